@@ -1,0 +1,131 @@
+import { afterNextFrame, type Lifecycle } from './lifecycle';
+
+/** A class, or an abstract class standing for an interface, under which an instance is registered. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists of any shape
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export interface RegistrationOptions {
+  tag?: string;
+}
+
+interface Slot {
+  instance?: unknown;
+  factory?: () => unknown;
+}
+
+const DEFAULT_TAG = '';
+
+function nameOf(token: Token<unknown>, tag: string): string {
+  return tag === DEFAULT_TAG ? token.name : `${token.name}[${tag}]`;
+}
+
+/**
+ * Finds registered instances by type and tag. A second registration of a type keeps the first instance,
+ * so re-running registrations is harmless. A container may have a parent: lookups fall back to it, while
+ * registrations and removals stay local (a route entry's scope over the app-wide root).
+ */
+export class Container {
+  private readonly slots = new Map<Token<unknown>, Map<string, Slot>>();
+  private closed = false;
+
+  constructor(private readonly parent?: Container) {}
+
+  /** Registers `instance` at once and runs its init step; keeps the first instance of an already registered type. */
+  put<T>(token: Token<T>, instance: T, options: RegistrationOptions = {}): T {
+    const slot = this.slotOf(token, options.tag ?? DEFAULT_TAG, true);
+    if (slot.instance !== undefined) return slot.instance as T;
+    if (slot.factory !== undefined) return this.create(token, slot);
+    slot.instance = instance;
+    start(instance);
+    return instance;
+  }
+
+  /** Registers a factory run at the first lookup, and again at a lookup after the instance was deleted. */
+  lazyPut<T>(token: Token<T>, factory: () => T, options: RegistrationOptions = {}): void {
+    const slot = this.slotOf(token, options.tag ?? DEFAULT_TAG, true);
+    if (slot.factory !== undefined || slot.instance !== undefined) return;
+    slot.factory = factory;
+  }
+
+  isRegistered(token: Token<unknown>, tag: string = DEFAULT_TAG): boolean {
+    const slot = this.slotOf(token, tag, false);
+    return slot !== undefined || (this.parent?.isRegistered(token, tag) ?? false);
+  }
+
+  /** The instance registered under `token` and `tag`, here or in a parent; creates a lazy one. */
+  find<T>(token: Token<T>, tag: string = DEFAULT_TAG): T {
+    const slot = this.slotOf(token, tag, false);
+    if (slot !== undefined) {
+      if (slot.instance !== undefined) return slot.instance as T;
+      return this.create(token, slot);
+    }
+    if (this.parent !== undefined) return this.parent.find(token, tag);
+    throw new Error(`${nameOf(token, tag)} is not registered`);
+  }
+
+  /** Closes and removes the instance; a lazy registration keeps its factory unless `force` is set. */
+  delete(token: Token<unknown>, options: RegistrationOptions & { force?: boolean } = {}): boolean {
+    const tag = options.tag ?? DEFAULT_TAG;
+    const slot = this.slotOf(token, tag, false);
+    if (slot === undefined) return false;
+    const instance = slot.instance;
+    slot.instance = undefined;
+    if (options.force === true || slot.factory === undefined) this.slots.get(token)?.delete(tag);
+    if (instance !== undefined) close(instance);
+    return true;
+  }
+
+  /** Closes every instance held here, last registered first, and forgets every registration. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const instances: unknown[] = [];
+    for (const byTag of this.slots.values()) {
+      for (const slot of byTag.values()) if (slot.instance !== undefined) instances.push(slot.instance);
+    }
+    this.slots.clear();
+    for (const instance of instances.reverse()) close(instance);
+  }
+
+  get isDisposed(): boolean {
+    return this.closed;
+  }
+
+  private create<T>(token: Token<T>, slot: Slot): T {
+    if (this.closed) throw new Error(`${token.name} looked up in a closed scope`);
+    const instance = (slot.factory as () => T)();
+    slot.instance = instance;
+    start(instance);
+    return instance;
+  }
+
+  private slotOf(token: Token<unknown>, tag: string, create: true): Slot;
+  private slotOf(token: Token<unknown>, tag: string, create: false): Slot | undefined;
+  private slotOf(token: Token<unknown>, tag: string, create: boolean): Slot | undefined {
+    let byTag = this.slots.get(token);
+    if (byTag === undefined) {
+      if (!create) return undefined;
+      byTag = new Map();
+      this.slots.set(token, byTag);
+    }
+    let slot = byTag.get(tag);
+    if (slot === undefined && create) {
+      slot = {};
+      byTag.set(tag, slot);
+    }
+    return slot;
+  }
+}
+
+function start(instance: unknown): void {
+  const target = instance as Lifecycle;
+  target.onInit?.();
+  if (typeof target.onReady === 'function') afterNextFrame(() => target.onReady?.());
+}
+
+function close(instance: unknown): void {
+  (instance as Lifecycle).onClose?.();
+}
+
+/** The app-wide container: services, API providers and repositories live here for the whole run. */
+export const Get = new Container();

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_QUORRA_URL: string;
+  readonly VITE_QUORRA_SHORT_URL: string;
+  readonly VITE_TINDLE_URL: string;
+  readonly VITE_PALVEX_URL: string;
+  readonly VITE_CMS_URL: string;
+  readonly VITE_WEB_URL: string;
+  readonly VITE_MAP_TILES_URL: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  readonly VITE_PHRASE_URL?: string;
+  readonly VITE_PHRASE_DISTRIBUTION_ID?: string;
+  readonly VITE_PHRASE_ENVIRONMENT_TOKEN?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

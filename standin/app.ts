@@ -1,0 +1,31 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { StandinState } from './state';
+import { adminRoutes } from './routes/admin';
+
+/** Builds the stand-in of the game, account, feedback and content backends, tiles, media and remote configuration. */
+export function createStandin(state = new StandinState()): { app: Hono; state: StandinState } {
+  const app = new Hono();
+  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Authorization', 'Accept-Language', 'x-Cache-Buster', 'Content-Type'], exposeHeaders: ['Content-Length'] }));
+
+  app.use('*', async (context, next) => {
+    const path = context.req.path;
+    if (path.startsWith('/admin') || context.req.method === 'OPTIONS') return next();
+    const headers: Record<string, string> = {};
+    context.req.raw.headers.forEach((value, key) => (headers[key] = value));
+    let body: unknown = null;
+    const type = context.req.header('content-type') ?? '';
+    if (type.includes('application/json')) body = await context.req.raw.clone().json().catch(() => null);
+    state.received.push({ method: context.req.method, path, query: context.req.query(), headers, body, at: Date.now() });
+    const fault = state.takeFault(context.req.method, path);
+    if (fault?.kind === 'stall') return new Promise<Response>(() => undefined);
+    if (fault?.kind === 'fail') return context.text('Injected failure', fault.status as 500);
+    if (fault?.kind === 'malformed') return context.body('{"broken": ', 200, { 'content-type': 'application/json' });
+    return next();
+  });
+
+  app.get('/health', (context) => context.json({ ok: true }));
+  app.get('/remote-config', (context) => context.json({ values: state.remoteValues }));
+  app.route('/admin', adminRoutes(state));
+  return { app, state };
+}
