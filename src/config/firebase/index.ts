@@ -1,0 +1,8 @@
+export { AnalyticsService, LocalAnalyticsClient, type AnalyticsClient, type EventParams } from './analytics_service';
+export { CrashlyticsService, type RecordOptions } from './crashlytics_service';
+export { RemoteConfigService } from './remote_config_service';
+export type { RemoteConfigClient, RemoteConfigSettings, RemoteValue } from './remote_config_client';
+export { LocalRemoteConfigClient } from './local_remote_config_client';
+export { initializeFirebase, performanceTracer } from './initialize_firebase';
+export type { PerformanceTracer, HttpTrace } from './performance_service';
+export { telemetryLog, type CrashReport, type LoggedEvent } from './telemetry_log';

@@ -1,0 +1,28 @@
+/** What the app sent to analytics and crash reporting in this run; browser tests read it outside production. */
+export interface LoggedEvent {
+  name: string;
+  params: Record<string, string | number | boolean>;
+}
+
+export interface CrashReport {
+  error: string;
+  stack: string;
+  fatal: boolean;
+  reason?: string;
+  information?: string[];
+}
+
+export class TelemetryLog {
+  readonly events: LoggedEvent[] = [];
+  readonly crashes: CrashReport[] = [];
+}
+
+export const telemetryLog = new TelemetryLog();
+
+declare global {
+  interface Window {
+    __trelvaniTelemetry?: TelemetryLog;
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'production') window.__trelvaniTelemetry = telemetryLog;
