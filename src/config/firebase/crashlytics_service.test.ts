@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsClient } from './analytics_service';
+import { scrubSecrets } from './crash_scrubber';
+import { CrashlyticsService } from './crashlytics_service';
+import { telemetryLog } from './telemetry_log';
+
+describe('scrubSecrets', () => {
+  it.each([
+    ['login failed for team@example.com', 'login failed for [email]'],
+    ['{"email":"a@b.cz","password":"hunter2"}', '{"email":"[email]","password":"[redacted]"}'],
+    ['Authorization: Bearer abcdefgh12345678', 'Authorization: [token]'],
+    ['token=eyJhbGciOi.eyJzdWIiOjF9.c2lnbmF0dXJl', 'token=[token]'],
+    ['HTTP_ERROR_404_GET_/track/7_Not Found', 'HTTP_ERROR_404_GET_/track/7_Not Found'],
+  ])('%s', (input, expected) => {
+    expect(scrubSecrets(input)).toBe(expected);
+  });
+});
+
+describe('CrashlyticsService.recordError', () => {
+  let events: { name: string; params?: Record<string, unknown> }[];
+  let service: CrashlyticsService;
+  beforeEach(() => {
+    events = [];
+    telemetryLog.crashes.length = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const client: AnalyticsClient = { logEvent: (name, params) => (events.push({ name, params }), Promise.resolve()) };
+    service = new CrashlyticsService(() => client);
+  });
+
+  it('sends a scrubbed exception event and records the report once per error', async () => {
+    const error = new Error('no team for someone@example.com');
+    await service.recordError(error, undefined, { fatal: true, reason: 'HTTP_ERROR_500_GET_/team_Server Error' });
+    await service.recordError(error);
+    expect(events).toEqual([{ name: 'exception', params: { description: 'HTTP_ERROR_500_GET_/team_Server Error', fatal: true } }]);
+    expect(telemetryLog.crashes).toHaveLength(1);
+    expect(telemetryLog.crashes[0]?.error).toBe('Error: no team for [email]');
+    expect(telemetryLog.crashes[0]?.stack).toContain('crashlytics_service.test');
+  });
+
+  it('takes the current stack when the error carries none', async () => {
+    await service.recordError('plain text failure', '');
+    expect(telemetryLog.crashes[0]).toMatchObject({ error: 'plain text failure', fatal: false });
+    expect(telemetryLog.crashes[0]?.stack).not.toBe('');
+  });
+});
