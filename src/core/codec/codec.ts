@@ -1,0 +1,175 @@
+import { parseDateTime, type DateTimeValue } from './date_time';
+
+/** A JSON value; the same shape the key-value store keeps, so a writer's object can be stored as it is. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A reading that did not fit: `path` names the first field that failed, e.g. "points[2].buffer". */
+export class RecordReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(`${path === '' ? '(root)' : path}: ${reason}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+/** One field list entry: how a value is read from JSON and written back. */
+export interface Codec<T> {
+  read(value: unknown, path: string): T;
+  write(value: T): JsonValue;
+}
+
+export type Infer<C> = C extends Codec<infer T> ? T : never;
+
+type Fields = Readonly<Record<string, Codec<unknown>>>;
+export type RecordOf<F extends Fields> = { readonly [K in keyof F]: Infer<F[K]> };
+
+export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
+  readonly fields: F;
+  write(value: RecordOf<F>): JsonObject;
+}
+
+/** Integers take any JSON number with an integral value: after parsing, 5 and 5.0 cannot be told apart. */
+export const int: Codec<number> = {
+  read(value, path) {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(path, 'an integer', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const real: Codec<number> = {
+  read(value, path) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, 'a number', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const text: Codec<string> = {
+  read(value, path) {
+    if (typeof value !== 'string') fail(path, 'a string', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const bool: Codec<boolean> = {
+  read(value, path) {
+    if (typeof value !== 'boolean') fail(path, 'a boolean', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const dateTime: Codec<DateTimeValue> = {
+  read(value, path) {
+    const source = text.read(value, path);
+    const parsed = parseDateTime(source);
+    if (parsed === null) throw new RecordReadError(path, `expected an ISO 8601 date-time, got ${JSON.stringify(source)}`);
+    return parsed;
+  },
+  write: (value) => value.text,
+};
+
+/** A field that may be null: a missing key or null reads as null; the inner reader runs only on a value. */
+export function nullable<T>(inner: Codec<T>): Codec<T | null> {
+  return {
+    read: (value, path) => (value === undefined || value === null ? null : inner.read(value, path)),
+    write: (value) => (value === null ? null : inner.write(value)),
+  };
+}
+
+export function list<T>(element: Codec<T>): Codec<readonly T[]> {
+  return {
+    read(value, path) {
+      if (!Array.isArray(value)) fail(path, 'an array', value);
+      return value.map((item: unknown, index) => element.read(item, `${path}[${index}]`));
+    },
+    write: (value) => value.map((item) => element.write(item)),
+  };
+}
+
+/**
+ * A record from its field list, in the order the writer emits the keys. The reader looks keys up by name,
+ * ignores keys it does not know and fails on the first field that does not fit; the writer makes a new
+ * object of plain JSON values with every key, nulls included.
+ */
+export function record<F extends Fields>(fields: F): RecordCodec<F> {
+  const names = Object.keys(fields);
+  return {
+    fields,
+    read(value, path) {
+      if (!isJsonObject(value)) fail(path, 'an object', value);
+      const result: Record<string, unknown> = {};
+      for (const name of names) {
+        const field = Object.hasOwn(value, name) ? value[name] : undefined;
+        result[name] = (fields[name] as Codec<unknown>).read(field, path === '' ? name : `${path}.${name}`);
+      }
+      return result as RecordOf<F>;
+    },
+    write(value) {
+      const result: JsonObject = {};
+      for (const name of names) result[name] = (fields[name] as Codec<unknown>).write(value[name]);
+      return result;
+    },
+  };
+}
+
+/** The `...FromJson` of a codec: reads a whole JSON answer or stored value. */
+export function readerOf<T>(codec: Codec<T>): (json: unknown) => T {
+  return (json) => codec.read(json, '');
+}
+
+/** The `...ToJson` of a record codec. */
+export function writerOf<F extends Fields>(codec: RecordCodec<F>): (model: RecordOf<F>) => JsonObject {
+  return (model) => codec.write(model);
+}
+
+/**
+ * A copy operation with presence semantics: a named key replaces its field even with null, a key left out
+ * (or undefined) keeps it. Only `names` may be changed; a value that does not fit its field is a TypeError.
+ * Values are taken as given (a list becomes the copy's list itself).
+ */
+export function copierOf<F extends Fields, K extends keyof F & string>(
+  codec: RecordCodec<F>,
+  names: readonly K[],
+): (model: RecordOf<F>, changes: Partial<Pick<RecordOf<F>, K>>) => RecordOf<F> {
+  const allowed = new Set<string>(names);
+  return (model, changes) => {
+    const result: Record<string, unknown> = { ...model };
+    for (const [name, value] of Object.entries(changes)) {
+      if (!allowed.has(name)) throw new TypeError(`${name}: cannot be changed by a copy`);
+      if (value === undefined) continue;
+      try {
+        (codec.fields[name] as Codec<unknown>).read(value, name);
+      } catch (error) {
+        if (error instanceof RecordReadError) throw new TypeError(error.message, { cause: error });
+        throw error;
+      }
+      result[name] = value;
+    }
+    return result as RecordOf<F>;
+  };
+}
+
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(path: string, expected: string, value: unknown): never {
+  throw new RecordReadError(path, value === undefined ? 'required field is missing' : `expected ${expected}, got ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  // A misplaced text could be a token: name its type only.
+  if (typeof value === 'string') return 'a string';
+  return `${typeof value} ${String(value)}`;
+}

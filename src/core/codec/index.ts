@@ -1,0 +1,21 @@
+export {
+  bool,
+  copierOf,
+  dateTime,
+  int,
+  list,
+  nullable,
+  readerOf,
+  real,
+  record,
+  RecordReadError,
+  text,
+  writerOf,
+  type Codec,
+  type Infer,
+  type JsonObject,
+  type JsonValue,
+  type RecordCodec,
+  type RecordOf,
+} from './codec';
+export { compareDateTime, dateTimeFromEpochMs, parseDateTime, type DateTimeValue } from './date_time';

@@ -1,0 +1,6 @@
+export {
+  authModelCodec,
+  authModelFromJson,
+  authModelToJson,
+  type AuthModel,
+} from './auth_model';

@@ -1,0 +1,11 @@
+export {
+  groupTrackModelCodec,
+  groupTrackModelFromJson,
+  groupTrackModelToJson,
+  groupTrackModelWithLang,
+  groupTrackListModelCodec,
+  groupTrackListModelFromJson,
+  groupTrackListModelToJson,
+  type GroupTrackModel,
+  type GroupTrackListModel,
+} from './group_track_model';

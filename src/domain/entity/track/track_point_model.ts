@@ -1,0 +1,55 @@
+import { int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
+import { haversineDistance, type LatLng } from './lat_lng';
+
+/** One answer option of a point's task; its `position` is the answer recorded for the point. */
+export const trackTaskModelCodec = record({
+  id: int,
+  position: int,
+  label: text,
+  reply: text,
+  reward: int,
+});
+export type TrackTaskModel = Infer<typeof trackTaskModelCodec>;
+export const trackTaskModelFromJson = readerOf(trackTaskModelCodec);
+export const trackTaskModelToJson = writerOf(trackTaskModelCodec);
+
+/** One point of a track; `buffer` is the unlock radius in metres, `coordinates` are [longitude, latitude]. */
+export const trackPointModelCodec = record({
+  id: int,
+  lang: text,
+  title: text,
+  maxScore: int,
+  sequence: int,
+  buffer: int,
+  coordinates: list(real),
+  task: text,
+  audio: text,
+  location: text,
+  description: text,
+  // Held as the text sent, never parsed.
+  createdAt: text,
+  updatedAt: text,
+  type: nullable(text),
+  directions: nullable(text),
+  motivation: nullable(text),
+  taskOptions: nullable(list(trackTaskModelCodec)),
+});
+export type TrackPointModel = Infer<typeof trackPointModelCodec>;
+export const trackPointModelFromJson = readerOf(trackPointModelCodec);
+export const trackPointModelToJson = writerOf(trackPointModelCodec);
+
+/**
+ * The point's position: latitude is the last number of `coordinates`, longitude the first.
+ * Null when the list holds fewer than two numbers, since no position can be made of it.
+ */
+export function trackPointModelLatLng(point: Pick<TrackPointModel, 'coordinates'>): LatLng | null {
+  const { coordinates } = point;
+  if (coordinates.length < 2) return null;
+  return { latitude: coordinates[coordinates.length - 1] as number, longitude: coordinates[0] as number };
+}
+
+/** Metres from `position` to the point; Infinity for a point without a position, so it is never reached. */
+export function trackPointModelDistance(point: Pick<TrackPointModel, 'coordinates'>, position: LatLng): number {
+  const latLng = trackPointModelLatLng(point);
+  return latLng === null ? Number.POSITIVE_INFINITY : haversineDistance(position, latLng);
+}
