@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { bool, copierOf, dateTime, int, list, nullable, readerOf, real, record, RecordReadError, text, writerOf } from './codec';
+
+const pointCodec = record({ id: int, buffer: int, note: nullable(text) });
+const trackCodec = record({
+  title: text,
+  length: real,
+  isOpen: bool,
+  updatedAt: dateTime,
+  points: list(pointCodec),
+  tags: nullable(list(text)),
+});
+const readTrack = readerOf(trackCodec);
+const writeTrack = writerOf(trackCodec);
+
+const makeTrackJson = (overrides: Record<string, unknown> = {}) => ({
+  title: 'Vyšehrad',
+  length: 2,
+  isOpen: true,
+  updatedAt: '2024-05-01T10:00:00.000Z',
+  points: [
+    { id: 1, buffer: 20, note: 'gate' },
+    { id: 2, buffer: 25, note: null },
+    { id: 3, buffer: 30, note: null },
+  ],
+  tags: null,
+  ...overrides,
+});
+
+function omit(json: Record<string, unknown>, key: string): Record<string, unknown> {
+  const { [key]: _omitted, ...rest } = json;
+  return rest;
+}
+
+function readError(read: () => unknown): RecordReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof RecordReadError) return error;
+    throw error;
+  }
+  throw new Error('the reading did not fail');
+}
+
+describe('primitive codecs', () => {
+  it.each([
+    ['int', int, 5, 5],
+    ['int from an integral real', int, 5.0, 5],
+    ['real from an integer', real, 3, 3],
+    ['real', real, 2.25, 2.25],
+    ['text', text, '', ''],
+    ['bool', bool, false, false],
+  ])('%s reads %j', (_name, codec, value, expected) => {
+    expect(codec.read(value, 'f')).toBe(expected);
+  });
+
+  it.each([
+    ['int', int, 2.5, 'expected an integer, got number 2.5'],
+    ['int', int, '5', 'expected an integer, got a string'],
+    ['int', int, 2 ** 53, 'expected an integer, got number 9007199254740992'],
+    ['real', real, '1.5', 'expected a number, got a string'],
+    ['text', text, 12, 'expected a string, got number 12'],
+    ['bool', bool, 'true', 'expected a boolean, got a string'],
+    ['bool', bool, null, 'expected a boolean, got null'],
+    ['text', text, undefined, 'required field is missing'],
+    ['dateTime', dateTime, '2024-02-30', 'expected an ISO 8601 date-time, got "2024-02-30"'],
+  ])('%s rejects %j', (_name, codec, value, reason) => {
+    expect(readError(() => codec.read(value, 'f'))).toMatchObject({ path: 'f', reason, message: `f: ${reason}` });
+  });
+});
+
+describe('record reading', () => {
+  it('reads a good answer and ignores unknown keys', () => {
+    const track = readTrack(makeTrackJson({ unknown: 'x', points: [{ id: 1, buffer: 20, extra: true }] }));
+    expect(track).toEqual({
+      title: 'Vyšehrad',
+      length: 2,
+      isOpen: true,
+      updatedAt: { text: '2024-05-01T10:00:00.000Z', epochMs: Date.UTC(2024, 4, 1, 10), microsecond: 0, isUtc: true },
+      points: [{ id: 1, buffer: 20, note: null }],
+      tags: null,
+    });
+  });
+
+  it.each([
+    ['a missing required field', omit(makeTrackJson(), 'title'), 'title', 'required field is missing'],
+    ['a null required field', makeTrackJson({ isOpen: null }), 'isOpen', 'expected a boolean, got null'],
+    ['a nested field, named by its index', makeTrackJson({ points: [{ id: 1, buffer: 2 }, { id: 2, buffer: 3 }, { id: 3, buffer: 1.5 }] }), 'points[2].buffer', 'expected an integer, got number 1.5'],
+    ['a list given an object', makeTrackJson({ points: {} }), 'points', 'expected an array, got an object'],
+    ['an element of a nullable list', makeTrackJson({ tags: ['a', 7] }), 'tags[1]', 'expected a string, got number 7'],
+    ['a nested record given an array', makeTrackJson({ points: [[]] }), 'points[0]', 'expected an object, got an array'],
+  ])('fails on %s, naming its path', (_name, json, path, reason) => {
+    expect(readError(() => readTrack(json))).toMatchObject({ path, reason });
+  });
+
+  it('fails on a root that is not an object', () => {
+    expect(readError(() => readTrack([])).message).toBe('(root): expected an object, got an array');
+  });
+
+  it('reads a missing nullable key as null and does not take inherited keys', () => {
+    expect(readTrack(omit(makeTrackJson({ tags: ['x'] }), 'tags')).tags).toBeNull();
+    const withProto = Object.create({ title: 'inherited' }) as Record<string, unknown>;
+    Object.assign(withProto, omit(makeTrackJson(), 'title'));
+    expect(readError(() => readTrack(withProto)).path).toBe('title');
+  });
+});
+
+describe('record writing', () => {
+  it('writes every key in field order, nulls included, as plain JSON', () => {
+    const written = writeTrack(readTrack(makeTrackJson()));
+    expect(Object.keys(written)).toEqual(['title', 'length', 'isOpen', 'updatedAt', 'points', 'tags']);
+    expect(written.tags).toBeNull();
+    expect(written.points).toEqual([
+      { id: 1, buffer: 20, note: 'gate' },
+      { id: 2, buffer: 25, note: null },
+      { id: 3, buffer: 30, note: null },
+    ]);
+    expect(JSON.parse(JSON.stringify(written))).toEqual(written);
+  });
+});
+
+describe('copierOf', () => {
+  const copy = copierOf(pointCodec, ['buffer', 'note']);
+  const point = { id: 1, buffer: 20, note: 'gate' } as const;
+
+  it.each([
+    ['an explicit null sets null', { note: null }, { id: 1, buffer: 20, note: null }],
+    ['a key left out keeps its value', { buffer: 40 }, { id: 1, buffer: 40, note: 'gate' }],
+    ['undefined counts as left out', { note: undefined }, { id: 1, buffer: 20, note: 'gate' }],
+  ])('%s', (_name, changes, expected) => {
+    expect(copy(point, changes)).toEqual(expected);
+    expect(point).toEqual({ id: 1, buffer: 20, note: 'gate' });
+  });
+
+  it.each([
+    ['a null for a required field', { buffer: null }, 'buffer: expected an integer, got null'],
+    ['a value of another type', { buffer: '5' }, 'buffer: expected an integer, got a string'],
+    ['a field that cannot be named', { id: 9 }, 'id: cannot be changed by a copy'],
+  ])('fails with a TypeError on %s', (_name, changes, message) => {
+    expect(() => copy(point, changes as never)).toThrow(new TypeError(message));
+  });
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { compareDateTime, dateTimeFromEpochMs, parseDateTime } from './date_time';
+
+const localMs = (...parts: [number, number, number, number?, number?, number?, number?]) => {
+  const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
+  return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+};
+
+function parsed(text: string) {
+  const value = parseDateTime(text);
+  if (value === null) throw new Error(`${text} does not parse`);
+  return value;
+}
+
+describe('parseDateTime', () => {
+  it.each([
+    ['UTC with a fraction', '2024-05-01T10:00:00.000Z', Date.UTC(2024, 4, 1, 10), 0, true],
+    ['UTC with microseconds', '2024-05-01T10:00:00.123456Z', Date.UTC(2024, 4, 1, 10, 0, 0, 123), 456, true],
+    ['a lower-case z', '2024-05-01T10:00:00z', Date.UTC(2024, 4, 1, 10), 0, true],
+    ['a positive offset', '2024-04-18T08:30:00+02:00', Date.UTC(2024, 3, 18, 6, 30), 0, true],
+    ['a negative offset without colon', '2024-04-18T08:30:00-0130', Date.UTC(2024, 3, 18, 10, 0), 0, true],
+    ['an hour-only offset', '2024-04-18T08:30+02', Date.UTC(2024, 3, 18, 6, 30), 0, true],
+    ['zone-less local', '2024-06-02T16:15:30', localMs(2024, 6, 2, 16, 15, 30), 0, false],
+    ['a blank for the T', '2024-06-02 16:15:30.5', localMs(2024, 6, 2, 16, 15, 30, 500), 0, false],
+    ['date only, local midnight', '2024-03-15', localMs(2024, 3, 15), 0, false],
+    ['a leap day', '2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29), 0, true],
+  ])('reads %s', (_name, text, epochMs, microsecond, isUtc) => {
+    expect(parseDateTime(text)).toEqual({ text, epochMs, microsecond, isUtc });
+  });
+
+  it('places years below 100 in their own century', () => {
+    const year50 = new Date(0);
+    year50.setUTCFullYear(50, 0, 1);
+    expect(parseDateTime('0050-01-01T00:00:00Z')?.epochMs).toBe(year50.getTime());
+    expect(new Date(parseDateTime('0050-01-01T00:00:00')?.epochMs ?? Number.NaN).getFullYear()).toBe(50);
+  });
+
+  it.each([
+    ['not a date', 'yesterday'],
+    ['a day past the month', '2023-02-29'],
+    ['month 13', '2024-13-01'],
+    ['hour 24', '2024-05-01T24:00:00Z'],
+    ['minute 60', '2024-05-01T10:60:00Z'],
+    ['a zone without a time', '2024-05-01Z'],
+    ['a two-digit year', '24-05-01'],
+    ['trailing text', '2024-05-01T10:00:00Zjunk'],
+    ['an empty text', ''],
+  ])('rejects %s', (_name, text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+});
+
+describe('dateTimeFromEpochMs', () => {
+  it.each([
+    ['UTC, milliseconds only', Date.UTC(2024, 4, 1, 10, 0, 0, 7), true, 0, '2024-05-01T10:00:00.007Z'],
+    ['UTC with microseconds', Date.UTC(2024, 4, 1, 10), true, 45, '2024-05-01T10:00:00.000045Z'],
+    ['local, no zone', localMs(2024, 12, 31, 23, 59, 58, 120), false, 0, '2024-12-31T23:59:58.120'],
+  ])('writes %s in the canonical form', (_name, epochMs, isUtc, microsecond, text) => {
+    const value = dateTimeFromEpochMs(epochMs, isUtc, microsecond);
+    expect(value.text).toBe(text);
+    expect(parseDateTime(value.text)).toEqual(value);
+  });
+});
+
+describe('compareDateTime', () => {
+  it('orders by instant, not by text, and then by microsecond', () => {
+    const offset = parsed('2024-04-18T08:30:00+02:00');
+    const utc = parsed('2024-04-18T07:00:00Z');
+    const later = parsed('2024-04-18T07:00:00.000001Z');
+    expect(compareDateTime(offset, utc)).toBeLessThan(0);
+    expect(compareDateTime(later, utc)).toBeGreaterThan(0);
+    expect(compareDateTime(utc, utc)).toBe(0);
+  });
+});
