@@ -104,6 +104,25 @@ describe('Container scopes', () => {
   });
 });
 
+describe('Container lifecycle', () => {
+  it('skips the ready step of an instance closed before its next frame', () => {
+    const container = new Container();
+    container.put(Recorder, new Recorder('short'));
+    container.dispose();
+    vi.runAllTimers();
+    expect(Recorder.log).toEqual(['init short', 'close short']);
+  });
+
+  it('logs creation and deletion with the tag', () => {
+    const lines: string[] = [];
+    const container = new Container(undefined, (line) => lines.push(line));
+    container.lazyPut(Recorder, () => new Recorder('x'), { tag: '12' });
+    container.find(Recorder, '12');
+    container.delete(Recorder, { tag: '12' });
+    expect(lines).toEqual(['Instance "Recorder[12]" has been created', '"Recorder[12]" deleted from memory']);
+  });
+});
+
 describe('Controller', () => {
   it('cancels its timers and disposers when closed', () => {
     class Ticking extends Controller {

@@ -28,15 +28,19 @@ export class Container {
   private readonly slots = new Map<Token<unknown>, Map<string, Slot>>();
   private closed = false;
 
-  constructor(private readonly parent?: Container) {}
+  /** `log` receives a line when an instance is created and when it is closed (the navigation log). */
+  constructor(
+    private readonly parent?: Container,
+    private readonly log?: (text: string) => void,
+  ) {}
 
   /** Registers `instance` at once and runs its init step; keeps the first instance of an already registered type. */
   put<T>(token: Token<T>, instance: T, options: RegistrationOptions = {}): T {
     const slot = this.slotOf(token, options.tag ?? DEFAULT_TAG, true);
     if (slot.instance !== undefined) return slot.instance as T;
-    if (slot.factory !== undefined) return this.create(token, slot);
+    if (slot.factory !== undefined) return this.create(token, options.tag ?? DEFAULT_TAG, slot);
     slot.instance = instance;
-    start(instance);
+    this.start(token, options.tag ?? DEFAULT_TAG, instance);
     return instance;
   }
 
@@ -57,7 +61,7 @@ export class Container {
     const slot = this.slotOf(token, tag, false);
     if (slot !== undefined) {
       if (slot.instance !== undefined) return slot.instance as T;
-      return this.create(token, slot);
+      return this.create(token, tag, slot);
     }
     if (this.parent !== undefined) return this.parent.find(token, tag);
     throw new Error(`${nameOf(token, tag)} is not registered`);
@@ -71,7 +75,7 @@ export class Container {
     const instance = slot.instance;
     slot.instance = undefined;
     if (options.force === true || slot.factory === undefined) this.slots.get(token)?.delete(tag);
-    if (instance !== undefined) close(instance);
+    if (instance !== undefined) this.close(token, tag, instance);
     return true;
   }
 
@@ -79,24 +83,41 @@ export class Container {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    const instances: unknown[] = [];
-    for (const byTag of this.slots.values()) {
-      for (const slot of byTag.values()) if (slot.instance !== undefined) instances.push(slot.instance);
+    const held: [Token<unknown>, string, unknown][] = [];
+    for (const [token, byTag] of this.slots) {
+      for (const [tag, slot] of byTag) if (slot.instance !== undefined) held.push([token, tag, slot.instance]);
     }
     this.slots.clear();
-    for (const instance of instances.reverse()) close(instance);
+    for (const [token, tag, instance] of held.reverse()) this.close(token, tag, instance);
   }
 
   get isDisposed(): boolean {
     return this.closed;
   }
 
-  private create<T>(token: Token<T>, slot: Slot): T {
+  private create<T>(token: Token<T>, tag: string, slot: Slot): T {
     if (this.closed) throw new Error(`${token.name} looked up in a closed scope`);
     const instance = (slot.factory as () => T)();
     slot.instance = instance;
-    start(instance);
+    this.start(token, tag, instance);
     return instance;
+  }
+
+  private start(token: Token<unknown>, tag: string, instance: unknown): void {
+    this.log?.(`Instance "${nameOf(token, tag)}" has been created`);
+    const target = instance as Lifecycle;
+    target.onInit?.();
+    if (typeof target.onReady === 'function') {
+      afterNextFrame(() => {
+        if (!closedInstances.has(target)) target.onReady?.();
+      });
+    }
+  }
+
+  private close(token: Token<unknown>, tag: string, instance: unknown): void {
+    closedInstances.add(instance as object);
+    (instance as Lifecycle).onClose?.();
+    this.log?.(`"${nameOf(token, tag)}" deleted from memory`);
   }
 
   private slotOf(token: Token<unknown>, tag: string, create: true): Slot;
@@ -117,15 +138,8 @@ export class Container {
   }
 }
 
-function start(instance: unknown): void {
-  const target = instance as Lifecycle;
-  target.onInit?.();
-  if (typeof target.onReady === 'function') afterNextFrame(() => target.onReady?.());
-}
-
-function close(instance: unknown): void {
-  (instance as Lifecycle).onClose?.();
-}
+/** Instances closed before their next frame came must not run their ready step afterwards. */
+const closedInstances = new WeakSet<object>();
 
 /** The app-wide container: services, API providers and repositories live here for the whole run. */
 export const Get = new Container();

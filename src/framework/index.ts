@@ -1,3 +1,17 @@
 export { Container, Get, type Token, type RegistrationOptions } from './container';
 export { Controller } from './controller';
 export { afterNextFrame, type Lifecycle } from './lifecycle';
+export { browserHistory, MemoryHistory, type HistoryPort } from './history_port';
+export { NavigatorView } from './navigator_view';
+export { RouteEntry } from './route_entry';
+export { RouteEntryContext, useRouteEntry } from './route_entry_context';
+export {
+  PAGE_TRANSITION_MS,
+  RouteNavigator,
+  type LeavingPage,
+  type NavigatorOptions,
+  type StartPlan,
+} from './route_navigator';
+export type { Binding, BindingContext, RoutePage } from './route_page';
+export { formatLocation, parseLocation, RouteParams, type ParamReading, type RouteLocation } from './route_params';
+export { useCanPop, useController, useRouteParams } from './use_controller';

@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { Controller } from './controller';
+import { MemoryHistory } from './history_port';
+import { RouteNavigator } from './route_navigator';
+import { parseLocation } from './route_params';
+import type { Binding, RoutePage } from './route_page';
+
+const events: string[] = [];
+
+class DetailController extends Controller {
+  constructor(readonly trackId: string) {
+    super();
+  }
+  override onInit(): void {
+    events.push(`init ${this.trackId}`);
+  }
+  override onClose(): void {
+    super.onClose();
+    events.push(`close ${this.trackId}`);
+  }
+}
+
+class GateController extends Controller {
+  override onInit(): void {
+    events.push('init gate');
+  }
+}
+
+const detailBinding: Binding = {
+  dependencies({ scope, params }) {
+    const trackId = params.text('trackId');
+    scope.lazyPut(DetailController, () => new DetailController(params.text('trackId')), { tag: trackId });
+  },
+};
+
+const gateBinding: Binding = {
+  dependencies({ scope }) {
+    scope.put(GateController, new GateController());
+  },
+};
+
+const Empty = (): null => null;
+const routes: RoutePage[] = [
+  { path: '/home', view: Empty },
+  { path: '/detail', view: Empty, bindings: [detailBinding] },
+  { path: '/game', view: Empty },
+  { path: '/point', view: Empty },
+  { path: '/gate', view: Empty, bindings: [gateBinding] },
+];
+
+let history: MemoryHistory;
+let navigator: RouteNavigator;
+const log: string[] = [];
+
+function makeNavigator(): RouteNavigator {
+  return new RouteNavigator({ routes, root: new Container(), history, leaveMs: 0, log: (line) => log.push(line) });
+}
+
+/** Lets the history's pop events, which arrive asynchronously as in a browser, be handled. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+}
+
+const paths = (): string[] => navigator.stack.map((entry) => entry.path);
+const detailOf = (index: number): DetailController =>
+  navigator.stack[index]!.find(DetailController, navigator.stack[index]!.params.text('trackId'));
+
+beforeEach(() => {
+  events.length = 0;
+  log.length = 0;
+  history = new MemoryHistory('/track-game?trackId=5');
+  navigator = makeNavigator();
+  navigator.start({ initial: parseLocation('/home') });
+});
+afterEach(() => navigator.dispose());
+
+describe('controllers of route entries', () => {
+  it('gives two entries of the same track their own controllers and closes only the popped one', () => {
+    void navigator.toNamed('/detail?trackId=12');
+    void navigator.toNamed('/detail', { trackId: '12' });
+    const lower = detailOf(1);
+    const upper = detailOf(2);
+    expect(upper).not.toBe(lower);
+    navigator.back();
+    expect(events).toEqual(['init 12', 'init 12', 'close 12']);
+    expect(upper.isClosed).toBe(true);
+    expect(lower.isClosed).toBe(false);
+    expect(detailOf(1)).toBe(lower);
+  });
+
+  it('creates a lazy controller at its first lookup only, once for repeated lookups', () => {
+    void navigator.toNamed('/detail?trackId=7');
+    expect(events).toEqual([]);
+    expect(detailOf(1)).toBe(detailOf(1));
+    expect(events).toEqual(['init 7']);
+  });
+
+  it('gives a re-opened route a fresh controller whose init runs again', () => {
+    void navigator.toNamed('/detail?trackId=7');
+    const first = detailOf(1);
+    navigator.back();
+    void navigator.toNamed('/detail?trackId=7');
+    expect(detailOf(1)).not.toBe(first);
+    expect(events).toEqual(['init 7', 'close 7', 'init 7']);
+  });
+
+  it('creates an immediate controller when the route opens', () => {
+    void navigator.toNamed('/gate');
+    expect(events).toEqual(['init gate']);
+  });
+
+  it('closes every controller on offAllNamed, the top one first', () => {
+    void navigator.toNamed('/detail?trackId=1');
+    void navigator.toNamed('/detail?trackId=2');
+    detailOf(1);
+    detailOf(2);
+    void navigator.offAllNamed('/home');
+    expect(paths()).toEqual(['/home']);
+    expect(events).toEqual(['init 1', 'init 2', 'close 2', 'close 1']);
+  });
+
+  it('logs routes and controllers', () => {
+    void navigator.toNamed('/detail?trackId=3');
+    detailOf(1);
+    navigator.back();
+    expect(log).toEqual([
+      'GOING TO ROUTE /detail',
+      'Instance "DetailController[3]" has been created',
+      'CLOSE TO ROUTE /detail',
+      '"DetailController[3]" deleted from memory',
+    ]);
+  });
+});
+
+describe('stack operations', () => {
+  it('settles toNamed with the result of back, and with nothing when the page is replaced', async () => {
+    const profile = navigator.toNamed<string>('/detail?trackId=1');
+    navigator.back('filter:cs');
+    const replaced = navigator.toNamed('/game');
+    void navigator.offNamed('/point');
+    await expect(profile).resolves.toBe('filter:cs');
+    await expect(replaced).resolves.toBeUndefined();
+    expect(paths()).toEqual(['/home', '/point']);
+  });
+
+  it('never pops the first page', () => {
+    navigator.back();
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['the anchor below', ['/detail', '/game', '/point'], '/detail', ['/home', '/detail', '/game']],
+    ['no anchor, so everything', ['/game', '/point'], '/detail', ['/game']],
+  ])('offNamedUntil removes pages down to %s, then pushes', (_case, pushed, until, expected) => {
+    for (const path of pushed) void navigator.toNamed(path);
+    void navigator.offNamedUntil('/game', until);
+    expect(paths()).toEqual(expected);
+  });
+
+  it.each([
+    ['to the anchor, which is replaced', ['/detail', '/game', '/point'], '/game', ['/home', '/detail', '/finish']],
+    ['to the first page when the anchor is missing', ['/game', '/point'], '/detail', ['/finish']],
+  ])('cutBackTo cuts %s', (_case, pushed, anchor, expected) => {
+    const withFinish = [...routes, { path: '/finish', view: Empty }];
+    navigator.dispose();
+    navigator = new RouteNavigator({ routes: withFinish, root: new Container(), leaveMs: 0 });
+    navigator.start({ initial: parseLocation('/home') });
+    for (const path of pushed) void navigator.toNamed(path);
+    void navigator.cutBackTo(anchor, '/finish');
+    expect(paths()).toEqual(expected);
+  });
+
+  it('refuses a path that is not in the table', () => {
+    expect(() => navigator.toNamed('/nowhere')).toThrow('No route /nowhere');
+  });
+
+  it('hands out the pending deep link once', () => {
+    const link = parseLocation('/detail?trackId=12');
+    navigator.start({ initial: parseLocation('/home'), pendingDeepLink: link });
+    expect(navigator.takePendingDeepLink()).toBe(link);
+    expect(navigator.takePendingDeepLink()).toBeUndefined();
+  });
+});
+
+describe('browser history', () => {
+  it('writes the first page over the cold-load address', () => {
+    expect([history.url, history.length]).toEqual(['/home', 1]);
+  });
+
+  it('pops the top page on the back button and closes its controller', async () => {
+    void navigator.toNamed('/detail?trackId=12');
+    const detail = detailOf(1);
+    expect(history.url).toBe('/detail?trackId=12');
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/home']);
+    expect(detail.isClosed).toBe(true);
+    expect(history.url).toBe('/home');
+  });
+
+  it('keeps a page that refuses back, and its history entry', async () => {
+    void navigator.toNamed('/game');
+    navigator.top!.setCanPop(false);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/home', '/game']);
+    expect([history.url, history.position]).toEqual(['/game', 1]);
+    navigator.top!.setCanPop(true);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it('pops several pages on a jump back, stopping at a page that refuses', async () => {
+    void navigator.toNamed('/game');
+    navigator.top!.setCanPop(false);
+    void navigator.toNamed('/point');
+    void navigator.toNamed('/detail?trackId=1');
+    history.go(-3);
+    await settle();
+    expect(paths()).toEqual(['/home', '/game']);
+    expect([history.url, history.position]).toEqual(['/game', 1]);
+  });
+
+  it('follows programmatic changes with push, replace and go', async () => {
+    void navigator.toNamed('/detail?trackId=1');
+    void navigator.toNamed('/game');
+    navigator.back();
+    await settle();
+    expect([history.url, history.position]).toEqual(['/detail?trackId=1', 1]);
+    void navigator.toNamed('/point');
+    void navigator.offAllNamed('/game');
+    await settle();
+    expect([history.url, history.position]).toEqual(['/game', 0]);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/game']);
+  });
+
+  it('goes back to the top page when the user goes forward', async () => {
+    void navigator.toNamed('/game');
+    navigator.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(paths()).toEqual(['/home']);
+    expect([history.url, history.position]).toEqual(['/home', 0]);
+  });
+
+  it('catches up with changes made while a history move is under way', async () => {
+    void navigator.toNamed('/game');
+    navigator.back();
+    void navigator.toNamed('/point');
+    await settle();
+    expect([history.url, history.position]).toEqual(['/point', 1]);
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it('takes an entry of an earlier page load as going back past the first page', async () => {
+    history.pushState({ navigator: 'earlier', index: 4 }, '/track-point?isUnblocked=true');
+    history.pushState(null, '/home');
+    navigator.dispose();
+    navigator = makeNavigator();
+    navigator.start({ initial: parseLocation('/home') });
+    void navigator.toNamed('/game');
+    history.go(-2);
+    await settle();
+    expect(paths()).toEqual(['/home']);
+    expect(history.url).toBe('/home');
+  });
+});

@@ -1,0 +1,214 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { Get, type Container } from './container';
+import { HistoryMirror } from './history_mirror';
+import type { HistoryPort } from './history_port';
+import { RouteEntry } from './route_entry';
+import { parseLocation, type RouteLocation } from './route_params';
+import type { RoutePage } from './route_page';
+
+export interface NavigatorOptions {
+  routes: readonly RoutePage[];
+  /** Where route scopes look up what bindings do not register; the app-wide container by default. */
+  root?: Container;
+  /** The browser history to mirror; without it the stack is not mirrored (tests of the stack alone). */
+  history?: HistoryPort;
+  /** The navigation log: routes opened and closed, controllers created and deleted. */
+  log?: (text: string) => void;
+  /** How long a removed top page stays rendered to slide out, in ms (the page transition's duration). */
+  leaveMs?: number;
+}
+
+/** How the first pages are chosen: the first route, and a link to open once the start gate has passed. */
+export interface StartPlan {
+  readonly initial: RouteLocation;
+  readonly pendingDeepLink?: RouteLocation;
+}
+
+/** A page removed from the stack that is still shown while it slides out. */
+export interface LeavingPage {
+  readonly entry: RouteEntry;
+  /** "pop": it slides off to the right; "replaced": it slides left under the page that took its place. */
+  readonly kind: 'pop' | 'replaced';
+}
+
+type Params = Readonly<Record<string, string>>;
+
+export const PAGE_TRANSITION_MS = 300;
+
+/**
+ * The page stack of the app. The stack of route entries is the truth; the browser history mirrors it, so
+ * the back button and the phone's back gesture pop the top page unless that page refuses. Pages below the
+ * top stay mounted. Each entry owns the controllers its bindings register, closed when it leaves the stack.
+ */
+export class RouteNavigator {
+  stack: readonly RouteEntry[] = [];
+  leaving: readonly LeavingPage[] = [];
+  private pendingLink: RouteLocation | undefined;
+  private nextId = 1;
+  private readonly pages: ReadonlyMap<string, RoutePage>;
+  private readonly root: Container;
+  private readonly log: (text: string) => void;
+  private readonly leaveMs: number;
+  private readonly mirror?: HistoryMirror;
+
+  constructor(options: NavigatorOptions) {
+    this.pages = new Map(options.routes.map((page) => [page.path, page]));
+    this.root = options.root ?? Get;
+    this.log = options.log ?? (() => undefined);
+    this.leaveMs = options.leaveMs ?? PAGE_TRANSITION_MS;
+    if (options.history !== undefined) {
+      this.mirror = new HistoryMirror(options.history, {
+        pages: () => this.stack,
+        popFromHistory: (steps) => this.popFromHistory(steps),
+      });
+    }
+    makeObservable<RouteNavigator, 'popFromHistory' | 'finishLeaving'>(
+      this,
+      {
+        stack: observableRef,
+        leaving: observableRef,
+        start: action,
+        toNamed: action,
+        offNamed: action,
+        offAllNamed: action,
+        offNamedUntil: action,
+        cutBackTo: action,
+        back: action,
+        dispose: action,
+        popFromHistory: action,
+        finishLeaving: action,
+      },
+      { name: 'RouteNavigator' },
+    );
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The path of the top page, as screens report "the current route". */
+  get currentRoute(): string {
+    return this.top?.path ?? '';
+  }
+
+  /** Opens the first page of a run and starts following the browser history. */
+  start(plan: StartPlan): void {
+    this.pendingLink = plan.pendingDeepLink;
+    const entry = this.open(plan.initial, false);
+    this.replaceStack([entry], undefined);
+    this.mirror?.attach();
+  }
+
+  /** The deep link of the cold load, handed out once (the splash opens it after the start gate). */
+  takePendingDeepLink(): RouteLocation | undefined {
+    const link = this.pendingLink;
+    this.pendingLink = undefined;
+    return link;
+  }
+
+  /** Pushes a page; settles with the result its `back` gives, or nothing when it is removed otherwise. */
+  toNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+    const entry = this.open(parseLocation(location, params));
+    this.log(`GOING TO ROUTE ${entry.path}`);
+    this.stack = [...this.stack, entry];
+    this.mirror?.sync();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page. */
+  offNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+    return this.replaceFrom(this.stack.length - 1, location, params);
+  }
+
+  /** Replaces the whole stack with one page. */
+  offAllNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+    return this.replaceFrom(0, location, params);
+  }
+
+  /** Removes pages from the top until the top page is `untilPath` (all of them when none is), then pushes. */
+  offNamedUntil<T = unknown>(location: string, untilPath: string, params?: Params): Promise<T | undefined> {
+    const anchor = this.stack.map((page) => page.path).lastIndexOf(untilPath);
+    return this.replaceFrom(anchor + 1, location, params);
+  }
+
+  /**
+   * The stack cut that leaves a chain of screens: pages are removed from the top while more than one
+   * remains and the top page is not `anchorPath`; then the top page is replaced by `location`.
+   */
+  cutBackTo<T = unknown>(anchorPath: string, location: string, params?: Params): Promise<T | undefined> {
+    let keep = this.stack.length;
+    while (keep > 1 && this.stack[keep - 1]?.path !== anchorPath) keep -= 1;
+    return this.replaceFrom(keep - 1, location, params);
+  }
+
+  /** Pops the top page, settling its `toNamed` with `result`; the first page is never popped. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.replaceStack(this.stack.slice(0, -1), 'pop', result);
+  }
+
+  /** Stops following the history and closes every page (the end of the app's run, tests). */
+  dispose(): void {
+    this.mirror?.detach();
+    for (const { entry } of this.leaving) entry.close(undefined);
+    for (const entry of [...this.stack].reverse()) entry.close(undefined);
+    this.stack = [];
+    this.leaving = [];
+  }
+
+  private popFromHistory(steps: number): void {
+    let keep = this.stack.length;
+    for (let step = 0; step < steps && keep > 1 && this.stack[keep - 1]?.canPop === true; step += 1) keep -= 1;
+    if (keep < this.stack.length) this.replaceStack(this.stack.slice(0, keep), 'pop', undefined, false);
+  }
+
+  /** Puts a new page in place of the pages from `index` up. */
+  private replaceFrom<T>(index: number, location: string, params: Params | undefined): Promise<T | undefined> {
+    const entry = this.open(parseLocation(location, params));
+    this.log(`GOING TO ROUTE ${entry.path}`);
+    this.replaceStack([...this.stack.slice(0, Math.max(index, 0)), entry], 'replaced');
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private open(location: RouteLocation, isAnimatedIn = true): RouteEntry {
+    const page = this.pages.get(location.path);
+    if (page === undefined) throw new Error(`No route ${location.path}`);
+    const entry = new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log);
+    entry.open();
+    return entry;
+  }
+
+  /**
+   * Sets the new stack and closes the entries it no longer holds, the top one first. The old top page, when
+   * removed, stays rendered for the length of its slide (`how`); the others vanish at once. `result` goes
+   * to the old top page.
+   */
+  private replaceStack(
+    stack: readonly RouteEntry[],
+    how: LeavingPage['kind'] | undefined,
+    result?: unknown,
+    isMirrored = true,
+  ): void {
+    const kept = new Set(stack);
+    const removed = this.stack.filter((entry) => !kept.has(entry)).reverse();
+    const oldTop = this.top;
+    this.stack = stack;
+    for (const entry of removed) {
+      const isPopped = entry === oldTop && how === 'pop';
+      this.log(`${isPopped ? 'CLOSE TO ROUTE' : 'REMOVING ROUTE'} ${entry.path}`);
+      entry.close(entry === oldTop ? result : undefined);
+    }
+    if (how !== undefined && oldTop !== undefined && !kept.has(oldTop)) this.slideOut(oldTop, how);
+    if (isMirrored) this.mirror?.sync();
+  }
+
+  private slideOut(entry: RouteEntry, kind: LeavingPage['kind']): void {
+    if (this.leaveMs <= 0) return;
+    this.leaving = [...this.leaving, { entry, kind }];
+    setTimeout(() => this.finishLeaving(entry), this.leaveMs);
+  }
+
+  private finishLeaving(entry: RouteEntry): void {
+    this.leaving = this.leaving.filter((page) => page.entry !== entry);
+  }
+}

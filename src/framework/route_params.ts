@@ -1,0 +1,70 @@
+/** How one parameter is read when its name is absent: first `fallback` (another name), then `defaultValue`. */
+export interface ParamReading {
+  fallback?: string;
+  defaultValue?: string;
+}
+
+/**
+ * The string parameters of one route entry, from its query and from the navigation call. Lookups go by own
+ * names only, so a parameter called "constructor" or "__proto__" is as absent as any other missing one.
+ */
+export class RouteParams {
+  static readonly empty = new RouteParams(new Map());
+
+  private constructor(private readonly values: ReadonlyMap<string, string>) {}
+
+  /** Query parameters first (the first of repeated names wins), then `extra`, which overrides them. */
+  static from(query: string | URLSearchParams = '', extra: Readonly<Record<string, string>> = {}): RouteParams {
+    const values = new Map<string, string>();
+    for (const [name, value] of new URLSearchParams(query)) if (!values.has(name)) values.set(name, value);
+    for (const [name, value] of Object.entries(extra)) values.set(name, value);
+    return new RouteParams(values);
+  }
+
+  /** The text under `name`, else under the fallback name, else the default (the empty text unless given). */
+  text(name: string, reading: ParamReading = {}): string {
+    const value = this.values.get(name) ?? (reading.fallback === undefined ? undefined : this.values.get(reading.fallback));
+    return value ?? reading.defaultValue ?? '';
+  }
+
+  /** True exactly when the text is "true": "TRUE", "1" and a missing flag are false. */
+  flag(name: string): boolean {
+    return this.values.get(name) === 'true';
+  }
+
+  /** Keeps only the named parameters, in the order of `names`. */
+  pick(names: readonly string[]): RouteParams {
+    const values = new Map<string, string>();
+    for (const name of names) {
+      const value = this.values.get(name);
+      if (value !== undefined) values.set(name, value);
+    }
+    return new RouteParams(values);
+  }
+
+  /** The query text without "?", encoded; empty when there are no parameters. */
+  toQuery(): string {
+    return new URLSearchParams([...this.values]).toString();
+  }
+}
+
+/** A route path with its parameters. */
+export interface RouteLocation {
+  readonly path: string;
+  readonly params: RouteParams;
+}
+
+/** Splits "/track-detail?trackId=12" into its path and parameters; `extra` overrides the query's. */
+export function parseLocation(location: string, extra: Readonly<Record<string, string>> = {}): RouteLocation {
+  const withoutHash = location.split('#', 1)[0] ?? '';
+  const queryStart = withoutHash.indexOf('?');
+  const path = queryStart < 0 ? withoutHash : withoutHash.slice(0, queryStart);
+  const query = queryStart < 0 ? '' : withoutHash.slice(queryStart + 1);
+  return { path, params: RouteParams.from(query, extra) };
+}
+
+/** The path followed by its encoded query, as written into the address bar. */
+export function formatLocation({ path, params }: RouteLocation): string {
+  const query = params.toQuery();
+  return query === '' ? path : `${path}?${query}`;
+}
