@@ -1,0 +1,151 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from './container';
+import { Controller } from './controller';
+import { MemoryHistory } from './history_port';
+import { NavigatorView } from './navigator_view';
+import { RouteNavigator } from './route_navigator';
+import { parseLocation } from './route_params';
+import type { RoutePage } from './route_page';
+import { useCanPop, useController, useRouteParams } from './use_controller';
+
+const events: string[] = [];
+
+class DetailController extends Controller {
+  constructor(readonly trackId: string) {
+    super();
+  }
+  override onInit(): void {
+    events.push(`init detail ${this.trackId}`);
+  }
+}
+
+class GateController extends Controller {
+  override onInit(): void {
+    events.push('init gate');
+  }
+}
+
+const DetailView = observer(function DetailView() {
+  const trackId = useRouteParams().text('trackId');
+  events.push(`render detail ${trackId}`);
+  const controller = useController(DetailController, trackId);
+  return <p>track {controller.trackId}</p>;
+});
+
+const GateView = observer(function GateView() {
+  events.push('render gate');
+  useController(GateController);
+  return <p>gate</p>;
+});
+
+function CounterView() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+}
+
+function LockedView() {
+  useCanPop(false);
+  return <p>locked</p>;
+}
+
+const routes: RoutePage[] = [
+  { path: '/home', view: CounterView },
+  {
+    path: '/detail',
+    view: DetailView,
+    bindings: [
+      {
+        dependencies: ({ scope, params }) =>
+          scope.lazyPut(DetailController, () => new DetailController(params.text('trackId')), {
+            tag: params.text('trackId'),
+          }),
+      },
+    ],
+  },
+  {
+    path: '/gate',
+    view: GateView,
+    bindings: [{ dependencies: ({ scope }) => scope.put(GateController, new GateController()) }],
+  },
+  { path: '/locked', view: LockedView },
+];
+
+let history: MemoryHistory;
+let navigator: RouteNavigator;
+
+function mount(leaveMs = 0): void {
+  history = new MemoryHistory('/');
+  navigator = new RouteNavigator({ routes, root: new Container(), history, leaveMs });
+  navigator.start({ initial: parseLocation('/home') });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+const pageOf = (path: string): HTMLElement | null => document.querySelector(`[data-route="${path}"]`);
+
+beforeEach(() => {
+  events.length = 0;
+});
+afterEach(() => {
+  cleanup();
+  navigator.dispose();
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('creates a lazy controller once, at the first render of its view, under StrictMode', () => {
+    mount();
+    act(() => void navigator.toNamed('/detail?trackId=7'));
+    expect(screen.getByText('track 7')).toBeTruthy();
+    expect(events.filter((event) => event.startsWith('init'))).toEqual(['init detail 7']);
+    expect(events.indexOf('render detail 7')).toBeLessThan(events.indexOf('init detail 7'));
+  });
+
+  it('has the immediate controller before its view renders', () => {
+    mount();
+    act(() => void navigator.toNamed('/gate'));
+    expect(events.slice(0, 2)).toEqual(['init gate', 'render gate']);
+  });
+
+  it('keeps the page below mounted, hidden and inert, with its state', () => {
+    mount();
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigator.toNamed('/detail?trackId=1'));
+    const home = pageOf('/home')!;
+    expect(home.dataset.state).toBe('below');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(pageOf('/detail')!.dataset.state).toBe('top');
+    act(() => navigator.back());
+    expect(pageOf('/home')!.dataset.state).toBe('top');
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('shows a popped page sliding out for the length of the transition, then removes it', () => {
+    vi.useFakeTimers();
+    mount(300);
+    act(() => void navigator.toNamed('/detail?trackId=1'));
+    act(() => navigator.back());
+    expect(pageOf('/detail')!.dataset.state).toBe('leaving-pop');
+    expect(screen.getByText('track 1')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(300));
+    expect(pageOf('/detail')).toBeNull();
+  });
+
+  it('lets a page refuse the back button through useCanPop', async () => {
+    mount();
+    act(() => void navigator.toNamed('/locked'));
+    await act(async () => {
+      history.back();
+      await Promise.resolve();
+    });
+    expect(pageOf('/locked')!.dataset.state).toBe('top');
+    expect(history.url).toBe('/locked');
+  });
+});
