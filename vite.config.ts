@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
 export default defineConfig({
+  plugins: [serviceWorkerPlugin(fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

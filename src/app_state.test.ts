@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, getDeviceLocale, type LanguageCode } from './app_state';
+import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { appStorage, setAppStorage } from '@/platform/app_storage';
+
+function startWith(stored: StoredValue | undefined, device: string | undefined): AppState {
+  setAppStorage(new MemoryKeyValueStore(stored === undefined ? {} : { user_locale: stored }));
+  const state = new AppState(() => Promise.resolve(), () => device);
+  void state.setLocale(state.locale);
+  return state;
+}
+
+describe('start language', () => {
+  it.each<[string, StoredValue | undefined, string | undefined, LanguageCode]>([
+    ['Austrian German phone', undefined, 'de-AT', 'de'],
+    ['underscore locale name', undefined, 'pl_PL', 'pl'],
+    ['French phone', undefined, 'fr-FR', 'cs'],
+    ['locale name shorter than two characters', undefined, 'e', 'cs'],
+    ['no locale name', undefined, undefined, 'cs'],
+    ['stored value wins over the phone', 'es', 'de-AT', 'es'],
+    ['stored value outside the five languages', 'fr', 'en-GB', 'en'],
+  ])('%s', (_case, stored, device, expected) => {
+    const state = startWith(stored, device);
+    expect(state.locale).toBe(expected);
+    expect(appStorage().read('user_locale')).toBe(expected);
+  });
+
+  it('falls back to Czech when reading the platform locale fails', () => {
+    expect(getDeviceLocale(() => {
+      throw new Error('no locale');
+    })).toBeNull();
+  });
+});
+
+describe('AppState', () => {
+  beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+
+  it.each<[LanguageCode, string]>([
+    ['en', 'cs'],
+    ['de', 'de'],
+    ['pl', 'pl'],
+    ['cs', 'cs'],
+  ])('webviewLocale of %s is %s', async (language, expected) => {
+    const state = new AppState(() => Promise.resolve(), () => 'cs-CZ');
+    await state.setLocale(language);
+    expect(state.webviewLocale).toBe(expected);
+  });
+
+  it('keeps the old language until the new texts are loaded', async () => {
+    let finishLoad: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<void>((resolve) => (finishLoad = resolve)));
+    const state = new AppState(load, () => 'cs-CZ');
+    const switching = state.setLocale('de');
+    expect(state.locale).toBe('cs');
+    expect(appStorage().read('user_locale')).toBe('de');
+    finishLoad();
+    await switching;
+    expect(state.locale).toBe('de');
+    expect(load).toHaveBeenCalledWith('de');
+  });
+});
