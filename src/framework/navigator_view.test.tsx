@@ -87,7 +87,13 @@ function mount(leaveMs = 0): void {
   );
 }
 
-const pageOf = (path: string): HTMLElement | null => document.querySelector(`[data-route="${path}"]`);
+const findPage = (path: string): HTMLElement | null => document.querySelector(`[data-route="${path}"]`);
+
+function pageOf(path: string): HTMLElement {
+  const page = findPage(path);
+  if (page === null) throw new Error(`no page ${path}`);
+  return page;
+}
 
 beforeEach(() => {
   events.length = 0;
@@ -117,13 +123,13 @@ describe('NavigatorView', () => {
     mount();
     fireEvent.click(screen.getByText('count 0'));
     act(() => void navigator.toNamed('/detail?trackId=1'));
-    const home = pageOf('/home')!;
+    const home = pageOf('/home');
     expect(home.dataset.state).toBe('below');
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    expect(pageOf('/detail')!.dataset.state).toBe('top');
+    expect(pageOf('/detail').dataset.state).toBe('top');
     act(() => navigator.back());
-    expect(pageOf('/home')!.dataset.state).toBe('top');
+    expect(pageOf('/home').dataset.state).toBe('top');
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
@@ -132,10 +138,10 @@ describe('NavigatorView', () => {
     mount(300);
     act(() => void navigator.toNamed('/detail?trackId=1'));
     act(() => navigator.back());
-    expect(pageOf('/detail')!.dataset.state).toBe('leaving-pop');
+    expect(pageOf('/detail').dataset.state).toBe('leaving-pop');
     expect(screen.getByText('track 1')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(300));
-    expect(pageOf('/detail')).toBeNull();
+    expect(findPage('/detail')).toBeNull();
   });
 
   it('lets a page refuse the back button through useCanPop', async () => {
@@ -145,7 +151,7 @@ describe('NavigatorView', () => {
       history.back();
       await Promise.resolve();
     });
-    expect(pageOf('/locked')!.dataset.state).toBe('top');
+    expect(pageOf('/locked').dataset.state).toBe('top');
     expect(history.url).toBe('/locked');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from './container';
 import { Controller } from './controller';
 import { MemoryHistory } from './history_port';
+import type { RouteEntry } from './route_entry';
 import { RouteNavigator } from './route_navigator';
 import { parseLocation } from './route_params';
 import type { Binding, RoutePage } from './route_page';
@@ -63,8 +64,13 @@ async function settle(): Promise<void> {
 }
 
 const paths = (): string[] => navigator.stack.map((entry) => entry.path);
+function entryAt(index: number): RouteEntry {
+  const entry = navigator.stack.at(index);
+  if (entry === undefined) throw new Error(`no page ${index}`);
+  return entry;
+}
 const detailOf = (index: number): DetailController =>
-  navigator.stack[index]!.find(DetailController, navigator.stack[index]!.params.text('trackId'));
+  entryAt(index).find(DetailController, entryAt(index).params.text('trackId'));
 
 beforeEach(() => {
   events.length = 0;
@@ -201,12 +207,12 @@ describe('browser history', () => {
 
   it('keeps a page that refuses back, and its history entry', async () => {
     void navigator.toNamed('/game');
-    navigator.top!.setCanPop(false);
+    entryAt(-1).setCanPop(false);
     history.back();
     await settle();
     expect(paths()).toEqual(['/home', '/game']);
     expect([history.url, history.position]).toEqual(['/game', 1]);
-    navigator.top!.setCanPop(true);
+    entryAt(-1).setCanPop(true);
     history.back();
     await settle();
     expect(paths()).toEqual(['/home']);
@@ -214,7 +220,7 @@ describe('browser history', () => {
 
   it('pops several pages on a jump back, stopping at a page that refuses', async () => {
     void navigator.toNamed('/game');
-    navigator.top!.setCanPop(false);
+    entryAt(-1).setCanPop(false);
     void navigator.toNamed('/point');
     void navigator.toNamed('/detail?trackId=1');
     history.go(-3);
