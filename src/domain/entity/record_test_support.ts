@@ -18,6 +18,12 @@ export function readFixtureObject(name: string): JsonObject {
   return json;
 }
 
+export function readFixtureArray(name: string): JsonValue[] {
+  const json = readFixture(name);
+  if (!Array.isArray(json)) throw new Error(`${name} is not an array`);
+  return json;
+}
+
 /** Marks a key to be removed by `edit`. */
 export const MISSING = Symbol('missing');
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from '@/core/codec';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setAppStorage } from '@/platform/app_storage';
 import { edit, expectRoundTrip, MISSING, readError, readFixtureObject } from '@/domain/entity/record_test_support';
@@ -13,7 +14,7 @@ import {
 } from './track_model';
 
 const catalogue = readFixtureObject('tracks.json');
-const goodTrack = (catalogue.tracks as unknown[])[0];
+const goodTrack = (catalogue.tracks as JsonValue[])[0] as JsonValue;
 const makeTrack = (coordinates: TrackModel['coordinates']): TrackModel => ({ ...trackModelFromJson(goodTrack), coordinates });
 
 describe('TrackModel reading', () => {
