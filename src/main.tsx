@@ -1,3 +1,96 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Get, RouteNavigator, browserHistory } from '@/framework';
+import { CrashlyticsService, initializeFirebase } from '@/config/firebase';
+import { Logger } from '@/core/logger/logger';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { setAppStorage } from '@/platform/app_storage';
+import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
+import { offlineTrackMapStore } from '@/platform/tile_store';
+import { planColdLoad } from '@/routes/cold_load';
+import { AppPages } from '@/routes/app_pages';
+import { App } from './app';
+import { AppState } from './app_state';
+import { runStartUp } from './start_up';
+import { testPageFor } from './test_pages';
+import './root.css';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div data-testid="app">Trelvani</div>);
+function reportNonFatal(error: unknown): void {
+  if (Get.isRegistered(CrashlyticsService)) void Get.find(CrashlyticsService).recordError(error, undefined, { fatal: false });
+  else console.error('start-up failed', error);
+}
+
+/** A start-up step failed before the first screen: a plain message instead of a blank page. */
+function showStartUpFailure(): void {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  root.innerHTML = '';
+  const box = document.createElement('div');
+  box.className = 'startup-failure';
+  const message = document.createElement('p');
+  message.textContent = 'Trelvani could not start. Check your connection and storage space, then try again.';
+  const retry = document.createElement('button');
+  retry.textContent = 'Try again';
+  retry.addEventListener('click', () => window.location.reload());
+  box.append(message, retry);
+  root.append(box);
+}
+
+function registerServiceWorker(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('/sw.js').catch(reportNonFatal);
+}
+
+async function showRootView(): Promise<void> {
+  const appState = new AppState(() => Promise.resolve());
+  await appState.setLocale(appState.locale);
+  try {
+    screen.orientation.lock('portrait').catch(() => undefined);
+  } catch {
+    // Locking needs fullscreen on most browsers; the manifest keeps installed apps upright.
+  }
+
+  const container = document.getElementById('root') as HTMLElement;
+  const crashlytics = Get.find(CrashlyticsService);
+  const root = createRoot(container, {
+    onUncaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
+    onCaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
+  });
+
+  const testPage = import.meta.env.MODE === 'production' ? null : testPageFor(window.location.pathname);
+  if (testPage !== null) {
+    root.render(<StrictMode>{testPage}</StrictMode>);
+    return;
+  }
+
+  const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
+  Get.put(RouteNavigator, navigator);
+  navigator.start(planColdLoad(window.location.pathname + window.location.search));
+  root.render(
+    <StrictMode>
+      <App appState={appState} navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+function main(): void {
+  void runStartUp({
+    setupOverTheAirTexts: () => undefined,
+    openKeyValueStore: async () => setAppStorage(await IndexedDbKeyValueStore.open(reportNonFatal)),
+    openResponseCache: () => Promise.resolve(),
+    initializeHostedServices: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
+    openTileStore: () => {
+      offlineTrackMapStore();
+      return Promise.resolve();
+    },
+    initializeAudio: () => Promise.resolve(),
+    showRootView,
+  })
+    .then(registerServiceWorker)
+    .catch((error: unknown) => {
+      reportNonFatal(error);
+      showStartUpFailure();
+    });
+}
+
+main();

@@ -3,7 +3,7 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { AnalyticsService, LocalAnalyticsClient, type AnalyticsClient } from './analytics_service';
 import { CrashlyticsService } from './crashlytics_service';
 import { LocalRemoteConfigClient } from './local_remote_config_client';
-import { NoPerformanceTracer, type PerformanceTracer } from './performance_service';
+import { FirebasePerformanceTracer, NoPerformanceTracer, type PerformanceTracer } from './performance_service';
 import type { RemoteConfigClient } from './remote_config_client';
 import { RemoteConfigService } from './remote_config_service';
 import type { FirebaseApp } from 'firebase/app';
@@ -61,7 +61,7 @@ export async function initializeFirebase(options: FirebaseProjectOptions | null,
 
   if (firebaseApp !== null) {
     const sdk = await import('firebase/performance');
-    performanceTracer = new (await import('./performance_service')).FirebasePerformanceTracer(sdk, sdk.getPerformance(firebaseApp));
+    performanceTracer = new FirebasePerformanceTracer(sdk, sdk.getPerformance(firebaseApp));
   }
   installErrorRoutes(crashlytics);
 }

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { readStoredValue, resetStandin, telemetry } from './support/app_storage';
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+test.describe('language at start', () => {
+  test.describe('on an Austrian German phone', () => {
+    test.use({ locale: 'de-AT' });
+
+    test('starts in German and stores "de"', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+      await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
+    });
+
+    test('a stored language wins at the next start', async ({ page }) => {
+      await page.goto('/');
+      await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('trelvani');
+            open.onsuccess = () => {
+              const transaction = open.result.transaction('key_value', 'readwrite');
+              transaction.objectStore('key_value').put('pl', 'user_locale');
+              transaction.oncomplete = () => resolve();
+            };
+          }),
+      );
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+      await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('pl');
+    });
+  });
+
+  test.describe('on a French phone', () => {
+    test.use({ locale: 'fr-FR' });
+
+    test('starts in Czech', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+      await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('cs');
+    });
+  });
+});
+
+test.describe('uncaught errors reach crash reporting once', () => {
+  test('an error thrown while a view renders is reported once, as fatal', async ({ page }) => {
+    await page.goto('/__crash');
+    await expect.poll(async () => (await telemetry(page)).crashes.filter((crash) => crash.error.includes('render failure'))).toEqual([
+      expect.objectContaining({ fatal: true }),
+    ]);
+  });
+
+  test('a rejected promise nobody awaits is reported once, as non-fatal', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    await page.evaluate(() => {
+      void Promise.reject(new Error('unawaited failure'));
+    });
+    await expect.poll(async () => (await telemetry(page)).crashes.filter((crash) => crash.error.includes('unawaited failure'))).toEqual([
+      expect.objectContaining({ fatal: false }),
+    ]);
+  });
+
+  test('an error thrown in an event handler is reported once, as fatal', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'thrower';
+      button.addEventListener('click', () => {
+        throw new Error('handler failure');
+      });
+      document.body.append(button);
+    });
+    await page.locator('#thrower').click();
+    await expect.poll(async () => (await telemetry(page)).crashes.filter((crash) => crash.error.includes('handler failure'))).toEqual([
+      expect.objectContaining({ fatal: true }),
+    ]);
+  });
+});
+
+test('the app reports app_open once at start', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(async () => (await telemetry(page)).events.filter((event) => event.name === 'app_open')).toHaveLength(1);
+});

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+/** Reads a key of the app's key-value store straight from IndexedDB. */
+export function readStoredValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (storedKey) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('trelvani');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('key_value').objectStore('key_value').get(storedKey);
+          request.onsuccess = () => resolve(request.result ?? null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The analytics events and crash reports of the run, kept by builds that are not for production. */
+export function telemetry(page: Page): Promise<{ events: { name: string }[]; crashes: { error: string; fatal: boolean }[] }> {
+  return page.evaluate(() => {
+    const log = window.__trelvaniTelemetry;
+    return { events: [...(log?.events ?? [])], crashes: [...(log?.crashes ?? [])] };
+  });
+}
+
+export async function resetStandin(page: Page): Promise<void> {
+  await page.request.post('http://127.0.0.1:8787/admin/reset');
+}

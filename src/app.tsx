@@ -1,0 +1,22 @@
+import { createContext, use, type ReactNode } from 'react';
+import { NavigatorView, type RouteNavigator } from '@/framework';
+import type { AppState } from './app_state';
+import { PageFrame } from './page_frame';
+
+const AppStateContext = createContext<AppState | null>(null);
+
+/** The root view: the app state for the screens that change the language, and the page stack. */
+export function App({ appState, navigator }: { appState: AppState; navigator: RouteNavigator }): ReactNode {
+  return (
+    <AppStateContext value={appState}>
+      <PageFrame>
+        <NavigatorView navigator={navigator} />
+      </PageFrame>
+    </AppStateContext>
+  );
+}
+
+/** The nearest root state (the root view's `of`), or null outside the root view: callers then skip their action. */
+export function useAppState(): AppState | null {
+  return use(AppStateContext);
+}
