@@ -1,0 +1,9 @@
+import { IFeedbackRepository } from '@/domain/adapters';
+import type { Binding, BindingContext } from '@/framework';
+import { FeedbackController } from '@/modules/feedback/presentation/controllers/feedback_controller';
+
+export class FeedbackBinding implements Binding {
+  dependencies({ scope }: BindingContext): void {
+    scope.lazyPut(FeedbackController, () => new FeedbackController(scope.find(IFeedbackRepository)));
+  }
+}

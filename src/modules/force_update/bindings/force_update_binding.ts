@@ -1,0 +1,8 @@
+import type { Binding, BindingContext } from '@/framework';
+import { ForceUpdateController } from '@/modules/force_update/presentation/controllers/force_update_controller';
+
+export class ForceUpdateBinding implements Binding {
+  dependencies({ scope }: BindingContext): void {
+    scope.lazyPut(ForceUpdateController, () => new ForceUpdateController());
+  }
+}

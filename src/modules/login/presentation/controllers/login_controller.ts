@@ -1,0 +1,3 @@
+import { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
+
+export class LoginController extends AuthController {}

@@ -1,0 +1,11 @@
+import type { IAuthRepository, ITeamRepository } from '@/domain/adapters';
+import { Controller } from '@/framework';
+
+export class AuthController extends Controller {
+  constructor(
+    readonly authRepository: IAuthRepository,
+    readonly teamRepository: ITeamRepository,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { Controller } from '@/framework';
+
+export class TrackFinishController extends Controller {
+  constructor(
+    readonly trackId: string,
+  ) {
+    super();
+  }
+}

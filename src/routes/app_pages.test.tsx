@@ -1,0 +1,200 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  IAuthRepository,
+  ICmsRepository,
+  IFeedbackRepository,
+  ITeamRepository,
+  ITracksRepository,
+} from '@/domain/adapters';
+import { Container, NavigatorView, parseLocation, RouteNavigator, type RouteEntry, type Token } from '@/framework';
+import { AboutController } from '@/modules/about/presentation/controllers/about_controller';
+import { AvatarSelectController } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
+import { FeedbackController } from '@/modules/feedback/presentation/controllers/feedback_controller';
+import { GroupTracksDetailController } from '@/modules/group_tracks_detail/presentation/controllers/group_tracks_detail_controller';
+import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
+import { LoginController } from '@/modules/login/presentation/controllers/login_controller';
+import { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
+import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
+import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
+import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
+import { AppPages } from './app_pages';
+
+// Only their identity matters here: the bindings pass them on unchanged.
+const tracks = {} as ITracksRepository;
+const team = {} as ITeamRepository;
+const auth = {} as IAuthRepository;
+const feedback = {} as IFeedbackRepository;
+const cms = {} as ICmsRepository;
+
+let navigator: RouteNavigator;
+let log: string[];
+
+function open(location: string): RouteEntry {
+  void navigator.toNamed(location);
+  const top = navigator.top;
+  if (top === undefined) throw new Error('empty stack');
+  return top;
+}
+
+const created = (): string[] => log.filter((line) => line.startsWith('Instance'));
+
+beforeEach(() => {
+  const root = new Container();
+  root.put(ITracksRepository, tracks);
+  root.put(ITeamRepository, team);
+  root.put(IAuthRepository, auth);
+  root.put(IFeedbackRepository, feedback);
+  root.put(ICmsRepository, cms);
+  log = [];
+  navigator = new RouteNavigator({ routes: AppPages.routes, root, leaveMs: 0, log: (line) => log.push(line) });
+  navigator.start({ initial: parseLocation('/splash') });
+});
+afterEach(() => {
+  cleanup();
+  navigator.dispose();
+});
+
+describe('AppPages.routes', () => {
+  it('lists the routes in order with their bindings', () => {
+    const table = AppPages.routes.map((page) => [page.path, (page.bindings ?? []).map((b) => b.constructor.name)]);
+    expect(table).toEqual([
+      ['/home', ['HomeBinding', 'DashboardBinding', 'TracksBinding', 'MapBinding', 'FeedbackBinding']],
+      ['/splash', ['SplashBinding']],
+      ['/onboarding', []],
+      ['/track-detail', ['TrackDetailBinding']],
+      ['/profile', ['ProfileBinding']],
+      ['/settings', ['SettingsBinding']],
+      ['/login', ['LoginBinding']],
+      ['/login-type', ['LoginTypeBinding']],
+      ['/register', ['RegisterBinding']],
+      ['/create-team', ['CreateTeamBinding']],
+      ['/reset-password', ['ResetPasswordBinding']],
+      ['/avatar-select', ['AvatarSelectBinding']],
+      ['/profile-edit', ['ProfileEditBinding']],
+      ['/ratings', ['RatingsBinding']],
+      ['/group-tracks-detail', ['GroupTracksDetailBinding']],
+      ['/group-tracks', ['GroupTracksBinding']],
+      ['/track-camera', ['TrackCameraBinding']],
+      ['/track-point', ['TrackPointBinding']],
+      ['/track-finish', ['TrackFinishBinding']],
+      ['/track-task', ['TrackTaskBinding']],
+      ['/track-game', ['TrackGameBinding']],
+      ['/track-loading', ['TrackLoadingBinding']],
+      ['/tracks-language', ['TracksLanguageBinding']],
+      ['/application-language', ['ApplicationLanguageBinding']],
+      ['/user-details', ['UserDetailsBinding']],
+      ['/about', ['AboutBinding']],
+      ['/aplikace', ['SplashBinding']],
+      ['/force-update', ['ForceUpdateBinding']],
+      ['/maintenance-mode', ['MaintenanceModeBinding']],
+    ]);
+  });
+
+  it('is built once, and the app link has a splash binding of its own', () => {
+    expect(AppPages.routes).toBe(AppPages.routes);
+    const bindingOf = (path: string): unknown => AppPages.routes.find((page) => page.path === path)?.bindings?.[0];
+    expect(bindingOf('/aplikace')).not.toBe(bindingOf('/splash'));
+    expect(AppPages.routes.find((page) => page.path === '/aplikace')?.view).toBe(
+      AppPages.routes.find((page) => page.path === '/splash')?.view,
+    );
+  });
+
+  it.each(AppPages.routes.map((page) => page.path))('renders %s without parameters', (path) => {
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => void navigator.toNamed(path));
+    expect(document.querySelector(`[data-route="${path}"][data-state="top"]`)).not.toBeNull();
+  });
+});
+
+describe('route bindings', () => {
+  function controllerOf<T>(location: string, token: Token<T>, tag?: string): T {
+    return open(location).find(token, tag);
+  }
+
+  it.each([
+    ['/track-detail?trackId=12&amp;trackLang=de', '12', 'de'],
+    ['/track-detail?trackId=12&trackLang=pl&amp;trackLang=de', '12', 'pl'],
+    ['/track-detail?trackId=12', '12', ''],
+    ['/track-detail', '', ''],
+  ])('gives the track detail of %s its id and language, under the id', (location, trackId, trackLang) => {
+    const controller = controllerOf(location, TrackDetailController, trackId);
+    expect([controller.trackId, controller.trackLang]).toEqual([trackId, trackLang]);
+    expect([controller.tracksRepository, controller.cmsRepository]).toEqual([tracks, cms]);
+  });
+
+  it.each([
+    ['/group-tracks-detail?lang=pl', '', 'pl'],
+    ['/group-tracks-detail?groupTrackId=4&amp;lang=es', '4', 'es'],
+  ])('gives the group detail of %s its id and language, under the id', (location, groupTrackId, lang) => {
+    const controller = controllerOf(location, GroupTracksDetailController, groupTrackId);
+    expect([controller.groupTrackId, controller.lang]).toEqual([groupTrackId, lang]);
+  });
+
+  it.each([
+    ['/avatar-select', '1'],
+    ['/avatar-select?level=3', '3'],
+  ])('gives the avatar choice of %s level %s', (location, level) => {
+    const controller = controllerOf(location, AvatarSelectController);
+    expect([controller.level, controller.teamRepository]).toEqual([level, team]);
+  });
+
+  it('reads the point flags as true only for "true"', () => {
+    const controller = controllerOf(
+      '/track-point?trackId=5&trackPointId=3&isUnblocked=TRUE&isOffline=true',
+      TrackPointController,
+    );
+    expect([controller.trackId, controller.trackPointId, controller.isUnblocked, controller.isOffline]).toEqual([
+      '5',
+      '3',
+      false,
+      true,
+    ]);
+  });
+
+  it('passes the replay parameter of the loading screen as text', () => {
+    const controller = controllerOf('/track-loading?trackId=5&isPlayAgain=true', TrackLoadingController);
+    expect([controller.trackId, controller.isPlayAgain]).toEqual(['5', 'true']);
+  });
+
+  it('builds the sign-in controllers on the shared one, with both repositories', () => {
+    const controller = controllerOf('/login', LoginController);
+    expect(controller).toBeInstanceOf(AuthController);
+    expect([controller.authRepository, controller.teamRepository]).toEqual([auth, team]);
+    expect(controllerOf('/login-type', AuthController)).not.toBeInstanceOf(LoginController);
+  });
+
+  it('registers the five home controllers lazily', () => {
+    const home = open('/home');
+    expect(created()).toEqual([]);
+    expect(home.find(HomeController).tabIndex).toBe(0);
+    expect(home.find(FeedbackController).feedbackRepository).toBe(feedback);
+    expect(created()).toEqual([
+      'Instance "HomeController" has been created',
+      'Instance "FeedbackController" has been created',
+    ]);
+  });
+
+  it('creates the maintenance controller when its route opens, and others only when looked up', () => {
+    open('/about');
+    open('/maintenance-mode');
+    expect(created()).toEqual(['Instance "MaintenanceModeController" has been created']);
+  });
+
+  it('starts the about screen with its version and the copied flag off', () => {
+    const controller = controllerOf('/about', AboutController);
+    expect([controller.version, controller.copied]).toEqual(['1222', false]);
+  });
+
+  it('keeps the detail of track 7 alive when the detail of track 12 above it closes', () => {
+    const seven = controllerOf('/track-detail?trackId=7', TrackDetailController, '7');
+    const twelve = controllerOf('/track-detail?trackId=12', TrackDetailController, '12');
+    navigator.back();
+    expect([seven.isClosed, twelve.isClosed]).toEqual([false, true]);
+  });
+});
