@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CACHE_CLEANUP_DELAY_MS,
+  CACHE_INDEX_SAVE_DELAY_MS,
+  CACHE_MAX_DOWNLOADS,
+  CACHE_MAX_ENTRIES,
+  CACHE_STALE_MS,
+  CacheManager,
+  FileDownloadError,
+} from './cache_manager';
+import { MemoryFileCacheStorage } from './file_cache_storage';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const urlOf = (n: number) => `https://media.example/picture-${n}.jpg`;
+
+/** A backend of files whose answers the test may hold back. */
+class FakeFileServer {
+  readonly requests: string[] = [];
+  private readonly held: (() => void)[] = [];
+  holdAnswers = false;
+  status = 200;
+
+  readonly fetch = (url: string): Promise<Response> => {
+    this.requests.push(url);
+    const answer = () => new Response(`bytes of ${url} #${this.countOf(url)}`, { status: this.status });
+    if (!this.holdAnswers) return Promise.resolve(answer());
+    return new Promise((resolve) => this.held.push(() => resolve(answer())));
+  };
+
+  countOf(url: string): number {
+    return this.requests.filter((request) => request === url).length;
+  }
+
+  releaseOne(): void {
+    this.held.shift()?.();
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}
+
+describe('CacheManager', () => {
+  let storage: MemoryFileCacheStorage;
+  let server: FakeFileServer;
+  let cache: CacheManager;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.UTC(2025, 0, 1));
+    storage = new MemoryFileCacheStorage();
+    server = new FakeFileServer();
+    cache = new CacheManager(storage, server.fetch);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('serves a second request of a URL from the cache', async () => {
+    const first = await cache.getSingleFile(urlOf(1));
+    const second = await cache.getSingleFile(urlOf(1));
+    expect(server.requests).toEqual([urlOf(1)]);
+    expect(await second.text()).toBe(await first.text());
+  });
+
+  it('keeps its files across a restart', async () => {
+    await cache.getSingleFile(urlOf(1));
+    await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);
+    const restarted = new CacheManager(storage, server.fetch);
+    expect(await (await restarted.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    expect(server.requests).toEqual([urlOf(1)]);
+  });
+
+  it('fetches again an entry unused for more than 7 days, and counts staleness from the last use', async () => {
+    const start = Date.now();
+    await cache.getSingleFile(urlOf(1));
+    await cache.getSingleFile(urlOf(2));
+    vi.setSystemTime(start + 6 * DAY_MS);
+    await cache.getSingleFile(urlOf(1));
+    vi.setSystemTime(start + CACHE_STALE_MS + 1);
+    await cache.getSingleFile(urlOf(1));
+    expect(server.countOf(urlOf(1))).toBe(1);
+
+    const refreshed = await cache.getSingleFile(urlOf(2));
+    expect(server.countOf(urlOf(2))).toBe(2);
+    expect(await refreshed.text()).toBe(`bytes of ${urlOf(2)} #2`);
+  });
+
+  it('removes entries unused for 7 days at the clean-up after a store', async () => {
+    await cache.getSingleFile(urlOf(1));
+    vi.setSystemTime(Date.now() + CACHE_STALE_MS + 1);
+    await cache.getSingleFile(urlOf(2));
+    await vi.advanceTimersByTimeAsync(CACHE_CLEANUP_DELAY_MS);
+    expect([...storage.files.keys()]).toEqual([`files/${encodeURIComponent(urlOf(2))}`]);
+  });
+
+  it('evicts the least recently used entry when the 401st is stored', async () => {
+    for (let n = 1; n <= CACHE_MAX_ENTRIES; n += 1) {
+      await cache.getSingleFile(urlOf(n));
+      vi.setSystemTime(Date.now() + 1_000);
+    }
+    // Entry 1 is the oldest download but was used again, so entry 2 is the least recently used.
+    await cache.getSingleFile(urlOf(1));
+    vi.setSystemTime(Date.now() + 1_000);
+    await cache.getSingleFile(urlOf(CACHE_MAX_ENTRIES + 1));
+    await vi.advanceTimersByTimeAsync(CACHE_CLEANUP_DELAY_MS);
+
+    expect(storage.files.size).toBe(CACHE_MAX_ENTRIES);
+    expect(storage.files.has(`files/${encodeURIComponent(urlOf(2))}`)).toBe(false);
+    const requestsBefore = server.requests.length;
+    await cache.getSingleFile(urlOf(1));
+    await cache.getSingleFile(urlOf(3));
+    expect(server.requests.length).toBe(requestsBefore);
+    await cache.getSingleFile(urlOf(2));
+    expect(server.countOf(urlOf(2))).toBe(2);
+  });
+
+  it('runs at most 10 downloads at once and starts a waiting one when one ends', async () => {
+    server.holdAnswers = true;
+    const downloads = Array.from({ length: CACHE_MAX_DOWNLOADS + 5 }, (_, index) => cache.downloadFile(urlOf(index)));
+    await settle();
+    expect(server.requests).toHaveLength(CACHE_MAX_DOWNLOADS);
+
+    server.releaseOne();
+    await settle();
+    expect(server.requests).toHaveLength(CACHE_MAX_DOWNLOADS + 1);
+    expect(server.requests.at(-1)).toBe(urlOf(CACHE_MAX_DOWNLOADS));
+
+    for (let n = 0; n < CACHE_MAX_DOWNLOADS + 4; n += 1) {
+      server.releaseOne();
+      await settle();
+    }
+    await expect(Promise.all(downloads)).resolves.toHaveLength(CACHE_MAX_DOWNLOADS + 5);
+    expect(new Set(server.requests).size).toBe(CACHE_MAX_DOWNLOADS + 5);
+  });
+
+  it('shares one download among requests of the same URL', async () => {
+    server.holdAnswers = true;
+    const both = Promise.all([cache.getSingleFile(urlOf(1)), cache.downloadFile(urlOf(1))]);
+    await settle();
+    server.releaseOne();
+    const [first, second] = await both;
+    expect(first).toBe(second);
+    expect(server.requests).toEqual([urlOf(1)]);
+  });
+
+  it('passes a failed download to its caller and keeps nothing', async () => {
+    server.status = 404;
+    await expect(cache.getSingleFile(urlOf(1))).rejects.toEqual(new FileDownloadError(urlOf(1), 404));
+    server.status = 200;
+    await cache.getSingleFile(urlOf(1));
+    expect(server.countOf(urlOf(1))).toBe(2);
+  });
+
+  it('downloads again when the bytes of an entry were lost', async () => {
+    await cache.getSingleFile(urlOf(1));
+    storage.files.clear();
+    await cache.getSingleFile(urlOf(1));
+    expect(server.countOf(urlOf(1))).toBe(2);
+  });
+});
+
+describe('the default download', () => {
+  it('is a plain GET without the app headers or credentials', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x'));
+    await new CacheManager(new MemoryFileCacheStorage()).downloadFile(urlOf(1));
+    expect(fetchSpy).toHaveBeenCalledWith(urlOf(1), { method: 'GET', credentials: 'omit' });
+  });
+});

@@ -1,0 +1,161 @@
+import { CacheApiFileStorage } from './cache_api_file_storage';
+import { MemoryFileCacheStorage, type CacheEntry, type FileCacheStorage } from './file_cache_storage';
+
+export const CACHE_STORE_KEY = 'cz.trelvani.cache_key';
+export const CACHE_MAX_ENTRIES = 400;
+export const CACHE_STALE_MS = 7 * 24 * 60 * 60 * 1000;
+export const CACHE_MAX_DOWNLOADS = 10;
+// A track download stores many files in a burst; one clean-up after it is enough.
+export const CACHE_CLEANUP_DELAY_MS = 10_000;
+// Last-use times change on every image shown; write the index once per burst of uses.
+export const CACHE_INDEX_SAVE_DELAY_MS = 1_000;
+
+/** Downloads one URL; the file cache's own, so none of the app's headers, caching or reporting apply. */
+export type FileFetcher = (url: string) => Promise<Response>;
+
+/** A download that got an answer other than success. */
+export class FileDownloadError extends Error {
+  override name = 'FileDownloadError';
+
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Download of ${url} failed with status ${status}`);
+  }
+}
+
+const plainGet: FileFetcher = (url) => fetch(url, { method: 'GET', credentials: 'omit' });
+
+/**
+ * The one file cache of the app for images and audio, keyed by URL: at most 400 entries, the least
+ * recently used removed first, each entry dropped 7 days after its last use, at most 10 downloads at once.
+ */
+export class CacheManager {
+  private entries: Map<string, CacheEntry> | undefined;
+  private loading: Promise<Map<string, CacheEntry>> | undefined;
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly slots = new Semaphore(CACHE_MAX_DOWNLOADS);
+  private cleanupTimer: ReturnType<typeof setTimeout> | undefined;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: FileCacheStorage,
+    private readonly fetchFile: FileFetcher = plainGet,
+  ) {}
+
+  /** The kept file of `url`, downloaded first when there is none or it went unused for 7 days. */
+  async getSingleFile(url: string): Promise<Blob> {
+    const entries = await this.index();
+    const entry = entries.get(url);
+    if (entry !== undefined && !this.isStale(entry)) {
+      const file = await this.storage.readFile(entry.path);
+      if (file !== null) {
+        entries.set(url, { ...entry, touched: Date.now() });
+        this.scheduleIndexSave();
+        return file;
+      }
+    }
+    return this.downloadFile(url);
+  }
+
+  /** Downloads `url` now and keeps it; a download of the same URL already running is shared. */
+  downloadFile(url: string): Promise<Blob> {
+    let download = this.inFlight.get(url);
+    if (download === undefined) {
+      download = this.download(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, download);
+    }
+    return download;
+  }
+
+  /** Removes stale entries, then the least recently used beyond the limit; runs on its own after stores. */
+  async cleanUp(): Promise<void> {
+    const entries = await this.index();
+    const doomed = [...entries.values()].filter((entry) => this.isStale(entry));
+    const fresh = [...entries.values()].filter((entry) => !this.isStale(entry)).sort((a, b) => a.touched - b.touched);
+    doomed.push(...fresh.slice(0, Math.max(0, fresh.length - CACHE_MAX_ENTRIES)));
+    if (doomed.length === 0) return;
+    for (const entry of doomed) entries.delete(entry.key);
+    this.scheduleIndexSave();
+    await Promise.all(doomed.map((entry) => this.storage.removeFile(entry.path)));
+  }
+
+  private async download(url: string): Promise<Blob> {
+    const file = await this.slots.run(async () => {
+      const response = await this.fetchFile(url);
+      if (!response.ok) throw new FileDownloadError(url, response.status);
+      return response.blob();
+    });
+    const entries = await this.index();
+    const entry: CacheEntry = { key: url, url, path: `files/${encodeURIComponent(url)}`, touched: Date.now() };
+    await this.storage.writeFile(entry.path, file);
+    entries.set(url, entry);
+    this.scheduleIndexSave();
+    this.scheduleCleanup();
+    return file;
+  }
+
+  private isStale(entry: CacheEntry): boolean {
+    return Date.now() - entry.touched > CACHE_STALE_MS;
+  }
+
+  private index(): Promise<Map<string, CacheEntry>> {
+    if (this.entries !== undefined) return Promise.resolve(this.entries);
+    this.loading ??= this.storage.readIndex().then((stored) => {
+      this.entries = new Map(stored.map((entry) => [entry.key, entry]));
+      this.scheduleCleanup();
+      return this.entries;
+    });
+    return this.loading;
+  }
+
+  private scheduleCleanup(): void {
+    if (this.cleanupTimer !== undefined) return;
+    this.cleanupTimer = setTimeout(() => {
+      this.cleanupTimer = undefined;
+      void this.cleanUp();
+    }, CACHE_CLEANUP_DELAY_MS);
+  }
+
+  private scheduleIndexSave(): void {
+    if (this.saveTimer !== undefined) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      const snapshot = [...(this.entries?.values() ?? [])];
+      // Saves run one after another so that an older index never overwrites a newer one.
+      this.saving = this.saving.then(() => this.storage.writeIndex(snapshot)).catch(() => undefined);
+    }, CACHE_INDEX_SAVE_DELAY_MS);
+  }
+}
+
+/** Runs at most `limit` tasks at once, the others in the order they came. */
+class Semaphore {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.running += 1;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next === undefined) this.running -= 1;
+      else next();
+    }
+  }
+}
+
+let shared: CacheManager | undefined;
+
+/** The app's file cache, built on first use: the Cache API where the browser offers it, else memory. */
+export function cacheManager(): CacheManager {
+  shared ??= new CacheManager(
+    typeof caches === 'undefined' ? new MemoryFileCacheStorage() : new CacheApiFileStorage(CACHE_STORE_KEY),
+  );
+  return shared;
+}
