@@ -1,0 +1,48 @@
+export { alphaOf, argbHex, cssColor, parseArgb, withOpacity, type Argb } from './argb';
+export {
+  APP_TEXT_THEME,
+  V2_APP_TEXT_THEME,
+  type AppTextStyleName,
+  type AppTextTheme,
+  type V2AppTextStyleName,
+  type V2AppTextTheme,
+} from './app_text_theme';
+export {
+  AppTheme,
+  NEUTRAL_VARIANT,
+  SPACING,
+  SURFACE,
+  type NeutralVariant,
+  type Spacing,
+  type Surface,
+  type ToolkitTheme,
+} from './app_theme';
+export {
+  BLUE_TONES,
+  COLOR_PALLETE,
+  NEUTRAL_TONES,
+  RED_TONES,
+  TonalSwatch,
+  YELLOW_TONES,
+  type ColorPallete,
+  type Tones,
+} from './color_pallete';
+export {
+  BODY_FONT,
+  HEADING_FONT,
+  V2_FONT,
+  bold,
+  dark,
+  fontStack,
+  light,
+  medium,
+  semiBold,
+  withColor,
+  withFontSize,
+  withOpacity as textWithOpacity,
+  withWeight,
+  type FontFamily,
+  type FontWeight,
+  type TextStyle,
+} from './text_style';
+export { THEME_STYLE_ID, cssFont, installThemeCss, textStyleCss, themeCssText, themeCssVariables } from './theme_css';
