@@ -1,9 +1,63 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { RouteNavigator } from '@/framework';
 import { resetStandin } from './support/app_storage';
+
+/** Builds that are not for production expose the app's navigator to browser tests. */
+type TestWindow = { __trelvaniNavigator: RouteNavigator };
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
+
+function push(page: Page, location: string): Promise<void> {
+  return page.evaluate((target) => {
+    void (window as unknown as TestWindow).__trelvaniNavigator.toNamed(target);
+  }, location);
+}
+
+function linesAfter(lines: string[], marker: string): string[] {
+  const start = lines.findIndex((line) => line.includes(marker));
+  return start < 0 ? [] : lines.slice(start + 1);
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('back button', () => {
+  test('pops the top page and closes its controller', async ({ page }) => {
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expect(topPage(page, '/splash')).toBeAttached();
+    await push(page, '/about');
+    await expect(topPage(page, '/about')).toBeAttached();
+    await expect(page).toHaveURL(/\/about$/);
+    // The about page's view created its controller; class names are not checked, a minified build mangles them.
+    await expect.poll(() => linesAfter(lines, 'GOING TO ROUTE /about')).toContainEqual(expect.stringContaining('has been created'));
+
+    await page.goBack();
+    await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
+    await expect(topPage(page, '/splash')).toBeAttached();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect.poll(() => linesAfter(lines, 'CLOSE TO ROUTE /about')).toContainEqual(expect.stringContaining('deleted from memory'));
+  });
+
+  test('keeps the page below mounted while a page is on top', async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page, '/splash')).toBeAttached();
+    await push(page, '/group-tracks-detail?groupTrackId=7');
+    await push(page, '/group-tracks-detail?groupTrackId=12');
+    await expect(topPage(page, '/group-tracks-detail')).toHaveCount(1);
+    await expect(page.locator('[data-route="/group-tracks-detail"][data-state="below"]')).toHaveCount(1);
+    await expect(page).toHaveURL(/groupTrackId=12$/);
+    await page.goBack();
+    await expect(page.locator('[data-route="/group-tracks-detail"]')).toHaveCount(1);
+    await expect(topPage(page, '/group-tracks-detail')).toHaveCount(1);
+    await expect(page).toHaveURL(/groupTrackId=7$/);
+  });
+});
 
 test.describe('cold load', () => {
   test('a reload of the game map with an unlock flag lands on the splash, never on the game map', async ({ page }) => {
@@ -16,9 +70,18 @@ test.describe('cold load', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
-  test('a shared track link waits behind the splash', async ({ page }) => {
+  test('keeps a shared track link with an escaped "&" as the pending deep link', async ({ page }) => {
     await page.goto('/track-detail?trackId=12&amp;trackLang=de');
     await expect(topPage(page, '/splash')).toBeAttached();
     await expect(page.locator('[data-route="/track-detail"]')).toHaveCount(0);
+    const link = await page.evaluate(() => {
+      const pending = (window as unknown as TestWindow).__trelvaniNavigator.takePendingDeepLink();
+      return pending && {
+        path: pending.path,
+        trackId: pending.params.text('trackId'),
+        trackLang: pending.params.text('trackLang', { fallback: 'amp;trackLang' }),
+      };
+    });
+    expect(link).toEqual({ path: '/track-detail', trackId: '12', trackLang: 'de' });
   });
 });

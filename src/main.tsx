@@ -15,6 +15,13 @@ import { runStartUp } from './start_up';
 import { testPageFor } from './test_pages';
 import './root.css';
 
+declare global {
+  interface Window {
+    /** The page stack, for browser tests of builds that are not for production. */
+    __trelvaniNavigator?: RouteNavigator;
+  }
+}
+
 function reportNonFatal(error: unknown): void {
   if (Get.isRegistered(CrashlyticsService)) void Get.find(CrashlyticsService).recordError(error, undefined, { fatal: false });
   else console.error('start-up failed', error);
@@ -65,6 +72,7 @@ async function showRootView(): Promise<void> {
 
   const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
   Get.put(RouteNavigator, navigator);
+  if (import.meta.env.MODE !== 'production') window.__trelvaniNavigator = navigator;
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
     <StrictMode>
