@@ -19,6 +19,7 @@ import { AuthController } from '@/modules/login_type/presentation/controllers/au
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
+import { CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
 import { AppPages } from './app_pages';
 
 // Only their identity matters here: the bindings pass them on unchanged.
@@ -47,8 +48,12 @@ beforeEach(() => {
   root.put(IAuthRepository, auth);
   root.put(IFeedbackRepository, feedback);
   root.put(ICmsRepository, cms);
+  const crashlytics = new CrashlyticsService(() => null);
+  root.put(CrashlyticsService, crashlytics);
+  root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   log = [];
   navigator = new RouteNavigator({ routes: AppPages.routes, root, leaveMs: 0, log: (line) => log.push(line) });
+  root.put(RouteNavigator, navigator);
   navigator.start({ initial: parseLocation('/splash') });
 });
 afterEach(() => {

@@ -1,3 +1,41 @@
-import { Controller } from '@/framework';
+import type { CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
+import { Controller, type RouteNavigator } from '@/framework';
+import type { AppLifecycle } from '@/platform/app_lifecycle';
 
-export class MaintenanceModeController extends Controller {}
+/** A non-positive or tiny remote interval must not turn into a busy loop of fetches. */
+export const MIN_REFETCH_INTERVAL_S = 5;
+
+/** Watches the remote maintenance switch and returns to the start gate once it is off. */
+export class MaintenanceModeController extends Controller {
+  private hasLeft = false;
+
+  constructor(
+    private readonly remoteConfig: RemoteConfigClient,
+    private readonly crashlytics: CrashlyticsService,
+    private readonly navigator: Pick<RouteNavigator, 'offNamed'>,
+    private readonly lifecycle: AppLifecycle,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(this.lifecycle.onResume(() => void this.refetchRemoteConfig()));
+    const interval = Math.max(this.remoteConfig.getInt('maintenance_mode_refetch_interval'), MIN_REFETCH_INTERVAL_S);
+    this.setPeriodic(() => void this.refetchRemoteConfig(), interval * 1000);
+  }
+
+  async refetchRemoteConfig(): Promise<void> {
+    try {
+      await this.remoteConfig.fetchAndActivate();
+      // Refetches overlap and may finish after the screen has gone: only the first one still here leaves.
+      if (this.isClosed || this.hasLeft) return;
+      if (!this.remoteConfig.getBoolean('has_maintanance_mode')) {
+        this.hasLeft = true;
+        void this.navigator.offNamed('/splash');
+      }
+    } catch (error) {
+      await this.crashlytics.recordError(error, undefined, { fatal: false });
+    }
+  }
+}
