@@ -1,5 +1,6 @@
 import { cssColor } from './argb';
 import { AppTheme } from './app_theme';
+import type { TonalSwatch } from './color_pallete';
 import { fontStack, type TextStyle } from './text_style';
 
 /** A CSS font shorthand of a style: weight, size, family; line height stays normal. */
@@ -33,7 +34,8 @@ function addTextStyles(out: Record<string, string>, prefix: string, styles: Reco
  */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, swatch] of Object.entries(theme.pallete)) {
+  const swatches: [string, TonalSwatch][] = Object.entries(theme.pallete);
+  for (const [name, swatch] of swatches) {
     for (const [tone, color] of Object.entries(swatch.tones)) out[`--ds-${name}-${tone}`] = cssColor(color);
   }
   for (const [name, color] of Object.entries(theme.surface)) out[`--ds-surface-${name}`] = cssColor(color);

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { SURFACE, type Argb } from '@/config/themes';
+import { Get, RouteNavigator } from '@/framework';
+import { ActionButton } from '../button/action_button';
+import { AppBarFrame } from './app_bar_frame';
+import styles from './app_bar.module.css';
+
+export interface BackAppBarProps {
+  width: number;
+  title: string;
+  /** Absent: the black surface. */
+  backgroundColor?: Argb;
+  hideBack?: boolean;
+  trailing?: ReactNode;
+  /** Absent: the registered navigator's back action. */
+  onBack?: () => void;
+}
+
+function navigateBack(): void {
+  if (Get.isRegistered(RouteNavigator)) Get.find(RouteNavigator).back();
+}
+
+/** A centred title between the back button and an optional trailing view (44 px places keep it centred). */
+export function BackAppBar({ width, title, backgroundColor = SURFACE.black, hideBack = false, trailing, onBack = navigateBack }: BackAppBarProps) {
+  return (
+    <AppBarFrame width={width} backgroundColor={backgroundColor} kind="back">
+      <div className={styles.row}>
+        {hideBack ? <span className={styles.gap} /> : <ActionButton icon="chevron_left" size="normal" onPressed={onBack} />}
+        <h1 className={styles.title} data-centered>
+          {title}
+        </h1>
+        {trailing ?? <span className={styles.gap} />}
+      </div>
+    </AppBarFrame>
+  );
+}

@@ -1,0 +1,17 @@
+import { SURFACE } from '@/config/themes';
+import { SvgIcon } from '../icon/svg_icon';
+import { AppBarFrame } from './app_bar_frame';
+import styles from './app_bar.module.css';
+
+export const LOGO_WIDTH = 220;
+
+/** The full logo alone, centred, on the night surface. */
+export function LogoAppBar({ width }: { width: number }) {
+  return (
+    <AppBarFrame width={width} backgroundColor={SURFACE.night} kind="logo">
+      <div className={styles.centerLogo}>
+        <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
+      </div>
+    </AppBarFrame>
+  );
+}
