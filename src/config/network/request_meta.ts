@@ -1,0 +1,42 @@
+import { AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+import type { HttpTrace } from '@/config/firebase';
+import type { CachePolicy } from './cache_rules';
+
+/** The endpoint a provider asked for: the parts of its URL that the interceptors and error reports need. */
+export interface EndpointMeta {
+  readonly baseUrl: string;
+  /** The endpoint path with its path parameters, without base URL and query. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+// Per-request facts ride on the request's configuration, so that the interceptors themselves hold no state.
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    endpoint?: EndpointMeta;
+    cachePolicy?: CachePolicy;
+    httpTrace?: HttpTrace;
+  }
+}
+
+/** The endpoint of a request; a request made without a provider counts its URL's path as the endpoint path. */
+export function endpointOf(config: InternalAxiosRequestConfig): EndpointMeta {
+  if (config.endpoint !== undefined) return config.endpoint;
+  const url = new URL(config.url ?? '', 'http://relative.invalid');
+  return { baseUrl: '', path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+export function methodOf(config: InternalAxiosRequestConfig): string {
+  return (config.method ?? 'get').toUpperCase();
+}
+
+/** Headers as a plain object with names in lower case. */
+export function plainHeaders(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | AxiosHeaders | undefined): Record<string, string> {
+  const result: Record<string, string> = {};
+  const entries: [string, unknown][] = Object.entries(headers instanceof AxiosHeaders ? headers.toJSON(true) : (headers ?? {}));
+  for (const [name, value] of entries) {
+    if (Array.isArray(value)) result[name.toLowerCase()] = value.join(', ');
+    else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') result[name.toLowerCase()] = String(value);
+  }
+  return result;
+}
