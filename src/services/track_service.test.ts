@@ -1,0 +1,499 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ITracksRepository } from '@/domain/adapters';
+import { filterModelCopyWith, initialFilterModel, type FilterModel, type FilterModelChanges } from '@/domain/entity/filter';
+import type { GroupTrackListModel, GroupTrackModel } from '@/domain/entity/group_track';
+import { offlineTrackKeys, type LatLng, type TrackListModel, type TrackModel } from '@/domain/entity/track';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { setAppStorage } from '@/platform/app_storage';
+import {
+  filterCatalogue,
+  RANGE_DEBOUNCE_MS,
+  TrackService,
+  type CatalogueMapCamera,
+  type TrackProgressLists,
+} from './track_service';
+import { day, makeTrack } from './track_service_test_support';
+
+const PRAGUE: LatLng = { latitude: 50.0875, longitude: 14.4213 };
+const BRNO: LatLng = { latitude: 49.1951, longitude: 16.6068 };
+const PLZEN: LatLng = { latitude: 49.7475, longitude: 13.3776 };
+
+/** The game backend's track endpoints as the test sets them; a group answer may be a failure. */
+class FakeTracksRepository implements ITracksRepository {
+  tracks: TrackModel[] = [];
+  tracksFailure: Error | null = null;
+  groups = new Map<string, GroupTrackModel[] | Error>();
+  readonly groupRequests: (string | null)[] = [];
+
+  getTracks(): Promise<TrackListModel> {
+    if (this.tracksFailure !== null) return Promise.reject(this.tracksFailure);
+    return Promise.resolve({ tracks: this.tracks, config: { map: { maxZoom: 18, minZoom: 5, url: '' } } });
+  }
+
+  getGroupTracks(locale: string | null): Promise<GroupTrackListModel> {
+    this.groupRequests.push(locale);
+    const answer = this.groups.get(locale ?? '') ?? [];
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ groups: answer });
+  }
+
+  getTrackDetail(): never {
+    throw new Error('the catalogue does not load track details');
+  }
+
+  getTrackMap(): never {
+    throw new Error('the catalogue does not load maps');
+  }
+
+  completeTrackPoint(): never {
+    throw new Error('the catalogue sends no results');
+  }
+
+  getTrackRating(): never {
+    throw new Error('the catalogue reads no ratings');
+  }
+
+  updateTrackRating(): never {
+    throw new Error('the catalogue sends no ratings');
+  }
+}
+
+function makeGroup(id: number, lang: string | null = null): GroupTrackModel {
+  return { id, code: `group-${id}`, title: `Group ${id}`, description: '', trackIds: [], lang };
+}
+
+const noProgress: TrackProgressLists = { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] };
+
+function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progress?: TrackProgressLists } = {}) {
+  const repository = new FakeTracksRepository();
+  repository.tracks = options.tracks ?? [];
+  const location = { currentLocation: options.position ?? null };
+  const crashlytics = { recordError: vi.fn(() => Promise.resolve()) };
+  const service = new TrackService(repository, options.progress ?? noProgress, location, crashlytics);
+  return { repository, location, crashlytics, service };
+}
+
+const ids = (tracks: readonly TrackModel[]) => tracks.map((track) => track.id);
+
+describe('filterCatalogue', () => {
+  const catalogue = [
+    makeTrack({
+      id: 1,
+      title: 'Žluťoučký kůň',
+      location: 'Staré Město, Praha',
+      availability: { train: true, bicycle: true, stroller: false },
+      difficulty: 8,
+      length: 2,
+    }),
+    makeTrack({ id: 2, title: 'Pověsti Vyšehradu', location: null, difficulty: 4, length: 3, country: null }),
+    makeTrack({
+      id: 3,
+      title: 'Brno podzemní',
+      location: 'Brno',
+      availability: { train: false, bicycle: null, stroller: true },
+      kraj: 14,
+      length: 5.5,
+    }),
+    makeTrack({
+      id: 4,
+      title: 'Dresden',
+      location: 'Dresden',
+      availability: { train: true, bicycle: false, stroller: true },
+      kraj: 1,
+      difficulty: 8,
+      length: 1.5,
+      country: 'DE',
+    }),
+    makeTrack({
+      id: 5,
+      title: 'Secrets of the Old Town',
+      location: 'Praha',
+      availability: { train: true, bicycle: true, stroller: true },
+      difficulty: 8,
+      lang: 'en',
+    }),
+  ];
+  const progress: TrackProgressLists = {
+    completedTracks: [{ id: 1 }],
+    uncompletedTracks: [{ id: 3 }],
+    unstartedTracks: [{ id: 2 }, { id: 4 }, { id: 5 }],
+  };
+  const passAll = filterModelCopyWith(initialFilterModel, { lengthFrom: 0, lengthTo: 100 });
+  const run = (changes: FilterModelChanges) => ids(filterCatalogue(catalogue, filterModelCopyWith(passAll, changes), progress));
+
+  beforeEach(() => {
+    const store = new MemoryKeyValueStore();
+    for (const key of [offlineTrackKeys.track(3), offlineTrackKeys.camera(3), offlineTrackKeys.background(3), offlineTrackKeys.audioFile(3, 1)]) {
+      store.write(key, 'stored');
+    }
+    setAppStorage(store);
+  });
+
+  it.each<[string, FilterModelChanges, number[]]>([
+    ['nothing but the language', {}, [1, 2, 3, 4]],
+    ['bicycle (a missing record or flag fails)', { accessibleByBikes: true }, [1]],
+    ['stroller', { accessibleByStrollers: true }, [3, 4]],
+    ['train', { accessibleByTrain: true }, [1, 4]],
+    ['completed', { completedTracks: true }, [1]],
+    ['unfinished', { uncompletedTracks: true }, [3]],
+    ['unstarted', { unstartedTracks: true }, [2, 4]],
+    ['one region', { regions: [19] }, [1, 2]],
+    ['two regions', { regions: [19, 14] }, [1, 2, 3]],
+    ['another language', { lang: 'en' }, [5]],
+    ['age group (a missing one fails)', { difficulties: [8] }, [1, 4]],
+    ['length with both ends included', { lengthFrom: 2, lengthTo: 3 }, [1, 2]],
+    ['length of one value', { lengthFrom: 1.5, lengthTo: 1.5 }, [4]],
+    ['country CZ (a missing country counts as CZ)', { country: ['CZ'] }, [1, 2, 3]],
+    ['country DE', { country: ['DE'] }, [4]],
+    ['downloaded', { isOffline: true }, [3]],
+  ])('%s', (_, changes, expected) => {
+    expect(run(changes)).toEqual(expected);
+  });
+
+  it.each<[string, FilterModelChanges, number[]]>([
+    ['bicycle and train', { accessibleByBikes: true, accessibleByTrain: true }, [1]],
+    ['stroller in Germany', { accessibleByStrollers: true, country: ['DE'] }, [4]],
+    ['region and age group', { regions: [19], difficulties: [4] }, [2]],
+    ['unstarted and short', { unstartedTracks: true, lengthFrom: 1, lengthTo: 2 }, [4]],
+    ['text in another language', { text: 'praha', lang: 'en' }, [5]],
+    ['text and stroller', { text: 'brno', accessibleByStrollers: true }, [3]],
+    ['criteria that exclude each other', { completedTracks: true, uncompletedTracks: true }, []],
+  ])('combined: %s', (_, changes, expected) => {
+    expect(run(changes)).toEqual(expected);
+  });
+
+  it.each<[string, number[]]>([
+    ['zlutoucky', [1]],
+    ['ŽLUŤOUČKÝ KŮŇ', [1]],
+    ['Zlutoucky Kun', [1]],
+    ['stare mesto', [1]],
+    ['PRAHA', [1]],
+    ['vysehrad', [2]],
+    ['Pověsti', [2]],
+    ['podzemni', [3]],
+    ['nowhere', []],
+    ['', [1, 2, 3, 4]],
+  ])('search %j finds %j in the title or the location, without diacritics and case', (text, expected) => {
+    expect(run({ text })).toEqual(expected);
+  });
+
+  it('does not list a track without a location for a text its title lacks', () => {
+    expect(run({ text: 'brno' })).toEqual([3]);
+  });
+});
+
+describe('TrackService', () => {
+  beforeEach(() => {
+    setAppStorage(new MemoryKeyValueStore());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('before the catalogue load holds the constructed filter and empty lists', () => {
+    const { service } = setUp();
+    expect(service.filter).toEqual(initialFilterModel);
+    expect([service.filter.lengthFrom, service.filter.lengthTo]).toEqual([0, 1]);
+    expect([service.tracks, service.filteredTracks, service.newestTracks, service.closestTracks, service.groupTracks]).toEqual([[], [], [], [], []]);
+    expect(() => service.mapController).toThrow();
+    expect(service.mapConfig).toBeNull();
+  });
+
+  describe('initFunction', () => {
+    const catalogue = () => [
+      makeTrack({ id: 1, lang: 'cs', length: 2.4, country: 'CZ', updatedAt: day(1) }),
+      makeTrack({ id: 2, lang: 'en', length: 1.8, country: null, updatedAt: day(2) }),
+      makeTrack({ id: 3, lang: 'cs', length: 3.1, country: 'DE', updatedAt: day(3) }),
+      makeTrack({ id: 4, lang: 'de', length: 0.9, country: 'CZ', updatedAt: day(4) }),
+    ];
+
+    it('loads the catalogue, the groups of each language in turn, the slider bounds, and resets and sorts', async () => {
+      const { repository, service } = setUp({ tracks: catalogue() });
+      repository.groups.set('cs', [makeGroup(10, 'en'), makeGroup(11)]);
+      repository.groups.set('de', [makeGroup(20)]);
+      await service.initFunction();
+
+      expect(repository.groupRequests).toEqual(['cs', 'en', 'de']);
+      expect(service.groupTracks.map((group) => [group.id, group.lang])).toEqual([
+        [10, 'cs'],
+        [11, 'cs'],
+        [20, 'de'],
+      ]);
+      expect([service.shortestLength, service.longestLength, service.fromLength, service.toLength]).toEqual([0.9, 3.1, 0.9, 3.1]);
+      expect(service.filter).toMatchObject({
+        lang: 'cs',
+        lengthFrom: 0.9,
+        lengthFromDefault: 0.9,
+        lengthTo: 3.1,
+        lengthToDefault: 3.1,
+        country: ['CZ', 'DE'],
+        sortByDistance: true,
+      });
+      expect(ids(service.tracks)).toEqual([4, 3, 2, 1]);
+      expect(ids(service.newestTracks)).toEqual([3, 1]);
+      expect(ids(service.filteredTracks)).toEqual([3, 1]);
+      expect(service.mapController.isAttached).toBe(false);
+    });
+
+    it('reports a failed group request and still makes the catalogue usable', async () => {
+      const { repository, crashlytics, service } = setUp({ tracks: catalogue() });
+      const failure = new Error('group request failed');
+      repository.groups.set('cs', [makeGroup(10)]);
+      repository.groups.set('en', failure);
+      repository.groups.set('de', [makeGroup(20)]);
+      await service.initFunction();
+
+      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(service.groupTracks.map((group) => group.id)).toEqual([10, 20]);
+      expect(ids(service.filteredTracks)).toEqual([3, 1]);
+      expect(service.toLength).toBe(3.1);
+    });
+
+    it('reports and passes on a failed catalogue request', async () => {
+      const { repository, crashlytics, service } = setUp();
+      const failure = new Error('catalogue request failed');
+      repository.tracksFailure = failure;
+      await expect(service.initFunction()).rejects.toBe(failure);
+      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(service.tracks).toEqual([]);
+    });
+
+    it('fails on an empty catalogue after publishing it, keeping the constructed filter and loading no groups', async () => {
+      const { repository, crashlytics, service } = setUp({ tracks: [] });
+      const before = service.tracks;
+      await expect(service.initFunction()).rejects.toThrow('The track catalogue is empty');
+      expect(service.tracks).not.toBe(before);
+      expect(service.tracks).toEqual([]);
+      expect(service.filter).toBe(initialFilterModel);
+      expect(repository.groupRequests).toEqual([]);
+      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('sortTracks', () => {
+    it('lists at most 10 newest tracks of the filter language, by publication or else update date', async () => {
+      const czech = Array.from({ length: 12 }, (_, n) => makeTrack({ id: n + 1, updatedAt: day(n) }));
+      const published = makeTrack({ id: 50, updatedAt: day(0), publishedAt: day(100) });
+      const english = makeTrack({ id: 60, lang: 'en', updatedAt: day(200) });
+      const { service } = setUp({ tracks: [...czech, published, english] });
+      await service.initFunction();
+      expect(ids(service.newestTracks)).toEqual([50, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
+      expect(ids(service.tracks).slice(0, 3)).toEqual([60, 50, 12]);
+
+      service.setFilter(filterModelCopyWith(service.filter, { lang: 'en' }));
+      expect(ids(service.newestTracks)).toEqual([60]);
+    });
+
+    const atPlaces = () => [
+      makeTrack({ id: 1, coordinates: BRNO, updatedAt: day(3) }),
+      makeTrack({ id: 2, coordinates: PRAGUE, updatedAt: day(1) }),
+      makeTrack({ id: 3, coordinates: PLZEN, updatedAt: day(2) }),
+      makeTrack({ id: 4, coordinates: { latitude: null, longitude: null }, updatedAt: day(4) }),
+      makeTrack({ id: 5, coordinates: PRAGUE, updatedAt: day(5), lang: 'en' }),
+    ];
+
+    it('with a known position sorts nearest first and renews the closest tracks of the filter language', async () => {
+      const { service } = setUp({ tracks: atPlaces(), position: PRAGUE });
+      await service.initFunction();
+      // Equal distances keep the newest first; a track without a start is measured to (0, 0).
+      expect(ids(service.tracks)).toEqual([5, 2, 3, 1, 4]);
+      expect(ids(service.closestTracks)).toEqual([2, 3, 1, 4]);
+      expect(ids(service.filteredTracks)).toEqual([2, 3, 1, 4]);
+    });
+
+    it.each([
+      ['without a position', null, true],
+      ['when not sorting by distance', PRAGUE, false],
+    ])('%s keeps the closest tracks and sorts newest first', async (_, position, sortByDistance) => {
+      const { service, location } = setUp({ tracks: atPlaces(), position: BRNO });
+      await service.initFunction();
+      const closest = service.closestTracks;
+      location.currentLocation = position;
+      service.sortTracks({ sortByDistance });
+      expect(service.closestTracks).toBe(closest);
+      expect(ids(service.tracks)).toEqual([5, 4, 1, 3, 2]);
+    });
+
+    it('moving the position re-sorts the closest tracks', async () => {
+      const { service, location } = setUp({ tracks: atPlaces(), position: PRAGUE });
+      await service.initFunction();
+      location.currentLocation = BRNO;
+      service.sortTracks();
+      expect(ids(service.closestTracks)).toEqual([1, 2, 3, 4]);
+    });
+  });
+
+  describe('setFilter', () => {
+    it('publishes the new filter and new lists, re-sorting as the filter asks', async () => {
+      const { service } = setUp({
+        tracks: [makeTrack({ id: 1, coordinates: BRNO, updatedAt: day(2) }), makeTrack({ id: 2, coordinates: PRAGUE, updatedAt: day(1) })],
+        position: PRAGUE,
+      });
+      await service.initFunction();
+      const seen: (readonly TrackModel[])[] = [];
+      const dispose = reaction(() => service.filteredTracks, (tracks) => seen.push(tracks));
+      const heldList = service.filteredTracks;
+
+      const byDate = filterModelCopyWith(service.filter, { sortByDistance: false });
+      service.setFilter(byDate);
+      dispose();
+
+      expect(service.filter).toBe(byDate);
+      expect(ids(service.tracks)).toEqual([1, 2]);
+      expect(ids(heldList)).toEqual([2, 1]);
+      expect(seen.map(ids)).toEqual([[1, 2]]);
+    });
+  });
+
+  describe('clearFilter', () => {
+    const languages = () => [makeTrack({ lang: 'cs' }), makeTrack({ lang: 'de' })];
+
+    it.each([
+      ['a stored language some track has', 'de', 'de'],
+      ['a stored language no track has', 'pl', 'cs'],
+      ['no stored language', null, 'cs'],
+    ])('takes %s', async (_, stored, expected) => {
+      setAppStorage(new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }));
+      const { service } = setUp({ tracks: languages() });
+      await service.initFunction();
+      service.setFilter(filterModelCopyWith(service.filter, { lang: 'xx' }));
+      service.clearFilter();
+      expect(service.filter.lang).toBe(expected);
+    });
+
+    it('resets every criterion, the slider and the search field', async () => {
+      const { service } = setUp({ tracks: [makeTrack({ length: 1, country: null }), makeTrack({ length: 4, country: 'AT' })] });
+      await service.initFunction();
+      service.searchController.setText('hrad');
+      service.setFilter(
+        filterModelCopyWith(service.filter, { text: 'hrad', regions: [1], accessibleByBikes: true, country: ['AT'], sortByDistance: false, isOffline: true }),
+      );
+      service.setRange(2, 3);
+      service.clearFilter();
+      const expected: FilterModel = filterModelCopyWith(initialFilterModel, {
+        lengthFrom: 1,
+        lengthFromDefault: 1,
+        lengthTo: 4,
+        lengthToDefault: 4,
+        country: ['CZ', 'AT'],
+      });
+      expect(service.filter).toEqual(expected);
+      expect([service.fromLength, service.toLength]).toEqual([1, 4]);
+      expect(service.searchController.text).toBe('');
+      expect(service.filteredTracks).toHaveLength(2);
+    });
+  });
+
+  describe('setRange', () => {
+    it('moves the slider at once and applies only the last range, once, 500 ms after it', async () => {
+      vi.useFakeTimers();
+      const { service } = setUp({ tracks: [1, 2, 3, 4, 5].map((length) => makeTrack({ length })) });
+      await service.initFunction();
+      const setFilter = vi.spyOn(service, 'setFilter');
+
+      service.setRange(1, 4);
+      await vi.advanceTimersByTimeAsync(200);
+      service.setRange(2, 4);
+      await vi.advanceTimersByTimeAsync(200);
+      service.setRange(2, 3);
+      expect([service.fromLength, service.toLength]).toEqual([2, 3]);
+      await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS - 1);
+      expect(setFilter).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setFilter).toHaveBeenCalledTimes(1);
+      expect(service.filter).toMatchObject({ lengthFrom: 2, lengthTo: 3 });
+      expect(service.filteredTracks.map((track) => track.length)).toEqual([2, 3]);
+      await vi.advanceTimersByTimeAsync(10 * RANGE_DEBOUNCE_MS);
+      expect(setFilter).toHaveBeenCalledTimes(1);
+    });
+
+    it('applies the range to the filter as it is when the wait ends', async () => {
+      vi.useFakeTimers();
+      const { service } = setUp({ tracks: [makeTrack({ length: 1 }), makeTrack({ length: 3, lang: 'en' }), makeTrack({ length: 5, lang: 'en' })] });
+      await service.initFunction();
+      service.setRange(2, 5);
+      service.setFilter(filterModelCopyWith(service.filter, { lang: 'en', text: 'track' }));
+      await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS);
+      expect(service.filter).toMatchObject({ lang: 'en', text: 'track', lengthFrom: 2, lengthTo: 5 });
+      expect(service.filteredTracks.map((track) => track.length)).toEqual([3, 5]);
+    });
+
+    it('drops a pending range when the service closes', async () => {
+      vi.useFakeTimers();
+      const { service } = setUp({ tracks: [makeTrack({ length: 1 }), makeTrack({ length: 5 })] });
+      await service.initFunction();
+      const filter = service.filter;
+      service.setRange(2, 3);
+      service.onClose();
+      await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS);
+      expect(service.filter).toBe(filter);
+    });
+  });
+
+  describe('fitMapBounds', () => {
+    class FakeCamera implements CatalogueMapCamera {
+      readonly fits: Parameters<CatalogueMapCamera['fitBounds']>[] = [];
+      fitBounds(...args: Parameters<CatalogueMapCamera['fitBounds']>): void {
+        this.fits.push(args);
+      }
+    }
+
+    const spread = () => [
+      makeTrack({ coordinates: PRAGUE }),
+      makeTrack({ coordinates: BRNO }),
+      makeTrack({ coordinates: PLZEN, lang: 'en' }),
+      makeTrack({ coordinates: { latitude: 49.9, longitude: null } }),
+    ];
+
+    it('fits the starts of the filtered tracks with a margin of 12 and zoom at most 17, once per count', async () => {
+      const { service } = setUp({ tracks: spread() });
+      await service.initFunction();
+      const camera = new FakeCamera();
+      service.mapController.attach(camera);
+      service.fitMapBounds();
+      service.fitMapBounds();
+      expect(camera.fits).toEqual([
+        [
+          { south: BRNO.latitude, west: PRAGUE.longitude, north: PRAGUE.latitude, east: BRNO.longitude },
+          { padding: 12, maxZoom: 17 },
+        ],
+      ]);
+    });
+
+    it.each([
+      ['no positioned track', 'nowhere'],
+      ['one positioned track', `Track`],
+    ])('leaves the camera alone with %s', async (_, text) => {
+      const { service } = setUp({ tracks: [makeTrack({ coordinates: PRAGUE, title: 'Track' }), makeTrack({ coordinates: BRNO, title: 'Other', lang: 'en' })] });
+      await service.initFunction();
+      const camera = new FakeCamera();
+      service.mapController.attach(camera);
+      service.setFilter(filterModelCopyWith(service.filter, { text }));
+      service.fitMapBounds();
+      expect(camera.fits).toEqual([]);
+    });
+
+    it('before the map is shown moves nothing and fits once it is attached', async () => {
+      const { service } = setUp({ tracks: spread() });
+      await service.initFunction();
+      service.fitMapBounds();
+      const camera = new FakeCamera();
+      service.mapController.attach(camera);
+      service.fitMapBounds();
+      expect(camera.fits).toHaveLength(1);
+    });
+  });
+
+  it('clearSearchText empties the filter text and the search field', async () => {
+    const { service } = setUp({ tracks: [makeTrack({ title: 'Hrad' }), makeTrack({ title: 'Most' })] });
+    await service.initFunction();
+    service.searchController.setText('hrad');
+    service.setFilter(filterModelCopyWith(service.filter, { text: 'hrad' }));
+    expect(service.filteredTracks).toHaveLength(1);
+    service.clearSearchText();
+    expect(service.filter.text).toBe('');
+    expect(service.searchController.text).toBe('');
+    expect(service.filteredTracks).toHaveLength(2);
+  });
+});

@@ -1,0 +1,384 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/framework';
+import type { CrashlyticsService } from '@/config/firebase';
+import { withoutDiacritics } from '@/config/extensions';
+import { compareDateTime, type DateTimeValue } from '@/core/codec';
+import type { ITracksRepository } from '@/domain/adapters';
+import {
+  catalogueDefaultLang,
+  DEFAULT_TRACK_COUNTRY,
+  filterModelCopyWith,
+  initialFilterModel,
+  type FilterModel,
+} from '@/domain/entity/filter';
+import { groupTrackModelWithLang, type GroupTrackModel } from '@/domain/entity/group_track';
+import {
+  trackModelDistance,
+  trackModelIsOffline,
+  trackModelLatLng,
+  type LatLng,
+  type TrackMapConfigModel,
+  type TrackModel,
+} from '@/domain/entity/track';
+
+/** How many tracks the newest and the closest lists hold. */
+export const HIGHLIGHTED_TRACK_COUNT = 10;
+/** The slider's range reaches the filter this long after its last movement. */
+export const RANGE_DEBOUNCE_MS = 500;
+export const MAP_FIT_PADDING_PX = 12;
+export const MAP_FIT_MAX_ZOOM = 17;
+
+/** The team's progress lists that the progress criteria of the filter read (the signed-in team service). */
+export interface TrackProgressLists {
+  readonly completedTracks: readonly { readonly id: number }[];
+  readonly uncompletedTracks: readonly { readonly id: number }[];
+  readonly unstartedTracks: readonly { readonly id: number }[];
+}
+
+/** Where the phone is, for the sort by distance (the position service). */
+export interface CurrentLocationSource {
+  readonly currentLocation: LatLng | null;
+}
+
+/** A box of positions in degrees. */
+export interface LatLngBounds {
+  readonly south: number;
+  readonly west: number;
+  readonly north: number;
+  readonly east: number;
+}
+
+/** The camera of the catalogue map, as the map tab's view offers it. */
+export interface CatalogueMapCamera {
+  /** Moves at once, without animation, to show the box with `padding` pixels on every side. */
+  fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void;
+}
+
+/** The catalogue map's controller: the map tab attaches its camera when the map is first shown. */
+export class CatalogueMapController {
+  private camera: CatalogueMapCamera | null = null;
+
+  attach(camera: CatalogueMapCamera): void {
+    this.camera = camera;
+  }
+
+  detach(camera: CatalogueMapCamera): void {
+    if (this.camera === camera) this.camera = null;
+  }
+
+  get isAttached(): boolean {
+    return this.camera !== null;
+  }
+
+  fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void {
+    if (this.camera === null) throw new Error('The catalogue map has not been shown yet');
+    this.camera.fitBounds(bounds, options);
+  }
+}
+
+/** The text of the catalogue search field, shared by every search field. */
+export class SearchTextController {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observable, setText: action }, { name: 'SearchTextController' });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+/**
+ * The track catalogue of the run: every track, the groups of every track language, the one filter with the
+ * lists derived from it, the length slider and the catalogue map. The filter is replaced whole on every
+ * change, and every list is replaced, never changed in place.
+ */
+export class TrackService extends Controller {
+  filter: FilterModel = initialFilterModel;
+  readonly searchController = new SearchTextController();
+  groupTracks: readonly GroupTrackModel[] = [];
+  /** The whole catalogue, in the order of the last sort. */
+  tracks: readonly TrackModel[] = [];
+  newestTracks: readonly TrackModel[] = [];
+  closestTracks: readonly TrackModel[] = [];
+  /** The tracks that pass the filter, in the order of `tracks`. */
+  filteredTracks: readonly TrackModel[] = [];
+  longestLength = 0;
+  shortestLength = 0;
+  fromLength = 0;
+  toLength = 0;
+  private map: CatalogueMapController | null = null;
+  private fittedTrackCount = 0;
+  private rangeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly tracksRepository: ITracksRepository,
+    private readonly progress: TrackProgressLists,
+    private readonly location: CurrentLocationSource,
+    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+  ) {
+    super();
+    makeObservable<TrackService, 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks'>(
+      this,
+      {
+        filter: observableRef,
+        groupTracks: observableRef,
+        tracks: observableRef,
+        newestTracks: observableRef,
+        closestTracks: observableRef,
+        filteredTracks: observableRef,
+        longestLength: observable,
+        shortestLength: observable,
+        fromLength: observable,
+        toLength: observable,
+        sortTracks: action,
+        setFilter: action,
+        clearFilter: action,
+        setRange: action,
+        clearSearchText: action,
+        publishTracks: action,
+        appendGroups: action,
+        setLengthBounds: action,
+        filterTracks: action,
+      },
+      { name: 'TrackService' },
+    );
+    this.addDisposer(() => clearTimeout(this.rangeTimer));
+  }
+
+  /** The catalogue map's controller; there is none before the catalogue load has started. */
+  get mapController(): CatalogueMapController {
+    if (this.map === null) throw new Error("Field 'mapController' has not been initialized.");
+    return this.map;
+  }
+
+  /** The map settings of the catalogue map; no answer carries them here, so the map tab uses its own. */
+  get mapConfig(): TrackMapConfigModel | null {
+    return null;
+  }
+
+  /**
+   * Loads the catalogue and the groups of each of its languages, sets the slider's bounds, resets the filter
+   * and sorts. A failure is reported and passed on, except that of a group request, which is reported and
+   * leaves the catalogue usable.
+   */
+  async initFunction(): Promise<void> {
+    try {
+      this.map = new CatalogueMapController();
+      const catalogue = await this.tracksRepository.getTracks();
+      this.publishTracks(catalogue.tracks);
+      for (const lang of distinct(this.tracks.map((track) => track.lang))) await this.loadGroups(lang);
+      this.setLengthBounds();
+      this.clearFilter();
+      this.sortTracks({ sortByDistance: true });
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Sorts the catalogue newest first, or nearest first when the position is known and `sortByDistance` is
+   * set (only then are the closest tracks renewed), and filters it again.
+   */
+  sortTracks({ sortByDistance = true }: { sortByDistance?: boolean } = {}): void {
+    let sorted = [...this.tracks].sort((a, b) => compareDateTime(dateOf(b), dateOf(a)));
+    this.newestTracks = firstOfLang(sorted, this.filter.lang);
+    const position = this.location.currentLocation;
+    if (position !== null && sortByDistance) {
+      sorted = sortedByDistance(sorted, position);
+      this.closestTracks = firstOfLang(sorted, this.filter.lang);
+    }
+    this.tracks = sorted;
+    this.filterTracks();
+  }
+
+  /** Makes `filter` the current one, then sorts as it asks and filters. */
+  setFilter(filter: FilterModel): void {
+    this.filter = filter;
+    this.sortTracks({ sortByDistance: filter.sortByDistance });
+  }
+
+  /**
+   * Resets the filter over the catalogue: the stored app language when some track has it (else "cs"), the
+   * full length range, every catalogue country; also the slider and the search field.
+   */
+  clearFilter(): void {
+    this.filter = filterModelCopyWith(initialFilterModel, {
+      lang: catalogueDefaultLang(this.tracks),
+      lengthTo: this.longestLength,
+      lengthToDefault: this.longestLength,
+      lengthFrom: this.shortestLength,
+      lengthFromDefault: this.shortestLength,
+      country: distinct(this.tracks.map((track) => track.country ?? DEFAULT_TRACK_COUNTRY)),
+    });
+    this.fromLength = this.shortestLength;
+    this.toLength = this.longestLength;
+    this.searchController.setText('');
+    this.filterTracks();
+  }
+
+  /** Moves the slider at once; the range reaches the filter as it is 500 ms after the last movement. */
+  setRange(from: number, to: number): void {
+    this.fromLength = from;
+    this.toLength = to;
+    clearTimeout(this.rangeTimer);
+    this.rangeTimer = setTimeout(() => {
+      this.rangeTimer = undefined;
+      this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
+    }, RANGE_DEBOUNCE_MS);
+  }
+
+  /**
+   * Fits the map camera to the starts of the filtered tracks, when there are at least two and not as many
+   * as at the last fit. Before the map has been shown nothing moves, and the next call tries again.
+   */
+  fitMapBounds(): void {
+    const positions = this.filteredTracks.map(trackModelLatLng).filter((position) => position !== null);
+    if (positions.length === this.fittedTrackCount || positions.length <= 1) return;
+    const map = this.mapController;
+    if (!map.isAttached) return;
+    this.fittedTrackCount = positions.length;
+    map.fitBounds(boundsOf(positions), { padding: MAP_FIT_PADDING_PX, maxZoom: MAP_FIT_MAX_ZOOM });
+  }
+
+  clearSearchText(): void {
+    this.setFilter(filterModelCopyWith(this.filter, { text: '' }));
+    this.searchController.setText('');
+  }
+
+  private async loadGroups(lang: string): Promise<void> {
+    try {
+      const answer = await this.tracksRepository.getGroupTracks(lang);
+      this.appendGroups(answer.groups.map((group) => groupTrackModelWithLang(group, lang)));
+    } catch (error) {
+      // The catalogue stays usable without the groups of one language (decision D27).
+      this.report(error);
+    }
+  }
+
+  private publishTracks(tracks: readonly TrackModel[]): void {
+    this.tracks = tracks;
+  }
+
+  private appendGroups(groups: readonly GroupTrackModel[]): void {
+    this.groupTracks = [...this.groupTracks, ...groups];
+  }
+
+  private setLengthBounds(): void {
+    if (this.tracks.length === 0) throw new Error('The track catalogue is empty');
+    const byLength = [...this.tracks].sort((a, b) => a.length - b.length);
+    this.shortestLength = (byLength[0] as TrackModel).length;
+    this.longestLength = (byLength[byLength.length - 1] as TrackModel).length;
+    this.fromLength = this.shortestLength;
+    this.toLength = this.longestLength;
+  }
+
+  private filterTracks(): void {
+    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress);
+  }
+
+  private report(error: unknown): void {
+    void this.crashlytics.recordError(error, undefined, { fatal: false });
+  }
+}
+
+/** The tracks that pass every criterion of `filter`, in their order. */
+export function filterCatalogue(
+  tracks: readonly TrackModel[],
+  filter: FilterModel,
+  progress: TrackProgressLists,
+): TrackModel[] {
+  const text = withoutDiacritics(filter.text);
+  const completed = filter.completedTracks ? idsOf(progress.completedTracks) : null;
+  const uncompleted = filter.uncompletedTracks ? idsOf(progress.uncompletedTracks) : null;
+  const unstarted = filter.unstartedTracks ? idsOf(progress.unstartedTracks) : null;
+  const regions = filter.regions.length > 0 ? new Set(filter.regions) : null;
+  const difficulties = filter.difficulties.length > 0 ? new Set(filter.difficulties) : null;
+  const countries = filter.country.length > 0 ? new Set(filter.country) : null;
+  return tracks.filter(
+    (track) =>
+      (!filter.accessibleByBikes || track.availability?.bicycle === true) &&
+      (!filter.accessibleByStrollers || track.availability?.stroller === true) &&
+      (!filter.accessibleByTrain || track.availability?.train === true) &&
+      (completed === null || completed.has(track.id)) &&
+      (uncompleted === null || uncompleted.has(track.id)) &&
+      (unstarted === null || unstarted.has(track.id)) &&
+      (regions === null || regions.has(track.kraj)) &&
+      track.lang === filter.lang &&
+      (difficulties === null || (track.difficulty !== null && difficulties.has(track.difficulty))) &&
+      track.length >= filter.lengthFrom &&
+      track.length <= filter.lengthTo &&
+      (countries === null || countries.has(track.country ?? DEFAULT_TRACK_COUNTRY)) &&
+      matchesText(track, text) &&
+      (!filter.isOffline || trackModelIsOffline(track)),
+  );
+}
+
+/**
+ * Whether the title or the location holds `text` (already without diacritics). A track without a location
+ * is matched on its title alone, so a search never lists every track that lacks one.
+ */
+function matchesText(track: TrackModel, text: string): boolean {
+  if (text === '') return true;
+  const searchable = searchableOf(track);
+  return searchable.title.includes(text) || (searchable.location?.includes(text) ?? false);
+}
+
+// Records are immutable, so their search texts are reduced once per record, not on every key stroke.
+const searchTexts = new WeakMap<TrackModel, { title: string; location: string | null }>();
+
+function searchableOf(track: TrackModel): { title: string; location: string | null } {
+  let searchable = searchTexts.get(track);
+  if (searchable === undefined) {
+    searchable = {
+      title: withoutDiacritics(track.title),
+      location: track.location === null ? null : withoutDiacritics(track.location),
+    };
+    searchTexts.set(track, searchable);
+  }
+  return searchable;
+}
+
+function dateOf(track: TrackModel): DateTimeValue {
+  return track.publishedAt ?? track.updatedAt;
+}
+
+function sortedByDistance(tracks: readonly TrackModel[], position: LatLng): TrackModel[] {
+  // Each distance is measured once; the stable sort keeps the newest first among equal distances.
+  return tracks
+    .map((track) => ({ track, distance: trackModelDistance(track, position) }))
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ track }) => track);
+}
+
+function firstOfLang(tracks: readonly TrackModel[], lang: string): TrackModel[] {
+  const result: TrackModel[] = [];
+  for (const track of tracks) {
+    if (result.length === HIGHLIGHTED_TRACK_COUNT) break;
+    if (track.lang === lang) result.push(track);
+  }
+  return result;
+}
+
+function idsOf(tracks: readonly { readonly id: number }[]): Set<number> {
+  return new Set(tracks.map((track) => track.id));
+}
+
+function distinct<T>(values: readonly T[]): T[] {
+  return [...new Set(values)];
+}
+
+function boundsOf(positions: readonly LatLng[]): LatLngBounds {
+  let bounds = { south: Infinity, west: Infinity, north: -Infinity, east: -Infinity };
+  for (const { latitude, longitude } of positions) {
+    bounds = {
+      south: Math.min(bounds.south, latitude),
+      west: Math.min(bounds.west, longitude),
+      north: Math.max(bounds.north, latitude),
+      east: Math.max(bounds.east, longitude),
+    };
+  }
+  return bounds;
+}
