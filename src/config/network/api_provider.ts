@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, ResponseType } from 'axios';
 import type { ApiResponse, RawResponse } from './api_response';
 import { networkClient } from './network_client';
-import { plainHeaders } from './request_meta';
+import { plainHeaders, statusMessageOf } from './request_meta';
 
 export type QueryValue = string | number;
 
@@ -39,7 +39,7 @@ export function requestUrl(base: string, path: string, query: Readonly<Record<st
 function rawResponse(response: AxiosResponse): RawResponse {
   return {
     status: response.status,
-    statusMessage: response.statusText === '' ? null : response.statusText,
+    statusMessage: statusMessageOf(response.statusText),
     headers: plainHeaders(response.headers),
     request: { method: (response.config.method ?? 'get').toUpperCase(), url: response.config.url ?? '' },
   };

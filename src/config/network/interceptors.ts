@@ -2,7 +2,7 @@ import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosReque
 import type { PerformanceTracer, RecordOptions } from '@/config/firebase';
 import { cachePolicyFor, isStorable } from './cache_rules';
 import { HttpRequestError, httpErrorReason, type HttpRequestErrorKind, type HttpResponseInfo } from './http_request_error';
-import { endpointOf, methodOf, plainHeaders } from './request_meta';
+import { endpointOf, methodOf, plainHeaders, statusMessageOf } from './request_meta';
 import type { RequestSources } from './request_sources';
 import type { ResponseCache } from './response_cache';
 
@@ -208,7 +208,7 @@ export function toHttpRequestError(error: unknown): HttpRequestError {
       ? null
       : {
           status: axiosResponse.status,
-          statusMessage: axiosResponse.statusText === '' ? null : axiosResponse.statusText,
+          statusMessage: statusMessageOf(axiosResponse.statusText),
           headers: plainHeaders(axiosResponse.headers),
           body: axiosResponse.data,
         };

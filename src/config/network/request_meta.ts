@@ -40,3 +40,8 @@ export function plainHeaders(headers: AxiosResponseHeaders | RawAxiosResponseHea
   }
   return result;
 }
+
+/** The status text; null when the answer carried none, as HTTP/2 answers never do. */
+export function statusMessageOf(statusText: string | undefined): string | null {
+  return statusText === undefined || statusText === '' ? null : statusText;
+}
