@@ -1,0 +1,88 @@
+import type { KeyboardEvent } from 'react';
+import { SvgIcon } from '../icon/svg_icon';
+import styles from './list_items.module.css';
+
+interface ItemProps {
+  label: string;
+  onTap: () => void;
+}
+
+function onKey(event: KeyboardEvent, onTap: () => void): void {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    onTap();
+  }
+}
+
+function LeadingIcon({ icon }: { icon: string | undefined }) {
+  return icon === undefined ? null : <SvgIcon icon={icon} color={0xffffffff} width={24} height={24} />;
+}
+
+/** The white ring with its dot, filled when selected. */
+function RadioMark({ selected }: { selected: boolean }) {
+  return (
+    <span className={styles.radio} aria-hidden>
+      <span className={styles.dot} data-selected={selected || undefined} />
+    </span>
+  );
+}
+
+/** A row with a label, an optional leading icon and a check box; a tap anywhere toggles through `onTap`. */
+export function CheckboxListItem({ label, icon, isChecked = false, onTap }: ItemProps & { icon?: string; isChecked?: boolean }) {
+  return (
+    <div className={styles.row} role="checkbox" aria-checked={isChecked} tabIndex={0} onClick={onTap} onKeyDown={(e) => onKey(e, onTap)}>
+      <LeadingIcon icon={icon} />
+      <span className={styles.checkLabel}>{label}</span>
+      <span className={styles.box} aria-hidden>
+        {isChecked && <SvgIcon icon="check" color={0xffffffff} width={20} height={20} />}
+      </span>
+    </div>
+  );
+}
+
+/** A row with a label, an optional leading icon and a radio mark. */
+export function ListRadioSimpleItem({ label, selected = false, onTap, icon }: ItemProps & { selected?: boolean; icon?: string }) {
+  return (
+    <div className={styles.radioRow} role="radio" aria-checked={selected} tabIndex={0} onClick={onTap} onKeyDown={(e) => onKey(e, onTap)}>
+      <LeadingIcon icon={icon} />
+      <span className={styles.radioLabel}>{label}</span>
+      <RadioMark selected={selected} />
+    </div>
+  );
+}
+
+/** A raised answer box; every answer but the chosen one is dimmed. */
+export function RadioListItem({ label, selected, onTap }: ItemProps & { selected: boolean }) {
+  return (
+    <div
+      className={styles.answer}
+      data-selected={selected || undefined}
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => onKey(e, onTap)}
+    >
+      <span className={styles.answerLabel}>{label}</span>
+      <RadioMark selected={selected} />
+    </div>
+  );
+}
+
+/** A full-width row of a list of choices, marked at its right end when selected. */
+export function SelectableListItem({ label, selected, onTap }: ItemProps & { selected: boolean }) {
+  return (
+    <div
+      className={styles.selectable}
+      data-selected={selected || undefined}
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => onKey(e, onTap)}
+    >
+      <span className={styles.selectableLabel}>{label}</span>
+      {selected && <SvgIcon icon="select" width={24} height={24} />}
+    </div>
+  );
+}
