@@ -32,7 +32,7 @@ export class FeedbackApiProvider extends ApiProvider {
     form.append('feedbackId', String(feedbackId));
     files.forEach((file, index) => {
       const content = contents[index] ?? new Blob();
-      form.append('files', new Blob([content], { type: 'application/octet-stream' }), fileNameOf(file.path));
+      form.append('files', new File([content], fileNameOf(file.path), { type: 'application/octet-stream' }));
     });
     return this.record({ method: 'POST', path: '/feedback/upload', body: form }, sendFeedbackModelFromJson);
   }
