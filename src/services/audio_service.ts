@@ -1,0 +1,84 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, Get } from '@/framework';
+import { BrowserAudioPlayer, type AudioPlayer, type AudioPlayerState, type MediaItem } from '@/platform/audio_player';
+
+/** Where the game's sounds live among the app's assets. */
+export const SOUNDS_PATH = 'assets/sounds/';
+
+/**
+ * The app's one audio player: every game sound and the story episodes play through it, so that starting one
+ * stops whatever was playing. Its state is mirrored into observables for the views.
+ */
+export class AudioService extends Controller {
+  isPlaying = false;
+  /** Seconds from the start of the current source. */
+  position = 0;
+  /** Seconds; null until the current source's length is known. */
+  duration: number | null = null;
+  mediaItem: MediaItem | null = null;
+  private _player: AudioPlayer | undefined;
+  private lastRequest = 0;
+
+  constructor(private readonly createPlayer: () => AudioPlayer = () => new BrowserAudioPlayer()) {
+    super();
+    makeObservable<AudioService, 'applyState'>(
+      this,
+      {
+        isPlaying: observable,
+        position: observable,
+        duration: observable,
+        mediaItem: observableRef,
+        applyState: action,
+      },
+      { name: 'AudioService' },
+    );
+  }
+
+  static to(): AudioService {
+    return Get.find(AudioService);
+  }
+
+  override onInit(): void {
+    const player = this.createPlayer();
+    this._player = player;
+    this.applyState(player.state);
+    this.addDisposer(player.subscribe((state) => this.applyState(state)));
+    this.addDisposer(player.unlockOnFirstGesture());
+    this.addDisposer(() => {
+      void player.stop();
+      player.release();
+    });
+  }
+
+  /** The one player, for the story episodes; it exists from the service's init step on. */
+  get player(): AudioPlayer {
+    if (this._player === undefined) throw new Error("Field '_player' has not been initialized.");
+    return this._player;
+  }
+
+  /** Stops the player and puts it back at the start; a sound still loading will not start afterwards. */
+  async stop(): Promise<void> {
+    this.lastRequest += 1;
+    await this.player.stop();
+  }
+
+  /**
+   * Plays the sound `file` of the assets, tagged for the media notification; resolves when it ends or is
+   * stopped. Of two calls in quick succession only the later one is heard; the earlier resolves unplayed.
+   */
+  async playAssetSource(file: string, id: string, title: string): Promise<void> {
+    const request = ++this.lastRequest;
+    await this.player.stop();
+    if (request !== this.lastRequest) return;
+    await this.player.setSource({ url: `${import.meta.env.BASE_URL}${SOUNDS_PATH}${file}` }, { id, title });
+    if (request !== this.lastRequest) return;
+    await this.player.play();
+  }
+
+  private applyState(state: AudioPlayerState): void {
+    this.isPlaying = state.isPlaying;
+    this.position = state.position;
+    this.duration = state.duration;
+    this.mediaItem = state.media;
+  }
+}
