@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { AnalyticsService, type AnalyticsClient, type EventParams } from '@/config/firebase';
+import { Get, RouteNavigator } from '@/framework';
+import { decimalText, distanceText, lengthText } from './decimal_text';
+import { TrackCard, trackCardParts } from './track_card';
+import { TracksHorizontalList } from './tracks_horizontal_list';
+import { TracksVerticalList, verticalCardWidth } from './tracks_vertical_list';
+import { TrackCover } from './track_cover';
+import type { TrackCardProgress, TrackCardTrack } from './track_card_types';
+
+const makeTrack = (changes: Partial<TrackCardTrack> = {}): TrackCardTrack => ({
+  id: 7,
+  lang: 'cs',
+  title: 'Old Town',
+  length: 5,
+  location: 'Praha',
+  pointsCount: 12,
+  blurHash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
+  images: { cover: 'https://media.example/7.jpg' },
+  ...changes,
+});
+const makeProgress = (changes: Partial<TrackCardProgress> = {}): TrackCardProgress => ({
+  id: 7,
+  completed: false,
+  pointContents: [{}, {}, {}],
+  ...changes,
+});
+
+afterEach(cleanup);
+
+describe('number texts', () => {
+  it.each([
+    [5, '5.0'],
+    [12.3, '12.3'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [0, '0.0'],
+  ])('%s reads %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it('writes lengths with " km" and distances with a comma and the given text', () => {
+    expect(lengthText(5)).toBe('5.0 km');
+    expect(distanceText(2.3, 'km from me')).toBe('2,3 km from me');
+    expect(distanceText(3, 'km ode mě')).toBe('3,0 km ode mě');
+  });
+});
+
+describe('what a card shows', () => {
+  it.each([
+    ['progress not completed', makeProgress(), undefined, { isCompleted: false, showsProgressBar: true, showsLocation: false }],
+    ['progress completed', makeProgress({ completed: true }), false, { isCompleted: true, showsProgressBar: false, showsLocation: true }],
+    ['no progress, completed', undefined, true, { isCompleted: true, showsProgressBar: false, showsLocation: true }],
+    ['no progress, completed unset', undefined, undefined, { isCompleted: false, showsProgressBar: false, showsLocation: true }],
+  ])('%s', (_name, progress, completed, parts) => {
+    expect(trackCardParts(makeTrack(), progress, completed)).toEqual(parts);
+  });
+
+  it('shows no location pill for a track without one', () => {
+    expect(trackCardParts(makeTrack({ location: null }), undefined, true).showsLocation).toBe(false);
+  });
+
+  it('renders the length badge, the count and no location for a started track', () => {
+    render(<TrackCard width={226} track={makeTrack()} progress={makeProgress()} size="large" kmFromMe="km" />);
+    expect(screen.getByText('5.0 km')).toBeTruthy();
+    expect(screen.getByText('3/12')).toBeTruthy();
+    expect(screen.queryByText('Praha')).toBeNull();
+    expect(document.querySelector('[data-icon="logo"]')).toBeNull();
+  });
+
+  it('renders the completed mark and the location for a finished track', () => {
+    render(<TrackCard width={226} track={makeTrack()} completed size="small" kmFromMe="km" />);
+    expect(document.querySelector('[data-icon="logo"] img')?.getAttribute('width')).toBe('24');
+    expect(screen.queryByText('5.0 km')).toBeNull();
+    expect(screen.getByText('Praha')).toBeTruthy();
+  });
+
+  it('is 1.55 times as high as wide unless given a height', () => {
+    const { container, rerender } = render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km" />);
+    const area = () => container.querySelector('[style*="height"]') as HTMLElement;
+    expect(area().style.height).toBe('350.3px');
+    rerender(<TrackCard width={358} height={286} track={makeTrack()} size="large" kmFromMe="km" />);
+    expect(area().style.height).toBe('286px');
+  });
+});
+
+describe('distance line', () => {
+  it('appears when a first position arrives and follows it', () => {
+    const position = observable.box<number | null>(null);
+    render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km from me" distanceOf={() => position.get()} />);
+    expect(screen.queryByText(/km from me/)).toBeNull();
+    act(() => runInAction(() => position.set(2.3)));
+    expect(screen.getByText('2,3 km from me')).toBeTruthy();
+    act(() => runInAction(() => position.set(3)));
+    expect(screen.getByText('3,0 km from me')).toBeTruthy();
+  });
+});
+
+describe('opening a track', () => {
+  let navigator: RouteNavigator;
+
+  beforeEach(() => {
+    navigator = new RouteNavigator({ routes: [] });
+    Get.put(RouteNavigator, navigator);
+  });
+  afterEach(() => Get.delete(RouteNavigator, { force: true }));
+
+  it.each([
+    ['/home', 'toNamed'],
+    ['/track-detail', 'offNamed'],
+  ] as const)('from %s uses %s with the id and language as texts', (route, method) => {
+    vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue(route);
+    const go = vi.spyOn(navigator, method).mockResolvedValue(undefined);
+    render(<TrackCard width={226} track={makeTrack({ id: 42, lang: 'de' })} size="large" kmFromMe="km" />);
+    fireEvent.click(screen.getByRole('link'));
+    expect(go).toHaveBeenCalledWith('/track-detail', { trackId: '42', trackLang: 'de' });
+  });
+});
+
+describe('cover', () => {
+  /** Images that load only when the test says so. */
+  class ControlledImage {
+    static made: ControlledImage[] = [];
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    src = '';
+    constructor() {
+      ControlledImage.made.push(this);
+    }
+  }
+
+  beforeEach(() => {
+    ControlledImage.made = [];
+    vi.stubGlobal('Image', ControlledImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const shown = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
+  const load = (src: string) => act(() => ControlledImage.made.find((image) => image.src === src)?.onload?.());
+  const fail = (src: string) => act(() => ControlledImage.made.find((image) => image.src === src)?.onerror?.());
+
+  it('keeps the old cover until the new one has loaded', () => {
+    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="" keepPrevious />);
+    expect(shown(container)).toBeNull();
+    load('a.jpg');
+    expect(shown(container)).toBe('a.jpg');
+    rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious />);
+    expect(shown(container)).toBe('a.jpg');
+    load('b.jpg');
+    expect(shown(container)).toBe('b.jpg');
+  });
+
+  it('without keeping shows the placeholder while a changed cover loads', () => {
+    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="" keepPrevious={false} />);
+    load('a.jpg');
+    rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious={false} />);
+    expect(shown(container)).toBeNull();
+  });
+
+  it('shows the placeholder for good when a cover fails', () => {
+    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="not a hash" keepPrevious />);
+    load('a.jpg');
+    rerender(<TrackCover url="b.jpg" blurHash="not a hash" keepPrevious />);
+    fail('b.jpg');
+    expect(shown(container)).toBeNull();
+    expect(container.querySelector('canvas')).not.toBeNull();
+  });
+});
+
+describe('track lists', () => {
+  const tracks = [1, 2, 3, 4, 5].map((id) => makeTrack({ id, title: `Track ${id}` }));
+  const rowsOf = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-row]')].map((row) => [...row.querySelectorAll('[data-track-id]')].map((card) => Number(card.getAttribute('data-track-id'))));
+
+  it('puts five tracks in rows (1, 2), (3, 4) and (5) with cards (W - 68) / 2 wide', () => {
+    const { container } = render(<TracksVerticalList tracks={tracks} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+    expect(rowsOf(container)).toEqual([[1, 2], [3, 4], [5]]);
+    expect(verticalCardWidth(390)).toBe(161);
+    expect((container.querySelector('[data-track-id]') as HTMLElement).style.width).toBe('161px');
+  });
+
+  it('gives each card the progress entry with its id', () => {
+    render(
+      <TracksVerticalList
+        tracks={tracks.slice(0, 2)}
+        tracksProgress={[makeProgress({ id: 2, pointContents: [{}] }), makeProgress({ id: 2 })]}
+        screenWidth={390}
+        kmFromMe="km"
+      />,
+    );
+    expect(screen.getAllByText(/^\d+\/\d+$/).map((count) => count.textContent)).toEqual(['1/12']);
+  });
+
+  it('shows its title in capitals and one card with 24 on both sides', () => {
+    const { container } = render(
+      <TracksHorizontalList title="Closest tracks" onMore={() => undefined} tracks={tracks.slice(0, 1)} tracksProgress={[]} moreText="More" kmFromMe="km" />,
+    );
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('CLOSEST TRACKS');
+    const slot = container.querySelector('[data-track-id]')?.parentElement as HTMLElement;
+    expect([slot.style.marginLeft, slot.style.marginRight]).toEqual(['24px', '24px']);
+  });
+
+  it('shows three pulsing placeholders and no card while empty', () => {
+    const { container } = render(
+      <TracksHorizontalList title="Newest" onMore={() => undefined} tracks={[]} tracksProgress={[]} moreText="More" kmFromMe="km" />,
+    );
+    const placeholders = [...container.querySelectorAll<HTMLElement>('[data-placeholder]')];
+    expect(placeholders.map((slot) => [slot.style.marginLeft, slot.style.marginRight])).toEqual([
+      ['24px', '0px'],
+      ['16px', '0px'],
+      ['16px', '24px'],
+    ]);
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(3);
+    expect(container.querySelector('[data-track-id]')).toBeNull();
+  });
+
+  it('runs onMore and then reports the "more" press', async () => {
+    const journal: string[] = [];
+    const client: AnalyticsClient = {
+      logEvent: (name: string, params?: EventParams) => {
+        journal.push(`${name} ${JSON.stringify(params ?? {})}`);
+        return Promise.resolve();
+      },
+    };
+    const service = new AnalyticsService(() => Promise.resolve(client));
+    await service.initialize();
+    Get.put(AnalyticsService, service);
+    try {
+      render(<TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />);
+      fireEvent.click(screen.getByRole('button', { name: 'More' }));
+      expect(journal.slice(1)).toEqual(['more', 'user_click {"copy":"More","element_id":"more"}']);
+    } finally {
+      Get.delete(AnalyticsService, { force: true });
+    }
+  });
+});
