@@ -1,0 +1,117 @@
+// Writes public/assets/icons/*.svg. Outline icons come from lucide-static (ISC licence, kept beside them as
+// LICENSE-lucide.txt), each given its own colour in place of currentColor, because an <img> of an SVG
+// cannot inherit a colour; a tint is applied by SvgIcon's mask. The brand marks and the app's own drawings
+// are written here.
+// Run: npm pack lucide-static@1.94.0 && tar xzf lucide-static-1.94.0.tgz && node scripts/build_icons.mjs package
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const lucide = process.argv[2];
+if (!lucide) throw new Error('usage: node scripts/build_icons.mjs <unpacked lucide-static folder>');
+const out = fileURLToPath(new URL('../public/assets/icons/', import.meta.url));
+mkdirSync(out, { recursive: true });
+
+const WHITE = '#ffffff';
+const COLORS = {
+  red: '#e65452',
+  yellow: '#ebc300',
+  blue: '#3599d2',
+  lightBlue: '#57b4ee',
+  grey: '#bfcbd7',
+  hint: '#abbac9',
+  slate: '#546778',
+  dark: '#181818',
+};
+
+/** Our name, the lucide name, the colour of its strokes. */
+const FROM_LUCIDE = [
+  ['chevron_left', 'chevron-left', WHITE],
+  ['chevron_right', 'chevron-right', WHITE],
+  ['chevron_down', 'chevron-down', WHITE],
+  ['close', 'x', WHITE],
+  ['check', 'check', WHITE],
+  ['check_circle', 'circle-check', COLORS.lightBlue],
+  ['select', 'circle-check', COLORS.lightBlue],
+  ['cancel', 'circle-x', COLORS.slate],
+  ['warning', 'triangle-alert', COLORS.yellow],
+  ['warning_red', 'triangle-alert', COLORS.red],
+  ['warning_red_outline', 'triangle-alert', COLORS.red],
+  ['error', 'circle-alert', COLORS.red],
+  ['info_button', 'info', COLORS.blue],
+  ['eye', 'eye', COLORS.hint],
+  ['eye_outlined', 'eye-off', COLORS.hint],
+  ['flag_gray', 'flag', COLORS.grey],
+  ['pin', 'map-pin', WHITE],
+  ['attach', 'paperclip', WHITE],
+  ['share', 'share-2', WHITE],
+  ['share_small', 'share-2', WHITE],
+  ['camera', 'camera', WHITE],
+  ['camera_dark', 'camera', COLORS.dark],
+  ['speech_bubble', 'message-circle', WHITE],
+  ['play', 'play', WHITE],
+  ['pause', 'pause', WHITE],
+  ['reload', 'rotate-cw', WHITE],
+  ['copy', 'copy', WHITE],
+  ['email', 'mail', WHITE],
+  ['clock', 'clock', WHITE],
+  ['star', 'star', COLORS.yellow],
+  ['plus', 'plus', WHITE],
+  ['setting', 'settings', WHITE],
+  ['settings_gear', 'settings', WHITE],
+  ['no_wifi', 'wifi-off', WHITE],
+  ['train', 'train-front', WHITE],
+  ['bike', 'bike', WHITE],
+  ['stroller', 'baby', WHITE],
+  ['current_location', 'locate-fixed', WHITE],
+  ['certificate', 'award', WHITE],
+  ['download_filter', 'download', WHITE],
+];
+
+for (const [name, source, color] of FROM_LUCIDE) {
+  const svg = readFileSync(`${lucide}/icons/${source}.svg`, 'utf8')
+    .replace(/<!--[^]*?-->\s*/, '')
+    .replace(/\s*class="[^"]*"/, '')
+    .replaceAll('currentColor', color);
+  writeFileSync(`${out}${name}.svg`, svg);
+}
+copyFileSync(`${lucide}/LICENSE`, `${out}LICENSE-lucide.txt`);
+
+const svg24 = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
+
+/** The app's emblem: a red disc with a yellow compass needle. */
+const EMBLEM =
+  '<circle cx="12" cy="12" r="11" fill="#e65452"/><circle cx="12" cy="12" r="8" fill="none" stroke="#ffffff" stroke-width="1.5"/>' +
+  '<path d="M12 4.5 14.6 12 12 19.5 9.4 12Z" fill="#ffd400"/><path d="M12 12 14.6 12 12 19.5Z" fill="#ffffff"/>';
+
+const OWN = {
+  logo: svg24(EMBLEM),
+  coin: svg24(
+    '<circle cx="12" cy="12" r="10" fill="#ffd400" stroke="#cba800" stroke-width="2"/>' +
+      '<circle cx="12" cy="12" r="5.5" fill="none" stroke="#cba800" stroke-width="1.5"/>',
+  ),
+  single_coin: svg24('<circle cx="12" cy="12" r="10" fill="#ffd400" stroke="#cba800" stroke-width="2"/>'),
+  marker: svg24('<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Z" fill="#e65452"/><circle cx="12" cy="9" r="2.5" fill="#ffffff"/>'),
+  user_location: svg24('<circle cx="12" cy="12" r="8" fill="#3599d2" stroke="#ffffff" stroke-width="3"/>'),
+  facebook: svg24(
+    '<circle cx="12" cy="12" r="11" fill="#1877f2"/>' +
+      '<path d="M13.2 20v-6.3h2.2l.4-2.6h-2.6V9.5c0-.8.3-1.3 1.4-1.3h1.3V5.9a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.4v2.6h2.2V20Z" fill="#ffffff"/>',
+  ),
+  google: svg24(
+    '<path d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3Z" fill="#4285f4"/>' +
+      '<path d="M12 22c2.7 0 5-.9 6.6-2.5l-3.2-2.5c-.9.6-2 1-3.4 1a6 6 0 0 1-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22Z" fill="#34a853"/>' +
+      '<path d="M6.4 13.9a6 6 0 0 1 0-3.8V7.5H3.1a10 10 0 0 0 0 9Z" fill="#fbbc05"/>' +
+      '<path d="M12 6c1.5 0 2.8.5 3.9 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6A6 6 0 0 1 12 6Z" fill="#ea4335"/>',
+  ),
+  logo_full:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="44" viewBox="0 0 220 44">' +
+    `<g transform="translate(0 1) scale(1.75)">${EMBLEM}</g>` +
+    '<text x="52" y="31" font-family="Georgia, serif" font-size="28" font-weight="600" fill="#ffffff" letter-spacing="1">Trelvani</text></svg>\n',
+  // A neutral stand-in for the map provider's logo; the real mark comes with the provider's terms of use.
+  mapycz_logo:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="28" viewBox="0 0 80 28">' +
+    '<rect x="0.5" y="0.5" width="79" height="27" rx="6" fill="#ffffff" stroke="#1a1e22"/>' +
+    '<path d="M12 5a6 6 0 0 0-6 6c0 4.5 6 12 6 12s6-7.5 6-12a6 6 0 0 0-6-6Z" fill="#e65452"/><circle cx="12" cy="11" r="2.2" fill="#ffffff"/>' +
+    '<text x="24" y="19" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#1a1e22">mapy</text></svg>\n',
+};
+for (const [name, svg] of Object.entries(OWN)) writeFileSync(`${out}${name}.svg`, svg);
+console.log(`${FROM_LUCIDE.length + Object.keys(OWN).length} icons`);
