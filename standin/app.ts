@@ -2,11 +2,17 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { StandinState } from './state';
 import { adminRoutes } from './routes/admin';
+import { cmsRoutes } from './routes/cms';
+import { mediaRoutes } from './routes/media';
+import { palvexRoutes } from './routes/palvex';
+import { quorraRoutes } from './routes/quorra';
+import { tilesRoutes } from './routes/tiles';
+import { tindleRoutes } from './routes/tindle';
 
 /** Builds the stand-in of the game, account, feedback and content backends, tiles, media and remote configuration. */
 export function createStandin(state = new StandinState()): { app: Hono; state: StandinState } {
   const app = new Hono();
-  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Authorization', 'Accept-Language', 'x-Cache-Buster', 'Content-Type'], exposeHeaders: ['Content-Length'] }));
+  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Authorization', 'Accept-Language', 'x-Cache-Buster', 'Content-Type'], exposeHeaders: ['Content-Length', 'ETag', 'Content-Disposition'] }));
 
   app.use('*', async (context, next) => {
     const path = context.req.path;
@@ -16,6 +22,7 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
     let body: unknown = null;
     const type = context.req.header('content-type') ?? '';
     if (type.includes('application/json')) body = await context.req.raw.clone().json().catch(() => null);
+    if (type.includes('multipart/form-data')) body = await formSummary(context.req.raw.clone());
     state.received.push({ method: context.req.method, path, query: context.req.query(), headers, body, at: Date.now() });
     const fault = state.takeFault(context.req.method, path);
     if (fault?.kind === 'stall') return new Promise<Response>(() => undefined);
@@ -27,5 +34,22 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   app.get('/health', (context) => context.json({ ok: true }));
   app.get('/remote-config', (context) => context.json({ values: state.remoteValues }));
   app.route('/admin', adminRoutes(state));
+  app.route('/quorra', quorraRoutes(state));
+  app.route('/tindle', tindleRoutes(state));
+  app.route('/palvex', palvexRoutes(state));
+  app.route('/cms', cmsRoutes());
+  app.route('/tiles', tilesRoutes());
+  app.route('/media', mediaRoutes());
   return { app, state };
+}
+
+/** A multipart body as the received log keeps it: text fields, and each file part's name, type and size, in order. */
+async function formSummary(request: Request): Promise<unknown> {
+  const form = await request.formData().catch(() => null);
+  if (form === null) return null;
+  const parts: { name: string; value?: string; fileName?: string; type?: string; size?: number }[] = [];
+  form.forEach((value, name) => {
+    parts.push(typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size });
+  });
+  return { parts };
 }

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { feedbackInboxOf } from './palvex';
 import type { Fault, StandinState } from '../state';
 
 /** Test-only control of the stand-in: reset, remote values, fault injection and what was received. */
@@ -28,6 +29,16 @@ export function adminRoutes(state: StandinState): Hono {
   admin.get('/received', (context) => {
     const path = context.req.query('path');
     return context.json(path === undefined ? state.received : state.received.filter((entry) => entry.path.startsWith(path)));
+  });
+  admin.get('/feedback', (context) => {
+    const inbox = feedbackInboxOf(state);
+    return context.json({ allowed: inbox.allowed, feedback: inbox.feedback, uploads: inbox.uploads });
+  });
+  admin.post('/feedback-allowed', async (context) => {
+    const body = (await context.req.json().catch(() => null)) as { allowed?: unknown } | null;
+    if (typeof body?.allowed !== 'boolean') return context.json({ error: 'allowed must be true or false' }, 400);
+    feedbackInboxOf(state).allowed = body.allowed;
+    return context.json({ allowed: body.allowed });
   });
   return admin;
 }
