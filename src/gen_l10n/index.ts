@@ -1,0 +1,18 @@
+export { AppLocalizations } from './app_localizations';
+export { BuiltInLocalizations, type LanguageTexts, type PluralForms } from './built_in_localizations';
+export { AppLocalizationsCs } from './app_localizations_cs';
+export { AppLocalizationsDe } from './app_localizations_de';
+export { AppLocalizationsEn } from './app_localizations_en';
+export { AppLocalizationsEs } from './app_localizations_es';
+export { AppLocalizationsPl } from './app_localizations_pl';
+export { DEFAULT_LANGUAGE_CODE, SUPPORTED_LANGUAGE_CODES, isLanguageCode, resolveLanguage, type LanguageCode } from './language_code';
+export { installLocalizationService, localization, localizationService, phraseSettingsFromBuild, setupOverTheAirTexts } from './localization';
+export { LocalizationService } from './localization_service';
+export { lookupAppLocalizations } from './lookup_app_localizations';
+export { FakePhraseDistribution } from './fake_phrase_distribution';
+export { HttpPhraseDistribution, type DistributionAnswer, type PhraseDistribution, type PhraseSettings } from './phrase_distribution';
+export { PhraseLocalizations } from './phrase_localizations';
+export { IndexedDbPhraseTextCache, MemoryPhraseTextCache, type KeptTexts, type PhraseTextCache } from './phrase_text_cache';
+export { NoOverTheAirTexts, PHRASE_REQUEST_TIME_LIMIT_MS, PhraseTextStore, type OverTheAirTexts } from './phrase_text_store';
+export { PLAIN_TEXT_KEYS, type PlainTextKey } from './text_keys';
+export { useLocalization } from './use_localization';
