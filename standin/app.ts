@@ -22,7 +22,8 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
     let body: unknown = null;
     const type = context.req.header('content-type') ?? '';
     if (type.includes('application/json')) body = await context.req.raw.clone().json().catch(() => null);
-    if (type.includes('multipart/form-data')) body = await formSummary(context.req.raw.clone());
+    // Hono keeps the parsed form, so the route reads it again.
+    if (type.includes('multipart/form-data')) body = await formSummary(context.req.formData());
     state.received.push({ method: context.req.method, path, query: context.req.query(), headers, body, at: Date.now() });
     const fault = state.takeFault(context.req.method, path);
     if (fault?.kind === 'stall') return new Promise<Response>(() => undefined);
@@ -44,8 +45,8 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
 }
 
 /** A multipart body as the received log keeps it: text fields, and each file part's name, type and size, in order. */
-async function formSummary(request: Request): Promise<unknown> {
-  const form = await request.formData().catch(() => null);
+async function formSummary(parsing: Promise<FormData>): Promise<unknown> {
+  const form = await parsing.catch(() => null);
   if (form === null) return null;
   const parts: { name: string; value?: string; fileName?: string; type?: string; size?: number }[] = [];
   form.forEach((value, name) => {

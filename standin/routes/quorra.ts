@@ -65,8 +65,7 @@ function addScore(account: Account, update: ScoreUpdate): void {
 }
 
 function statsOf(account: Account): object {
-  const base = fixtureJson<Record<string, unknown>>('team_stats.json');
-  return { ...base, level: account.team.level, position: account.team.position, tripsCount: account.progress.filter((entry) => entry.completed).length, points: account.team.points };
+  return { ...fixtureJson<Record<string, unknown>>('team_stats.json'), level: account.team.level, position: account.team.position, points: account.team.points };
 }
 
 /** The game backend: the catalogue is open to all, everything about a team needs its token. */

@@ -97,6 +97,8 @@ export abstract class ApiProvider {
       method: call.method,
       url: requestUrl(this.base, call.path, query),
       data: call.body instanceof FormData ? call.body : call.body === undefined ? undefined : { ...call.body },
+      // Without a boundary the adapter leaves the header to fetch, which adds the form's own boundary.
+      headers: call.body instanceof FormData ? { 'Content-Type': 'multipart/form-data' } : undefined,
       responseType,
       endpoint: { baseUrl: this.base, path: call.path, query },
     });
