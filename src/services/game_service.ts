@@ -1,0 +1,386 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { CrashlyticsService } from '@/config/firebase';
+import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/data/params';
+import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
+import { teamTracksModelCopyWith, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
+import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
+import { Controller, Get } from '@/framework';
+import { appStorage } from '@/platform/app_storage';
+import type { WebLocks } from '@/platform/web_locks';
+import { InFlightResults, OfflineResults, type StoredResult } from './offline_results';
+import { SyncSingleFlight } from './sync_single_flight';
+
+/**
+ * Held shared by every send of an answer and exclusively by a sync, in every tab: a sync reads the backend's
+ * list only once no send is on its way, so it never sends again what another send has not yet delivered.
+ */
+export const POINT_RESULTS_LOCK = 'trelvani.point_results';
+
+/** What the game progress needs of the signed-in team. */
+export interface SignedInTeam {
+  readonly isLoggedIn: boolean;
+  /** Changes whenever a team signs in or out; work begun under an older value is dropped. */
+  readonly session: number;
+  refetchTeamStats(): Promise<void>;
+}
+
+export interface GameServiceLinks {
+  /** Looked up at each use: the team service and the catalogue are registered around this one. */
+  readonly team: () => SignedInTeam;
+  readonly catalogue: () => readonly Pick<TrackModel, 'id' | 'pointsCount'>[];
+  readonly locks: WebLocks;
+  readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+}
+
+/**
+ * The player team's progress on every track it has touched, and the track details loaded during the run.
+ * Every answer is recorded in memory at once, kept on the phone, sent in the background, and sent again by
+ * `syncUnsavedProgress` when its send failed; no answer is sent twice while its send is in flight.
+ */
+export class GameService extends Controller {
+  teamTracks: readonly TeamTracksModel[] = [];
+  trackDetails: readonly TrackDetailModel[] = [];
+  /** Tracks being played again, each with the entry to show once the replay ends. */
+  private readonly replays = new Map<number, TeamTracksModel>();
+  private readonly results = new OfflineResults((error) => this.reportOnce(error.key, error));
+  private readonly inFlight = new InFlightResults();
+  private readonly sync = new SyncSingleFlight(() => this.runSync());
+  /** Problems reported in this run, by what they concern, so that a reload after every answer reports each once. */
+  private readonly reported = new Set<string>();
+
+  constructor(
+    readonly teamRepository: ITeamRepository,
+    readonly tracksRepository: ITracksRepository,
+    private readonly links: GameServiceLinks,
+  ) {
+    super();
+    makeObservable<GameService, 'publish' | 'publishDetails'>(
+      this,
+      {
+        teamTracks: observableRef,
+        trackDetails: observableRef,
+        playTrackAgain: action,
+        clearPlayAgainTrack: action,
+        clean: action,
+        publish: action,
+        publishDetails: action,
+      },
+      { name: 'GameService' },
+    );
+  }
+
+  static to(): GameService {
+    return Get.find(GameService);
+  }
+
+  /** Records an answer; the progress holds it when this completes, while its send goes on in the background. */
+  async completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
+    try {
+      void this.remoteTrackComplete(result);
+      const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
+      const pointContents = [
+        ...entry.pointContents.filter((content) => content.id !== result.pointId),
+        { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true },
+      ];
+      const detail = this.trackDetails.find((candidate) => candidate.id === result.trackId);
+      const completed = detail !== undefined && pointContents.length === detail.points.length;
+      this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { pointContents, completed })));
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Stores the answer (only as a replay copy while the track is played again), sends it and refreshes the
+   * statistics. Its stores happen before the first await, so they precede everything its caller does next.
+   * Never fails: after a failed send the pending copy waits for the next sync.
+   */
+  async remoteTrackComplete(result: TrackPointScoreParams): Promise<void> {
+    try {
+      if (this.entryOf(result.trackId)?.isPlayAgain === true) {
+        this.results.writeReplay(result);
+        return;
+      }
+      const stored = this.results.writeAnswer(result);
+      const session = this.links.team().session;
+      this.inFlight.claim(stored);
+      try {
+        const sent = await this.links.locks.request(POINT_RESULTS_LOCK, 'shared', async () => {
+          if (this.isStale(session)) return false;
+          await this.tracksRepository.completeTrackPoint(result);
+          this.results.removeIfUnchanged(stored);
+          return true;
+        });
+        if (sent && !this.isStale(session)) await this.links.team().refetchTeamStats();
+      } finally {
+        this.inFlight.release(stored);
+      }
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** Records that the players reached a point, in memory only. */
+  async unblockTrackPoint(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
+    try {
+      const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
+      const reached = entry.pointContents.some((content) => content.id === result.pointId);
+      const updated = reached
+        ? entry
+        : teamTracksModelCopyWith(entry, {
+            pointContents: [...entry.pointContents, { id: result.pointId, points: null, answer: null, timestamp: Date.now(), unlocked: true }],
+          });
+      this.publish(withEntry(this.teamTracks, updated));
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /** Loads the track's detail, from the downloaded copy with `isOffline`; an earlier detail of the track stays listed. */
+  async initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
+    try {
+      const id = parseTrackId(trackId);
+      const detail = isOffline ? trackDetailModelFromJson(appStorage().read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
+      if (!this.trackDetails.some((known) => known.id === detail.id)) this.publishDetails([...this.trackDetails, detail]);
+      if (playAgain) this.playTrackAgain(trackId);
+      else this.endReplay(id);
+      return detail;
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Puts the track's entry into play-again mode with the stored replay results. The mode lasts until the
+   * track is finished or started normally, through every reload of the progress in between.
+   */
+  playTrackAgain(trackId: string): void {
+    const entry = this.teamTracks.find((candidate) => String(candidate.id) === trackId);
+    if (entry === undefined) {
+      this.publish([...this.teamTracks]);
+      return;
+    }
+    const pointContents = this.results.replays(entry.id).map((result) => trackPointScoreParamsToTrackPointContentModel(result.params));
+    if (!this.replays.has(entry.id)) this.replays.set(entry.id, entry);
+    this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { isPlayAgain: true, completed: false, pointContents })));
+  }
+
+  /** At the finish: removes the replay results of the track's points and ends its play-again mode. */
+  clearPlayAgainTrack(detail?: TrackDetailModel | null): void {
+    if (detail === undefined || detail === null) return;
+    for (const point of detail.points) this.results.removeReplay(detail.id, point.id);
+    this.endReplay(detail.id);
+  }
+
+  /** Marks the track's entry completed at once; fails when the track has no entry. */
+  async finishOfflineTrack(trackId: number): Promise<void> {
+    try {
+      const entry = this.entryOf(trackId);
+      if (entry === undefined) throw new Error(`Track ${trackId} has no progress entry to finish`);
+      this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { completed: true })));
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  async getTrackMap(trackId: string): Promise<Uint8Array> {
+    try {
+      return await this.tracksRepository.getTrackMap(parseTrackId(trackId));
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /** Forgets the progress and the details at logout; the stored copies are logout's to remove. */
+  clean(): void {
+    this.replays.clear();
+    this.reported.clear();
+    this.publish([]);
+    this.publishDetails([]);
+  }
+
+  /** Loads the progress from the backend and merges the results kept on the phone. */
+  init(): Promise<void> {
+    return this.refetchTrackProgress();
+  }
+
+  async refetchTrackProgress(): Promise<void> {
+    const session = this.links.team().session;
+    try {
+      const received = await this.teamRepository.getTracks();
+      if (this.isStale(session)) return;
+      this.publishReceived(received);
+      const listed = new Set(received.map((entry) => entry.id));
+      // Tracks the backend does not list yet (their first answer still on its way) keep their results too.
+      const unlisted = new Set(this.results.keptTrackIds().filter((id) => !listed.has(id)));
+      for (const trackId of [...listed, ...unlisted]) {
+        try {
+          this.mergeKeptResults(trackId);
+        } catch (error) {
+          this.reportOnce(`merge:${trackId}`, error);
+        }
+      }
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /** Merges the track's kept results into its entry, creating one; results the entry already has win. */
+  async getOfflineProgress(trackId: number): Promise<void> {
+    try {
+      this.mergeKeptResults(trackId);
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Sends the stored answers the backend lacks, then reloads the progress and the statistics. One run at a
+   * time: a call while one runs asks for one more run and resolves when that has ended. Never fails.
+   */
+  syncUnsavedProgress(): Promise<void> {
+    return this.sync.run();
+  }
+
+  /** Whether answers wait on the phone for their send. */
+  get hasUnsentResults(): boolean {
+    return this.results.hasPending();
+  }
+
+  private async runSync(): Promise<void> {
+    const team = this.links.team();
+    if (!team.isLoggedIn) return;
+    const session = team.session;
+    try {
+      const finished = await this.links.locks.request(POINT_RESULTS_LOCK, 'exclusive', () => this.sendPending(session));
+      if (!finished) return;
+      await this.refetchTrackProgress();
+      if (this.isStale(session)) return;
+      await this.links.team().refetchTeamStats();
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** Sends the pending answers one at a time; false when the team changed, which drops the rest. */
+  private async sendPending(session: number): Promise<boolean> {
+    const backend = await this.teamRepository.getTracks();
+    for (const result of this.results.pending()) {
+      if (this.isStale(session)) return false;
+      if (this.inFlight.has(result)) continue;
+      if (isOnBackend(backend, result)) {
+        this.results.removeIfUnchanged(result);
+        continue;
+      }
+      this.inFlight.claim(result);
+      try {
+        await this.tracksRepository.completeTrackPoint(result.params);
+        if (!this.isStale(session)) this.results.removeIfUnchanged(result);
+      } catch (error) {
+        this.report(error);
+      } finally {
+        this.inFlight.release(result);
+      }
+    }
+    return !this.isStale(session);
+  }
+
+  private mergeKeptResults(trackId: number): void {
+    // A replay shows only its own answers; the kept results of the first play would fill it up.
+    if (this.replays.has(trackId)) return;
+    const kept = this.results.kept(trackId);
+    if (kept.length === 0) return;
+    const existing = this.entryOf(trackId);
+    const entry = existing ?? newEntry(trackId);
+    const track = this.links.catalogue().find((candidate) => candidate.id === trackId);
+    if (track === undefined) throw new Error(`Track ${trackId} has kept results but is not in the catalogue`);
+    const pointContents = firstPerPoint([...entry.pointContents, ...kept.map((result) => trackPointScoreParamsToTrackPointContentModel(result.params))]);
+    const completed = entry.completed || pointContents.length === track.pointsCount;
+    const updated = teamTracksModelCopyWith(entry, { pointContents, completed });
+    this.publish(existing === undefined ? [...this.teamTracks, updated] : withEntry(this.teamTracks, updated));
+  }
+
+  /** The backend's list replaces the progress, except that a replay keeps its entry until it ends. */
+  private publishReceived(received: readonly TeamTracksModel[]): void {
+    const list = received.map((entry) => {
+      if (!this.replays.has(entry.id)) return entry;
+      this.replays.set(entry.id, entry);
+      return this.entryOf(entry.id) ?? entry;
+    });
+    for (const trackId of this.replays.keys()) {
+      const local = this.entryOf(trackId);
+      if (local !== undefined && !received.some((entry) => entry.id === trackId)) list.push(local);
+    }
+    this.publish(list);
+  }
+
+  private endReplay(trackId: number): void {
+    const restored = this.replays.get(trackId);
+    if (restored === undefined) return;
+    this.replays.delete(trackId);
+    this.publish(withEntry(this.teamTracks, restored));
+  }
+
+  private entryOf(trackId: number): TeamTracksModel | undefined {
+    return this.teamTracks.find((entry) => entry.id === trackId);
+  }
+
+  private publish(teamTracks: readonly TeamTracksModel[]): void {
+    this.teamTracks = teamTracks;
+  }
+
+  private publishDetails(trackDetails: readonly TrackDetailModel[]): void {
+    this.trackDetails = trackDetails;
+  }
+
+  private isStale(session: number): boolean {
+    return this.links.team().session !== session;
+  }
+
+  private report(error: unknown): void {
+    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
+  }
+
+  private reportOnce(subject: string, error: unknown): void {
+    if (this.reported.has(subject)) return;
+    this.reported.add(subject);
+    this.report(error);
+  }
+}
+
+function newEntry(trackId: number): TeamTracksModel {
+  return { id: trackId, completed: false, isPlayAgain: false, timestamp: Date.now(), rated: null, pointContents: [] };
+}
+
+/** The list with the entry of the same track replaced, or appended when the track has none. */
+function withEntry(list: readonly TeamTracksModel[], entry: TeamTracksModel): TeamTracksModel[] {
+  const index = list.findIndex((candidate) => candidate.id === entry.id);
+  return index === -1 ? [...list, entry] : list.map((candidate, at) => (at === index ? entry : candidate));
+}
+
+function firstPerPoint(contents: TrackPointContentModel[]): TrackPointContentModel[] {
+  const seen = new Set<number>();
+  return contents.filter((content) => {
+    if (seen.has(content.id)) return false;
+    seen.add(content.id);
+    return true;
+  });
+}
+
+function isOnBackend(backend: readonly TeamTracksModel[], result: StoredResult): boolean {
+  const entry = backend.find((candidate) => candidate.id === result.params.trackId);
+  return entry?.pointContents.some((content) => content.id === result.params.pointId) ?? false;
+}
+
+/** A track id as text; "12abc" and "" are not ids. */
+function parseTrackId(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`Track id ${JSON.stringify(text)} is not a number`);
+  return Number(text);
+}
