@@ -17,7 +17,7 @@ export class FakePhraseDistribution implements PhraseDistribution {
   readonly requests: { localeName: string; currentVersion: string | null }[] = [];
 
   private readonly published = new Map<string, Published>();
-  private readonly held: { localeName: string; answer: () => void }[] = [];
+  private readonly held: { localeName: string; deliver: () => void }[] = [];
   private versions = 0;
 
   /** Publishes texts (plain strings or messages with placeholders) as a new version of the locale. */
@@ -31,27 +31,30 @@ export class FakePhraseDistribution implements PhraseDistribution {
     this.published.delete(localeName);
   }
 
-  /** Answers the oldest held request for the locale, with what is published now. */
-  release(localeName: string): void {
-    const index = this.held.findIndex((request) => request.localeName === localeName);
-    if (index < 0) throw new Error(`no held request for ${localeName}`);
-    this.held.splice(index, 1)[0].answer();
+  /** Delivers a held answer for the locale (as it stood when the request arrived), the oldest or the newest one. */
+  release(localeName: string, which: 'oldest' | 'newest' = 'oldest'): void {
+    const indexes = this.held.flatMap((request, index) => (request.localeName === localeName ? [index] : []));
+    if (indexes.length === 0) throw new Error(`no held request for ${localeName}`);
+    const index = which === 'oldest' ? indexes[0] : indexes[indexes.length - 1];
+    this.held.splice(index, 1)[0].deliver();
   }
 
   fetchTexts(localeName: string, currentVersion: string | null, signal: AbortSignal): Promise<DistributionAnswer> {
     this.requests.push({ localeName, currentVersion });
+    const published = this.published.get(localeName);
+    const answer: DistributionAnswer =
+      published === undefined
+        ? { kind: 'none' }
+        : published.version === currentVersion
+          ? { kind: 'unchanged' }
+          : { kind: 'texts', version: published.version, messages: published.messages };
+    const reachable = this.reachable;
     return new Promise((resolve, reject) => {
       signal.addEventListener('abort', () => reject(new Error('aborted')));
-      const answer = (): void => {
-        if (!this.reachable) return reject(new Error('unreachable'));
-        const published = this.published.get(localeName);
-        if (published === undefined) return resolve({ kind: 'none' });
-        if (published.version === currentVersion) return resolve({ kind: 'unchanged' });
-        resolve({ kind: 'texts', version: published.version, messages: published.messages });
-      };
+      const deliver = (): void => (reachable ? resolve(answer) : reject(new Error('unreachable')));
       if (this.stalled) return;
-      if (this.holding) this.held.push({ localeName, answer });
-      else answer();
+      if (this.holding) this.held.push({ localeName, deliver });
+      else deliver();
     });
   }
 }

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { LanguageCode } from './language_code';
+import { lookupAppLocalizations } from './lookup_app_localizations';
+
+describe('meters_to_point', () => {
+  it.each([
+    ['cs', 0, 'za 0 metrů'],
+    ['cs', 1, 'za 1 metr'],
+    ['cs', 2, 'za 2 metry'],
+    ['cs', 3, 'za 3 metry'],
+    ['cs', 4, 'za 4 metry'],
+    ['cs', 5, 'za 5 metrů'],
+    ['cs', 22, 'za 22 metrů'],
+    ['de', 0, 'in 0 Metern'],
+    ['de', 1, 'in 1 Meter'],
+    ['de', 3, 'in 3 Metern'],
+    ['en', 0, 'in 0 meters'],
+    ['en', 1, 'in 1 meter'],
+    ['en', 3, 'in 3 meters'],
+    ['es', 0, 'za 0 metrů'],
+    ['es', 1, 'za 1 metr'],
+    ['es', 3, 'za 3 metrů'],
+    ['es', 1000000, 'za 1000000 metrů'],
+    ['pl', 0, 'na 0 metrów'],
+    ['pl', 1, 'na 1 metr'],
+    ['pl', 3, 'za 3 meters'],
+    ['pl', 12, 'za 12 metrów'],
+    ['pl', 22, 'za 22 meters'],
+    ['pl', 25, 'za 25 metrów'],
+    ['pl', 104, 'za 104 meters'],
+    ['pl', 112, 'za 112 metrów'],
+    ['cs', 1000000, 'za 1000000 metrů'],
+  ] as const)('%s %i gives %j', (language, count, expected) => {
+    expect(lookupAppLocalizations(language).meters_to_point(count)).toBe(expected);
+  });
+});
+
+describe('texts with a value', () => {
+  const link = 'https://www.trelvani.cz/track-detail?trackId=7&trackLang=cs';
+
+  it.each([
+    ['cs', 'Dostupné na 3 úrovni'],
+    ['de', 'Dostupné na 3 úrovni'],
+    ['en', 'Dostupné na 3 úrovni'],
+    ['pl', 'Dostupné na 3 úrovni'],
+    ['es', 'Disponible en 3'],
+  ] as const)('availible_on in %s is %j', (language, expected) => {
+    expect(lookupAppLocalizations(language).availible_on(3)).toBe(expected);
+  });
+
+  it.each([
+    ['cs', `Podívejte se na trasu v aplikaci Trelvani ${link}`, `Podívejte se na skupinu tras v aplikaci Trelvani ${link}`],
+    ['de', `Podívejte se na trasu v aplikaci Trelvani ${link}`, `Podívejte se na skupinu tras v aplikaci Trelvani ${link}`],
+    ['en', `Check out the track in the Trelvani app ${link}`, `Check out the track group in the Trelvani app ${link}`],
+    ['es', `Ve las rutas en la aplicación Trelvani ${link}.`, `Ve el grupo de rutas en la aplicación Trelvani ${link}.`],
+    ['pl', `Sprawdź trasę w aplikacji Trelvani ${link}`, `Sprawdź grupę tras w aplikacji Trelvani ${link}`],
+  ] as const)('the share texts in %s carry the link', (language, track, group) => {
+    const texts = lookupAppLocalizations(language);
+    expect(texts.share_track_text(link)).toBe(track);
+    expect(texts.share_track_group_text(link)).toBe(group);
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    ['de', 'de'],
+    ['de-AT', 'de'],
+    ['cs_CZ', 'cs'],
+    ['PL', 'pl'],
+  ] as const)('gives %s the built-in set %s', (locale, language: LanguageCode) => {
+    const texts = lookupAppLocalizations(locale);
+    expect(texts.localeName).toBe(language);
+    expect(texts.languageCode).toBe(language);
+  });
+
+  it('fails for a language outside the five, naming the locale in quotes', () => {
+    expect(() => lookupAppLocalizations('fr')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "fr"\. This is likely an issue with the localizations generation tool\. /);
+  });
+});
