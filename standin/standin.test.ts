@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { inflateSync } from 'node:zlib';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from './app';
+
+const { app, state } = createStandin();
+const get = (path: string, token?: string): Promise<Response> =>
+  Promise.resolve(app.fetch(new Request(`http://127.0.0.1:8787${path}`, { headers: token === undefined ? {} : { authorization: token } })));
+
+beforeEach(() => {
+  state.reset();
+});
+
+/** Width, height and the first pixel row of an RGB PNG. */
+function decodePng(bytes: Buffer): { width: number; height: number; pixels: Buffer } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  return { width, height, pixels: inflateSync(Buffer.concat(chunks)) };
+}
+
+describe('team endpoints', () => {
+  it.each(['/team', '/team/stats', '/team/avatar', '/team/tracks', '/team/tracks/started', '/team/tracks/completed', '/team/ranking?currentTeamId=1005', '/team/list?limit=10&offset=0', '/track/rating/1'])(
+    '%s answers 401 without a valid token and 200 with one',
+    async (path) => {
+      expect((await get(`/quorra${path}`)).status).toBe(401);
+      expect((await get(`/quorra${path}`, 'Bearer standin-token-1005')).status).toBe(401);
+      expect((await get(`/quorra${path}`, 'standin-token-1005')).status).toBe(200);
+    },
+  );
+
+  it('reads "offset" as a page number', async () => {
+    const page = (await (await get('/quorra/team/list?limit=10&offset=3', 'standin-token-1005')).json()) as { position: number }[];
+    expect(page.map((row) => row.position)).toEqual([31, 32]);
+  });
+});
+
+describe('tiles and media', () => {
+  it.each([
+    ['/tiles/styles/tr-outdoors-contours/12/2210/1388@3x.png', 200],
+    ['/tiles/3/7/7.png', 200],
+    ['/tiles/3/8/0.png', 404],
+    ['/tiles/styles/tr-outdoors-contours/1/0/x.png', 404],
+  ])('%s answers %s', async (path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(decodePng(Buffer.from(await answer.arrayBuffer()))).toMatchObject({ width: 256, height: 256 });
+  });
+
+  it('draws a different picture for each tile', async () => {
+    const pixels = await Promise.all(['/tiles/5/1/2.png', '/tiles/5/2/1.png'].map(async (path) => decodePng(Buffer.from(await (await get(path)).arrayBuffer())).pixels));
+    expect(pixels[0]?.equals(pixels[1] ?? Buffer.alloc(0))).toBe(false);
+  });
+
+  it.each([
+    ['track_1_cover.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]],
+    ['avatar_3.png', 'image/png', [0x89, 0x50, 0x4e]],
+    ['track_2_point_1.mp3', 'audio/mpeg', [0xff, 0xfb, 0x90]],
+    ['tone.wav', 'audio/wav', [0x52, 0x49, 0x46]],
+    ['sponsor_2.svg', 'image/svg+xml', [0x3c, 0x73, 0x76]],
+  ])('serves %s as %s', async (name, type, magic) => {
+    const answer = await get(`/media/${name}`);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(Array.from(new Uint8Array(await answer.arrayBuffer()).slice(0, 3))).toEqual(magic);
+  });
+
+  it('answers 404 for a media file of no known kind', async () => {
+    expect((await get('/media/notes.txt')).status).toBe(404);
+  });
+});
+
+describe('admin', () => {
+  it('fails the next request of a path once, then answers again', async () => {
+    await app.fetch(new Request('http://127.0.0.1:8787/admin/faults', { method: 'POST', body: JSON.stringify({ path: '/quorra/track', status: 503 }) }));
+    expect((await get('/quorra/track')).status).toBe(503);
+    expect((await get('/quorra/track')).status).toBe(200);
+  });
+
+  it('forgets registered teams at reset', async () => {
+    const registration = await app.fetch(
+      new Request('http://127.0.0.1:8787/tindle/register/email', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'a@b.cz', password: 'x' }) }),
+    );
+    const { token } = (await registration.json()) as { token: string };
+    expect((await get('/quorra/team', token)).status).toBe(200);
+    await app.fetch(new Request('http://127.0.0.1:8787/admin/reset', { method: 'POST' }));
+    expect((await get('/quorra/team', token)).status).toBe(401);
+  });
+});
