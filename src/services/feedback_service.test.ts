@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
+import { IFeedbackRepository, type FeedbackImageFile } from '@/domain/adapters';
+import type { FeedbackAllowedModel, FeedbackModel, SendFeedbackModel } from '@/domain/entity/feedback';
+import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { MemoryFileStore } from '@/platform/file_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { FeedbackService, feedbackImagePath, feedbackImagesLengthKey, feedbackQueueKey } from './feedback_service';
+import { FakeCrashlytics } from './testing/fake_crashlytics';
+
+interface Upload {
+  readonly feedbackId: number;
+  readonly files: { path: string; text: string }[];
+}
+
+class FakeFeedbackRepository extends IFeedbackRepository {
+  readonly texts: FeedbackParams[] = [];
+  readonly uploads: Upload[] = [];
+  allowed = true;
+  failTexts = false;
+  failUploads = false;
+  failAllowance = false;
+
+  isAllowed(): Promise<FeedbackAllowedModel> {
+    return this.failAllowance ? Promise.reject(new Error('allowance failed')) : Promise.resolve({ isAllowed: this.allowed });
+  }
+
+  sendFeedback(params: FeedbackParams): Promise<FeedbackModel> {
+    if (this.failTexts) return Promise.reject(new Error('text failed'));
+    this.texts.push(params);
+    return Promise.resolve({ id: 500 + this.texts.length });
+  }
+
+  async uploadFeedbackImages(feedbackId: number, files: readonly FeedbackImageFile[]): Promise<SendFeedbackModel> {
+    if (this.failUploads) throw new Error('upload failed');
+    const read = await Promise.all(files.map(async (file) => ({ path: file.path, text: await (await file.read()).text() })));
+    this.uploads.push({ feedbackId, files: read });
+    return { status: 'OK' };
+  }
+}
+
+const K = feedbackQueueKey(1_714_557_600_000);
+
+function makeParams(text = 'Great walk'): FeedbackParams {
+  return { text, positive: true, lat: 50.08, lon: 14.42, appVersion: '1222', screen: '/home', platform: 'web', trackId: null, pointId: null, email: 'team@example.com' };
+}
+
+let files: MemoryFileStore;
+let repository: FakeFeedbackRepository;
+let crashlytics: FakeCrashlytics;
+
+/** A fresh service over the same store and files, as at the next start of the app. */
+function start(): FeedbackService {
+  return new FeedbackService(repository, files, crashlytics);
+}
+
+/** Queues an entry as the feedback dialog does: the text, the picture files, then their count. */
+async function queue(key: string, pictures: string[], options: { legacyCamera?: string } = {}): Promise<void> {
+  appStorage().write(key, feedbackParamsToJson(makeParams(`text of ${key}`)));
+  const first = options.legacyCamera === undefined ? 0 : 1;
+  if (options.legacyCamera !== undefined) appStorage().write(`${key}_images_0`, btoa(options.legacyCamera));
+  for (const [index, picture] of pictures.entries()) await files.write(feedbackImagePath(key, first + index), new Blob([picture]));
+  appStorage().write(feedbackImagesLengthKey(key), pictures.length);
+}
+
+beforeEach(() => {
+  setAppStorage(new MemoryKeyValueStore({ unrelated: 1 }));
+  files = new MemoryFileStore();
+  repository = new FakeFeedbackRepository();
+  crashlytics = new FakeCrashlytics();
+});
+
+describe('isAllowed', () => {
+  it('starts true and takes the backend answer', async () => {
+    const service = start();
+    expect(service.isAllowed).toBe(true);
+    repository.allowed = false;
+    await service.refreshIsAllowed();
+    expect(service.isAllowed).toBe(false);
+  });
+
+  it('keeps its value, reports and passes on a failed request', async () => {
+    const service = start();
+    repository.failAllowance = true;
+    await expect(service.refreshIsAllowed()).rejects.toThrow('allowance failed');
+    expect([service.isAllowed, crashlytics.messages]).toEqual([true, ['allowance failed']]);
+  });
+});
+
+describe('sending the queue', () => {
+  it.each([
+    ['no pictures', [], undefined, []],
+    ['pictures numbered from 0, all counted', ['camera', 'gallery 1', 'gallery 2'], undefined, [0, 1, 2]],
+    ['an earlier camera picture in the store, the gallery from 1', ['gallery 1', 'gallery 2'], 'camera', [0, 1, 2]],
+  ])('sends the text once and uploads %s in order', async (_name, pictures, legacyCamera, indexes) => {
+    await queue(K, pictures, { legacyCamera });
+    await start().sync();
+    expect(repository.texts).toEqual([makeParams(`text of ${K}`)]);
+    const expected = indexes.map((index) => feedbackImagePath(K, index));
+    expect(repository.uploads.map((upload) => upload.files.map((file) => file.path))).toEqual(expected.length === 0 ? [] : [expected]);
+    expect(repository.uploads[0]?.files.map((file) => file.text) ?? []).toEqual(legacyCamera === undefined ? pictures : [legacyCamera, ...pictures]);
+    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('after a failed upload sends only the pictures at the next start, and the text arrives once', async () => {
+    await queue(K, ['camera', 'gallery']);
+    repository.failUploads = true;
+    await start().sync();
+    expect(crashlytics.messages).toEqual(['upload failed']);
+    expect(appStorage().hasData(K)).toBe(true);
+
+    repository.failUploads = false;
+    await start().sync();
+    expect(repository.texts).toHaveLength(1);
+    expect(repository.uploads).toEqual([{ feedbackId: 501, files: [0, 1].map((index) => ({ path: feedbackImagePath(K, index), text: ['camera', 'gallery'][index] })) }]);
+    expect(appStorage().keys()).toEqual(['unrelated']);
+  });
+
+  it('keeps the whole entry when its text cannot be sent, and sends the other entries', async () => {
+    const other = feedbackQueueKey(1_714_557_600_001);
+    await queue(K, ['picture']);
+    await queue(other, []);
+    repository.failTexts = true;
+    await start().sync();
+    expect(appStorage().keys().filter((key) => key.startsWith(K + '_images_feedback_id'))).toEqual([]);
+    expect(files.files.size).toBe(1);
+    repository.failTexts = false;
+    await start().sync();
+    expect(repository.texts.map((params) => params.text)).toEqual([`text of ${K}`, `text of ${other}`]);
+  });
+
+  it('uploads the pictures that are left when a counted file is gone, and reports the missing one', async () => {
+    await queue(K, ['first', 'second']);
+    await files.delete(feedbackImagePath(K, 0));
+    await start().sync();
+    expect(repository.uploads[0]?.files.map((file) => file.text)).toEqual(['second']);
+    expect(crashlytics.messages).toEqual([`Queued feedback picture ${feedbackImagePath(K, 0)} is missing`]);
+    expect(appStorage().keys()).toEqual(['unrelated']);
+  });
+
+  it('uploads the files found when the app stopped before the count was written', async () => {
+    await queue(K, ['first', 'second']);
+    appStorage().remove(feedbackImagesLengthKey(K));
+    await start().sync();
+    expect(repository.uploads[0]?.files.map((file) => file.text)).toEqual(['first', 'second']);
+  });
+
+  it('sends an entry once when a second sync starts while the first runs', async () => {
+    await queue(K, []);
+    const service = start();
+    await Promise.all([service.sync(), service.sync()]);
+    expect(repository.texts).toHaveLength(1);
+  });
+});
+
+describe('clearQueue', () => {
+  it('removes every queue key and picture file and nothing else', async () => {
+    await queue(K, ['picture']);
+    appStorage().write(`${K}_images_0`, btoa('camera'));
+    await files.write('tmp/other.jpg', new Blob(['x']));
+    await start().clearQueue();
+    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect([...files.files.keys()]).toEqual(['tmp/other.jpg']);
+  });
+});

@@ -1,0 +1,175 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { CrashlyticsService } from '@/config/firebase';
+import { feedbackParamsFromJson } from '@/data/params';
+import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
+import { Controller, Get } from '@/framework';
+import { appStorage } from '@/platform/app_storage';
+import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
+
+/** Every key and picture file of the feedback queue begins with this. */
+export const FEEDBACK_QUEUE_PREFIX = 'offline_feedback';
+
+/** The entry key of a feedback queued at `milliseconds` since 1970. */
+export function feedbackQueueKey(milliseconds: number): string {
+  return `${FEEDBACK_QUEUE_PREFIX}_${milliseconds}`;
+}
+
+/** The stored number of the entry's picture files. */
+export function feedbackImagesLengthKey(entryKey: string): string {
+  return `${entryKey}_images_length`;
+}
+
+/** The entry's picture file number `index`, counted from 0, the camera picture first. */
+export function feedbackImagePath(entryKey: string, index: number): string {
+  return `${TEMPORARY_DIRECTORY}/${entryKey}_images_${index}.jpg`;
+}
+
+/** An earlier form kept the camera picture as base64 text in the store and counted only the others. */
+function legacyCameraKey(entryKey: string): string {
+  return `${entryKey}_images_0`;
+}
+
+/**
+ * The id the backend gave the entry's text, kept while its pictures wait for their upload, so that the
+ * text is never sent again. Named with "_images" so that no reader takes it for an entry.
+ */
+function sentIdKey(entryKey: string): string {
+  return `${entryKey}_images_feedback_id`;
+}
+
+function isEntryKey(key: string): boolean {
+  return key.startsWith(FEEDBACK_QUEUE_PREFIX) && !key.includes('_images');
+}
+
+/**
+ * Whether the backend takes feedback from this player, and the queue of feedback that the feedback dialog
+ * could not send: sent at start-up with its pictures, each text at most once.
+ */
+export class FeedbackService extends Controller {
+  isAllowed = true;
+  /** Entries whose send runs now: a second sync leaves them alone. */
+  private readonly sending = new Set<string>();
+
+  constructor(
+    readonly feedbackRepository: IFeedbackRepository,
+    private readonly files: FileStore,
+    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+  ) {
+    super();
+    makeObservable(this, { isAllowed: observable, setIsAllowed: action }, { name: 'FeedbackService' });
+  }
+
+  static to(): FeedbackService {
+    return Get.find(FeedbackService);
+  }
+
+  /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
+  async refreshIsAllowed(): Promise<void> {
+    try {
+      const answer = await this.feedbackRepository.isAllowed();
+      this.setIsAllowed(answer.isAllowed);
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  setIsAllowed(isAllowed: boolean): void {
+    this.isAllowed = isAllowed;
+  }
+
+  /**
+   * Starts the send of every queued entry side by side. Resolves when all of them have ended; a failed one
+   * is reported and stays queued for the next start.
+   */
+  async sync(): Promise<void> {
+    let entries: string[];
+    try {
+      entries = appStorage().keys().filter(isEntryKey);
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+    const sends = entries
+      .filter((key) => !this.sending.has(key))
+      .map((key) => {
+        this.sending.add(key);
+        return this.sendSavedFeedback(key)
+          .catch((error: unknown) => this.report(error))
+          .finally(() => this.sending.delete(key));
+      });
+    await Promise.all(sends);
+  }
+
+  /** Sends the entry's text unless the backend already has it, uploads its pictures, then empties the entry. */
+  async sendSavedFeedback(entryKey: string): Promise<void> {
+    const store = appStorage();
+    let feedbackId = store.read(sentIdKey(entryKey));
+    if (typeof feedbackId !== 'number') {
+      const params = feedbackParamsFromJson(store.read(entryKey));
+      feedbackId = (await this.feedbackRepository.sendFeedback(params)).id;
+      store.write(sentIdKey(entryKey), feedbackId);
+    }
+    const pictures = await this.queuedPictures(entryKey);
+    if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures);
+    for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) store.remove(key);
+    this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.report(error));
+  }
+
+  /** Removes every queued entry and its picture files (logout). */
+  async clearQueue(): Promise<void> {
+    const store = appStorage();
+    for (const key of store.keys().filter((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX))) store.remove(key);
+    await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${FEEDBACK_QUEUE_PREFIX}`);
+  }
+
+  /**
+   * The entry's pictures in upload order. A counted file that is gone is skipped (and reported) rather than
+   * blocking the entry at every start; without a count (the app stopped while queueing) the files found count.
+   */
+  private async queuedPictures(entryKey: string): Promise<FeedbackImageFile[]> {
+    const store = appStorage();
+    const camera = store.read(legacyCameraKey(entryKey));
+    const pictures: FeedbackImageFile[] = [];
+    let first = 0;
+    if (typeof camera === 'string') {
+      const bytes = base64ToBlob(camera);
+      pictures.push({ path: feedbackImagePath(entryKey, 0), read: () => Promise.resolve(bytes) });
+      first = 1;
+    }
+    const count = store.read(feedbackImagesLengthKey(entryKey));
+    const paths =
+      typeof count === 'number'
+        ? Array.from({ length: count }, (_, offset) => feedbackImagePath(entryKey, first + offset))
+        : await this.foundPictures(entryKey, first);
+    for (const path of paths) {
+      const bytes = await this.files.read(path);
+      if (bytes === null) this.report(new Error(`Queued feedback picture ${path} is missing`));
+      else pictures.push({ path, read: () => Promise.resolve(bytes) });
+    }
+    return pictures;
+  }
+
+  private async foundPictures(entryKey: string, first: number): Promise<string[]> {
+    const prefix = `${TEMPORARY_DIRECTORY}/${entryKey}_images_`;
+    const indexes = (await this.files.list(prefix))
+      .map((path) => /^(\d+)\.jpg$/.exec(path.slice(prefix.length))?.[1])
+      .filter((index): index is string => index !== undefined)
+      .map(Number)
+      .filter((index) => index >= first)
+      .sort((a, b) => a - b);
+    return indexes.map((index) => feedbackImagePath(entryKey, index));
+  }
+
+  private async deleteFiles(prefix: string): Promise<void> {
+    await Promise.all((await this.files.list(prefix)).map((path) => this.files.delete(path)));
+  }
+
+  private report(error: unknown): void {
+    void this.crashlytics.recordError(error, undefined, { fatal: false });
+  }
+}
+
+function base64ToBlob(text: string): Blob {
+  return new Blob([Uint8Array.from(atob(text), (character) => character.charCodeAt(0))], { type: 'image/jpeg' });
+}
