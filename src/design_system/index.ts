@@ -1,0 +1,60 @@
+export { AppThemeProvider, useAppTheme } from './theme/app_theme_provider';
+export type { ThemeAccessors } from './theme/theme_accessors';
+
+export { Button, ButtonSize, ButtonThemeVariant, BUTTON_ICON_SIZE, type ButtonProps } from './button/button';
+export { ActionButton, ActionButtonSize, ACTION_BUTTON_SIZE_DATA, type ActionButtonProps } from './button/action_button';
+export { FloatingButton, type FloatingButtonProps } from './button/floating_button';
+export { FloatingAnimatedButton, type FloatingAnimatedButtonProps } from './button/floating_animated_button';
+export { LoginButton, LoginProvider, type LoginButtonProps } from './button/login_button';
+
+export { APP_BAR_HEIGHT, appBarPreferredSize } from './app_bar/app_bar_frame';
+export { BackAppBar, type BackAppBarProps } from './app_bar/back_app_bar';
+export { CloseAppBar, type CloseAppBarProps } from './app_bar/close_app_bar';
+export { LogoAppBar } from './app_bar/logo_app_bar';
+export { LogoCloseAppBar, type LogoCloseAppBarProps } from './app_bar/logo_close_app_bar';
+
+export { SolidContainer, type SolidContainerProps } from './container/solid_container';
+export {
+  TransparentContainer,
+  TransparentContainerVariant,
+  TRANSPARENT_CONTAINER_VARIANT_DATA,
+  type TransparentContainerProps,
+} from './container/transparent_container';
+export { BorderCard, BORDER_CARD_RADIUS, type BorderCardProps } from './card/border_card';
+export { ActionContainer, type ActionContainerProps } from './info/action_container';
+export { InfoContainer, InfoContainerType, type InfoContainerProps } from './info/info_container';
+export { InfoMessage, InfoMessageVariant, type InfoMessageProps } from './input/info_message';
+export type { BorderSide, BoxConstraints, Insets } from './shared/box_values';
+
+export { SvgIcon, type SvgIconProps } from './icon/svg_icon';
+export { LocalImage, type ImageFit, type LocalImageProps } from './image/local_image';
+export { iconPath, imagePath } from './shared/asset_paths';
+export { openHttpsUrl } from './shared/open_https_url';
+export { MapyczAttribution } from './map_attribution/mapycz_attribution';
+export { MapyczLogo } from './map_attribution/mapycz_logo';
+export { MAP_PROVIDER_COPYRIGHT_URL, MAP_PROVIDER_HOME_URL } from './map_attribution/map_provider_links';
+export { PrivacyPolicyConsent } from './privacy_policy_consent/privacy_policy_consent';
+export { parseInlineMarkdown, type InlinePart } from './privacy_policy_consent/inline_markdown';
+
+export { TrackCard, CardSize, CARD_SIZE_DATA, CARD_ASPECT, trackCardParts, type TrackCardProps } from './track_card/track_card';
+export { GroupTrackCard, type GroupTrackCardProps } from './track_card/group_track_card';
+export { TracksHorizontalList, HORIZONTAL_CARD_WIDTH, progressOf, type TracksHorizontalListProps } from './track_card/tracks_horizontal_list';
+export { TracksVerticalList, verticalCardWidth, type TracksVerticalListProps } from './track_card/tracks_vertical_list';
+export { TrackCover, type TrackCoverProps } from './track_card/track_cover';
+export { openTrackDetail, TRACK_DETAIL_ROUTE } from './track_card/open_track_detail';
+export { decimalText, distanceText, lengthText } from './track_card/decimal_text';
+export type { DistanceOf, TrackCardProgress, TrackCardTrack } from './track_card/track_card_types';
+
+export { TrackCardProgressBar } from './progress/track_card_progress_bar';
+export { TrackProgressBar } from './progress/track_progress_bar';
+export { LevelBar } from './progress/level_bar';
+export { clampFraction, pointsFraction } from './progress/progress_fraction';
+
+export { TextInput, type TextInputProps } from './input/text_input';
+export { CheckboxListItem, ListRadioSimpleItem, RadioListItem, SelectableListItem } from './input/list_items';
+export { AppSwitch, type AppSwitchProps } from './switch/app_switch';
+
+export { ImageLoader, PAGE_MOVE_MS, SLIDE_INTERVAL_MS, type LoaderSlide } from './loader/image_loader';
+export { ShimmerLoading, type ShimmerLoadingProps } from './loader/shimmer_loading';
+export { CircularIconLoader, CircularLoader, LoginCircularLoader } from './loader/circular_loader';
+export { TabIndicator } from './loader/tab_indicator';
