@@ -1,0 +1,66 @@
+// Time to read and decode a catalogue of 10,000 tracks through the HTTP client and the record reader,
+// against plain JSON.parse of the same bytes. Run: npx tsx scripts/bench_network.ts
+import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { createServer } from 'vite';
+import type { AxiosAdapter } from 'axios';
+
+const TRACKS = 10_000;
+const ROUNDS = 20;
+
+function catalogueText(): string {
+  const fixture = JSON.parse(readFileSync(new URL('../standin/fixtures/tracks.json', import.meta.url), 'utf8')) as { tracks: { id: number }[] };
+  const tracks = Array.from({ length: TRACKS }, (_, index) => ({ ...fixture.tracks[index % fixture.tracks.length], id: index + 1 }));
+  return JSON.stringify({ ...fixture, tracks });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function time(run: () => Promise<unknown> | unknown): Promise<number> {
+  await run();
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const started = performance.now();
+    await run();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+// Vite's loader gives the app's modules their build settings (import.meta.env) and the "@/" alias.
+const vite = await createServer({ mode: 'standin', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+try {
+  const network = (await vite.ssrLoadModule('/src/config/network/index.ts')) as typeof import('../src/config/network');
+  const { TracksApiProvider } = (await vite.ssrLoadModule('/src/data/datasources/index.ts')) as typeof import('../src/data/datasources');
+  const { trackListModelFromJson } = (await vite.ssrLoadModule('/src/domain/entity/track/index.ts')) as typeof import('../src/domain/entity/track');
+
+  const body = catalogueText();
+  const bytes = new TextEncoder().encode(body);
+  // The answer comes from memory, so the numbers are the client's chain and the decoding, not the network.
+  const adapter: AxiosAdapter = (config) =>
+    Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config });
+  const client = network.createNetworkClient({
+    adapter,
+    cacheBuster: () => '0',
+    reporter: () => ({ recordError: () => Promise.resolve() }),
+    responseCache: () => network.ResponseCache.open('bench_http_cache'),
+  });
+  const provider = new TracksApiProvider('https://game.example', client);
+
+  const plain = await time(() => JSON.parse(new TextDecoder().decode(bytes)));
+  const reader = await time(() => trackListModelFromJson(JSON.parse(new TextDecoder().decode(bytes))));
+  const throughClient = await time(() => provider.getTracks());
+  const tracks = (await provider.getTracks()).data.tracks.length;
+
+  console.log(`catalogue: ${tracks} tracks, ${(bytes.length / 1024 / 1024).toFixed(2)} MB; median of ${ROUNDS} rounds`);
+  console.log(`JSON.parse:                   ${plain.toFixed(1)} ms`);
+  console.log(`JSON.parse + record reader:   ${reader.toFixed(1)} ms`);
+  console.log(`client + reader (getTracks):  ${throughClient.toFixed(1)} ms`);
+  console.log(`ratio client / JSON.parse:    ${(throughClient / plain).toFixed(2)}`);
+} finally {
+  await vite.close();
+}
