@@ -1,43 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
-import { IFeedbackRepository, type FeedbackImageFile } from '@/domain/adapters';
-import type { FeedbackAllowedModel, FeedbackModel, SendFeedbackModel } from '@/domain/entity/feedback';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FeedbackService, feedbackImagePath, feedbackImagesLengthKey, feedbackQueueKey } from './feedback_service';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
-
-interface Upload {
-  readonly feedbackId: number;
-  readonly files: { path: string; text: string }[];
-}
-
-class FakeFeedbackRepository extends IFeedbackRepository {
-  readonly texts: FeedbackParams[] = [];
-  readonly uploads: Upload[] = [];
-  allowed = true;
-  failTexts = false;
-  failUploads = false;
-  failAllowance = false;
-
-  isAllowed(): Promise<FeedbackAllowedModel> {
-    return this.failAllowance ? Promise.reject(new Error('allowance failed')) : Promise.resolve({ isAllowed: this.allowed });
-  }
-
-  sendFeedback(params: FeedbackParams): Promise<FeedbackModel> {
-    if (this.failTexts) return Promise.reject(new Error('text failed'));
-    this.texts.push(params);
-    return Promise.resolve({ id: 500 + this.texts.length });
-  }
-
-  async uploadFeedbackImages(feedbackId: number, files: readonly FeedbackImageFile[]): Promise<SendFeedbackModel> {
-    if (this.failUploads) throw new Error('upload failed');
-    const read = await Promise.all(files.map(async (file) => ({ path: file.path, text: await (await file.read()).text() })));
-    this.uploads.push({ feedbackId, files: read });
-    return { status: 'OK' };
-  }
-}
+import { FakeFeedbackRepository } from './testing/fake_feedback_repository';
 
 const K = feedbackQueueKey(1_714_557_600_000);
 

@@ -1,0 +1,267 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestSources } from '@/config/network/request_sources';
+import { openResponseCache, clearResponseCache } from '@/config/network/response_cache';
+import { trackPointScoreParamsToJson } from '@/data/params';
+import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
+import type { TrackModel } from '@/domain/entity/track';
+import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { MemoryFileStore } from '@/platform/file_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { MemoryProtectedStore } from '@/platform/protected_store';
+import { InProcessLocks } from '@/platform/web_locks';
+import { AuthService, USER_DATA_KEY, type TeamCatalogue } from './auth_service';
+import { FeedbackService } from './feedback_service';
+import { GameService } from './game_service';
+import { deferred, settle, type Deferred } from './testing/deferred';
+import { FakeCrashlytics } from './testing/fake_crashlytics';
+import { FakeFeedbackRepository } from './testing/fake_feedback_repository';
+import { FakeGameBackend } from './testing/fake_game_backend';
+import { makeDetail, makeEntry, makeResult } from './testing/game_builders';
+import { makeTrack } from './track_service_test_support';
+
+function makeLogin(changes: Partial<UserLoginModel> = {}): UserLoginModel {
+  return { token: 'token-of-team-A', teamName: 'Zvědavci', avatarImage: 'avatar_5.png', email: 'team@example.com', teamId: 1005, level: 4, isRegister: false, ...changes };
+}
+
+class FakeCatalogue implements TeamCatalogue {
+  tracks: readonly TrackModel[] = [1, 2, 3, 4].map((id) => makeTrack({ id }));
+  filter = { sortByDistance: false };
+  readonly sorts: boolean[] = [];
+  filterCleared = 0;
+
+  sortTracks(options: { sortByDistance: boolean }): void {
+    this.sorts.push(options.sortByDistance);
+  }
+
+  clearFilter(): void {
+    this.filterCleared += 1;
+  }
+}
+
+/** Protected storage whose every operation takes a turn of the event loop, as encryption does. */
+class SlowProtectedStore extends MemoryProtectedStore {
+  override async read(key: string): Promise<string | null> {
+    await settle();
+    return super.read(key);
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    await settle();
+    return super.write(key, value);
+  }
+}
+
+/** The team, game and feedback services wired as at start-up, over in-memory stores and backend. */
+function makeServices() {
+  const protectedStore = new SlowProtectedStore();
+  const files = new MemoryFileStore();
+  const catalogue = new FakeCatalogue();
+  const crashlytics = new FakeCrashlytics();
+  const routes: string[] = [];
+  let logoutLimit: Deferred<void> | null = null;
+  const backend = new FakeGameBackend(() => auth.token);
+  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics);
+  const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
+    game: () => game,
+    catalogue: () => catalogue,
+    feedbackQueue: () => feedback,
+    navigator: () => ({ offAllNamed: (path: string) => routes.push(path) }),
+    clearResponseCache,
+    crashlytics,
+    delay: () => (logoutLimit ??= deferred()).promise,
+  });
+  const game: GameService = new GameService(backend.teamRepository, backend.tracksRepository, {
+    team: () => auth,
+    catalogue: () => catalogue.tracks,
+    locks: new InProcessLocks(),
+    crashlytics,
+  });
+  auth.onInit();
+  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes, logoutLimit: () => (logoutLimit ??= deferred()) };
+}
+
+const storedRecord = async (store: MemoryProtectedStore) => {
+  const text = await store.read(USER_DATA_KEY);
+  return text === null ? null : userLoginModelFromJson(JSON.parse(text));
+};
+
+beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+
+describe('restoring the sign-in', () => {
+  it('leaves a first start signed out without a report or a request', async () => {
+    const { auth, backend, crashlytics } = makeServices();
+    await auth.init();
+    expect([auth.isLoggedIn, crashlytics.errors, backend.progressRequests]).toEqual([false, [], 0]);
+  });
+
+  it.each([
+    ['as a JSON object', userLoginModelToJson(makeLogin())],
+    ['as JSON text', JSON.stringify(userLoginModelToJson(makeLogin()))],
+  ])('moves a record of an earlier version %s into the protected store and signs in', async (_name, plain) => {
+    const { auth, protectedStore } = makeServices();
+    appStorage().write(USER_DATA_KEY, plain);
+    await auth.init();
+    expect([auth.isLoggedIn, auth.id, auth.stats.points]).toEqual([true, 1005, 1315]);
+    expect(await storedRecord(protectedStore)).toEqual(makeLogin());
+    expect(appStorage().hasData(USER_DATA_KEY)).toBe(false);
+  });
+
+  it('reads a record without team name or e-mail as empty texts', async () => {
+    const { auth, protectedStore } = makeServices();
+    await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin({ teamName: null, email: null }))));
+    await auth.init();
+    expect([auth.token, auth.teamName, auth.email, auth.avatar]).toEqual(['token-of-team-A', '', '', 'avatar_5.png']);
+  });
+
+  it('gives the requests its token and team id, and none when signed out', async () => {
+    const { auth } = makeServices();
+    expect(requestSources().token()).toBeNull();
+    await auth.login(makeLogin());
+    expect([requestSources().token(), requestSources().teamId()]).toEqual(['token-of-team-A', 1005]);
+    auth.onClose();
+    expect(requestSources().token()).toBeNull();
+  });
+});
+
+describe('signing in and changing the record', () => {
+  it('leaves no token behind when the sign-in fails after the token was set', async () => {
+    const { auth } = makeServices();
+    const team = deferred<UserLoginModel>();
+    const signIn = auth.signIn('new-token', () => team.promise);
+    expect(auth.token).toBe('new-token');
+    team.reject(new Error('team request failed'));
+    await expect(signIn).rejects.toThrow('team request failed');
+    expect([auth.isLoggedIn, requestSources().token()]).toEqual([false, null]);
+  });
+
+  it('stores the record of a successful sign-in', async () => {
+    const { auth, protectedStore } = makeServices();
+    await auth.signIn('token-of-team-A', () => Promise.resolve(makeLogin()));
+    await settle();
+    expect(await storedRecord(protectedStore)).toEqual(makeLogin());
+  });
+
+  it('keeps both of two quick changes in the stored record', async () => {
+    const { auth, protectedStore } = makeServices();
+    await auth.login(makeLogin());
+    await Promise.all([auth.changeAvatar({ avatarImage: 'avatar_9.png' }), auth.changeProfile({ teamName: 'Sovy' })]);
+    expect(await storedRecord(protectedStore)).toEqual(makeLogin({ avatarImage: 'avatar_9.png', teamName: 'Sovy' }));
+    expect([auth.avatar, auth.teamName]).toEqual(['avatar_9.png', 'Sovy']);
+  });
+
+  it('sets the avatar, then fails, when no record is stored', async () => {
+    const { auth } = makeServices();
+    await expect(auth.changeAvatar({ avatarImage: 'avatar_9.png' })).rejects.toThrow('No sign-in record is stored');
+    expect(auth.avatar).toBe('avatar_9.png');
+  });
+});
+
+describe('refetchTeamStats', () => {
+  it('sets the statistics and the track lists, the unstarted ones from the catalogue, then re-sorts', async () => {
+    const { auth, backend, catalogue } = makeServices();
+    backend.completed = [makeDetail(1, [101])];
+    backend.started = [makeDetail(3, [301])];
+    await auth.login(makeLogin());
+    expect(auth.stats).toEqual(backend.stats);
+    expect([auth.completedTracks, auth.uncompletedTracks].map((list) => list.map((track) => track.id))).toEqual([[1], [3]]);
+    expect(auth.unstartedTracks.map((track) => track.id)).toEqual([2, 4]);
+    expect(catalogue.sorts).toEqual([false]);
+  });
+
+  it('keeps the previous values when the statistics request fails', async () => {
+    const { auth, backend } = makeServices();
+    await auth.login(makeLogin());
+    const before = auth.stats;
+    backend.statsAnswer = () => Promise.reject(new Error('stats failed'));
+    await auth.refetchTeamStats();
+    expect(auth.stats).toBe(before);
+  });
+
+  it('drops an answer that arrives after its team signed out', async () => {
+    const { auth, backend, game } = makeServices();
+    await auth.login(makeLogin());
+    const stats = deferred();
+    backend.statsAnswer = () => stats.promise;
+    const refresh = auth.refetchTeamStats();
+    backend.stats = { ...backend.stats, points: 9999 };
+    await auth.logout();
+    stats.resolve();
+    await refresh;
+    expect(auth.stats.points).toBe(1315);
+    expect(game.teamTracks).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it('removes every trace of the team and keeps the downloaded tracks', async () => {
+    const { auth, game, protectedStore, files, catalogue, routes } = makeServices();
+    await auth.login(makeLogin());
+    game.teamTracks = [makeEntry()];
+    const store = appStorage();
+    const result = trackPointScoreParamsToJson(makeResult({ answer: null }));
+    const everyKey = {
+      user_data_key: 'plain record of an earlier version',
+      user_locale: 'de',
+      geolocation_allowed: true,
+      track_autoplay: true,
+      default_sort_info_seen: true,
+      location_allowed: true,
+      'track_point_key_1;101': result,
+      'offline_track_point_key_1;101': result,
+      'playAgain_track_point_key_1;101': result,
+      offline_feedback_1714557600000: { text: 'queued' },
+      offline_feedback_1714557600000_images_length: 1,
+      offline_feedback_1714557600000_images_0: 'base64',
+      offline_feedback_1714557600000_images_feedback_id: 501,
+      offline_track_4_track: { id: 4 },
+      offline_track_4_camera: 'camera.png',
+      offline_track_4_background: 'background.png',
+      offline_track_4_audioFile_401: 'audio.mp3',
+    };
+    for (const [key, value] of Object.entries(everyKey)) store.write(key, value);
+    await files.write('tmp/offline_feedback_1714557600000_images_1.jpg', new Blob(['picture']));
+    const cache = await openResponseCache();
+    await cache.write('http://127.0.0.1:8787/team/stats', '{"points":1315}', {});
+
+    await auth.logout();
+    await settle();
+
+    expect(store.keys().sort()).toEqual([
+      'offline_track_4_audioFile_401',
+      'offline_track_4_background',
+      'offline_track_4_camera',
+      'offline_track_4_track',
+    ]);
+    expect(await protectedStore.read(USER_DATA_KEY)).toBeNull();
+    expect(files.files.size).toBe(0);
+    expect(await cache.read('http://127.0.0.1:8787/team/stats')).toBeNull();
+    expect([auth.isLoggedIn, game.teamTracks, game.trackDetails, catalogue.filterCleared, routes]).toEqual([false, [], [], 1, ['/login-type']]);
+  });
+
+  it('first sends the unsent answers under the team’s token', async () => {
+    const { auth, backend } = makeServices();
+    await auth.login(makeLogin());
+    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
+    await auth.logout();
+    expect(backend.scoreRequests.map((request) => request.token)).toEqual(['token-of-team-A']);
+    expect(backend.deliveredCount(1, 101)).toBe(1);
+  });
+
+  it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
+    const { auth, backend, logoutLimit, routes } = makeServices();
+    await auth.login(makeLogin());
+    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
+    appStorage().write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
+    const send = deferred();
+    backend.scoreAnswer = () => send.promise;
+    const logout = auth.logout();
+    await settle();
+    logoutLimit().resolve();
+    await logout;
+    expect(routes).toEqual(['/login-type']);
+    await auth.login(makeLogin({ token: 'token-of-team-B', teamId: 2002 }));
+    send.resolve();
+    await settle();
+    expect(backend.scoreRequests.map((request) => [request.params.pointId, request.token])).toEqual([[101, 'token-of-team-A']]);
+  });
+});
