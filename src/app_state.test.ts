@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, getDeviceLocale, type LanguageCode } from './app_state';
+import { AppState, getDeviceLocale } from './app_state';
+import type { LanguageCode } from '@/gen_l10n/language_code';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 
@@ -57,5 +58,18 @@ describe('AppState', () => {
     await switching;
     expect(state.locale).toBe('de');
     expect(load).toHaveBeenCalledWith('de');
+  });
+
+  it('applies only the last choice when an earlier load completes after it', async () => {
+    const finish: Record<string, () => void> = {};
+    const state = new AppState((language) => new Promise<void>((resolve) => (finish[language] = resolve)), () => 'cs-CZ');
+    const german = state.setLocale('de');
+    const polish = state.setLocale('pl');
+    finish.pl?.();
+    await polish;
+    finish.de?.();
+    await german;
+    expect(state.locale).toBe('pl');
+    expect(appStorage().read('user_locale')).toBe('pl');
   });
 });

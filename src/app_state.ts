@@ -1,15 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { DEFAULT_LANGUAGE_CODE, isLanguageCode, type LanguageCode } from '@/gen_l10n/language_code';
 import { appStorage } from '@/platform/app_storage';
 
-export const SUPPORTED_LANGUAGES = ['cs', 'de', 'en', 'es', 'pl'] as const;
-export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-
 const USER_LOCALE_KEY = 'user_locale';
-const DEFAULT_LANGUAGE: LanguageCode = 'cs';
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
-}
 
 /** The supported language of the platform's locale name ("de-AT" and "de_AT" give "de"), or null. */
 export function getDeviceLocale(localeName: () => string | undefined): LanguageCode | null {
@@ -29,21 +22,26 @@ export function getDeviceLocale(localeName: () => string | undefined): LanguageC
  */
 export class AppState {
   locale: LanguageCode;
+  private latestRequest: LanguageCode | null = null;
 
   constructor(
     private readonly loadTexts: (language: LanguageCode) => Promise<void>,
     localeName: () => string | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator.language),
   ) {
     const stored = appStorage().read(USER_LOCALE_KEY);
-    this.locale = isLanguageCode(stored) ? stored : (getDeviceLocale(localeName) ?? DEFAULT_LANGUAGE);
+    this.locale = isLanguageCode(stored) ? stored : (getDeviceLocale(localeName) ?? DEFAULT_LANGUAGE_CODE);
     makeObservable(this, { locale: observable, setLocale: action });
   }
 
-  /** Loads the texts of the language (views keep the old ones until then), then switches; the write is not awaited. */
+  /**
+   * Loads the texts of the language (views keep the old ones until then), then switches; the write is not
+   * awaited. When the player picks again before a load completes, only the last choice is applied.
+   */
   async setLocale(language: LanguageCode): Promise<void> {
+    this.latestRequest = language;
     appStorage().write(USER_LOCALE_KEY, language);
     await this.loadTexts(language);
-    this.applyLocale(language);
+    if (this.latestRequest === language) this.applyLocale(language);
   }
 
   /** The language segment of the account web page's address; English players get the Czech page. */

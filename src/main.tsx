@@ -1,9 +1,11 @@
+import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Get, RouteNavigator, browserHistory } from '@/framework';
 import { CrashlyticsService, initializeFirebase } from '@/config/firebase';
 import { Logger } from '@/core/logger/logger';
 import { DefaultFirebaseOptions } from '@/firebase_options';
+import { localizationService, setupOverTheAirTexts } from '@/gen_l10n';
 import { setAppStorage } from '@/platform/app_storage';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import { offlineTrackMapStore } from '@/platform/tile_store';
@@ -49,8 +51,13 @@ function registerServiceWorker(): void {
 }
 
 async function showRootView(): Promise<void> {
-  const appState = new AppState(() => Promise.resolve());
+  const appState = new AppState((language) => localizationService().load(language));
   await appState.setLocale(appState.locale);
+  reaction(
+    () => localizationService().localization.appTitle,
+    (title) => (document.title = title),
+    { fireImmediately: true },
+  );
   try {
     screen.orientation.lock('portrait').catch(() => undefined);
   } catch {
@@ -83,7 +90,7 @@ async function showRootView(): Promise<void> {
 
 function main(): void {
   void runStartUp({
-    setupOverTheAirTexts: () => undefined,
+    setupOverTheAirTexts: () => void setupOverTheAirTexts(),
     openKeyValueStore: async () => setAppStorage(await IndexedDbKeyValueStore.open(reportNonFatal)),
     openResponseCache: () => Promise.resolve(),
     initializeHostedServices: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),

@@ -5,6 +5,7 @@ import { adminRoutes } from './routes/admin';
 import { cmsRoutes } from './routes/cms';
 import { mediaRoutes } from './routes/media';
 import { palvexRoutes } from './routes/palvex';
+import { phraseRoutes } from './routes/phrase';
 import { quorraRoutes } from './routes/quorra';
 import { tilesRoutes } from './routes/tiles';
 import { tindleRoutes } from './routes/tindle';
@@ -41,6 +42,7 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   app.route('/cms', cmsRoutes());
   app.route('/tiles', tilesRoutes());
   app.route('/media', mediaRoutes());
+  app.route('/phrase', phraseRoutes(state));
   return { app, state };
 }
 
