@@ -68,7 +68,9 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
     async onResponse(response) {
       const { config } = response;
       if (!takesPartInCache(config) || config.url === undefined) return response;
-      const cache = await dependencies.responseCache();
+      // A store that cannot open leaves the answer as it is: the cache never fails a request.
+      const cache = await dependencies.responseCache().catch(() => null);
+      if (cache === null) return response;
       if (config.cachePolicy === 'neverStore') {
         await cache.remove(config.url);
         return response;
@@ -82,7 +84,8 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
       const config = error.requestConfig;
       if (config === null || !takesPartInCache(config) || error.kind === 'cancel') throw error;
       if (error.response !== null && UNAUTHORISED.includes(error.response.status)) throw error;
-      const stored = await (await dependencies.responseCache()).read(error.request.url);
+      const cache = await dependencies.responseCache().catch(() => null);
+      const stored = cache === null ? null : await cache.read(error.request.url);
       if (stored === null) throw error;
       return {
         data: stored.body,

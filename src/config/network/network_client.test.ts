@@ -189,6 +189,17 @@ describe('response cache', () => {
   });
 });
 
+describe('a response cache that cannot open', () => {
+  it('leaves answers and failures as they are', async () => {
+    const network = await mockedNetwork({ responseCache: () => Promise.reject(new Error('IndexedDB unavailable')) });
+    network.mock.onGet().replyOnce(200, fixture('team_stats.json'), CACHEABLE);
+    network.mock.onGet().networkErrorOnce();
+    const provider = new TeamApiProvider(BASE, network.client);
+    await expect(provider.getTeamStats()).resolves.toMatchObject({ response: { status: 200 } });
+    await expect(provider.getTeamStats()).rejects.toBeInstanceOf(HttpRequestError);
+  });
+});
+
 describe('error reports', () => {
   it.each([
     [404, 'GET', '/track/rating/7', 'Not Found', 'HTTP_ERROR_404_GET_/track/rating/7_Not Found'],
