@@ -4,6 +4,7 @@ import type { ITracksRepository } from '@/domain/adapters';
 import { filterModelCopyWith, initialFilterModel, type FilterModel, type FilterModelChanges } from '@/domain/entity/filter';
 import type { GroupTrackListModel, GroupTrackModel } from '@/domain/entity/group_track';
 import { offlineTrackKeys, type LatLng, type TrackListModel, type TrackModel } from '@/domain/entity/track';
+import { requestSources } from '@/config/network';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setAppStorage } from '@/platform/app_storage';
 import {
@@ -315,6 +316,16 @@ describe('TrackService', () => {
       expect(ids(service.tracks)).toEqual([5, 4, 1, 3, 2]);
     });
 
+    it('orders starts a metre apart by their distance', async () => {
+      // 1e-5 degrees of latitude are about 1.1 m.
+      const near = [3, 1, 4, 2].map((steps) =>
+        makeTrack({ id: steps, coordinates: { latitude: PRAGUE.latitude + steps * 1e-5, longitude: PRAGUE.longitude } }),
+      );
+      const { service } = setUp({ tracks: near, position: PRAGUE });
+      await service.initFunction();
+      expect(ids(service.closestTracks)).toEqual([1, 2, 3, 4]);
+    });
+
     it('moving the position re-sorts the closest tracks', async () => {
       const { service, location } = setUp({ tracks: atPlaces(), position: PRAGUE });
       await service.initFunction();
@@ -483,6 +494,16 @@ describe('TrackService', () => {
       service.fitMapBounds();
       expect(camera.fits).toHaveLength(1);
     });
+  });
+
+  it('lends the filter language to every backend request while it lives', async () => {
+    const { service } = setUp({ tracks: [makeTrack({ lang: 'de' })] });
+    service.onInit();
+    await service.initFunction();
+    service.setFilter(filterModelCopyWith(service.filter, { lang: 'pl' }));
+    expect(requestSources().language()).toBe('pl');
+    service.onClose();
+    expect(requestSources().language()).toBe('cs');
   });
 
   it('clearSearchText empties the filter text and the search field', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
 import type { CrashlyticsService } from '@/config/firebase';
 import { withoutDiacritics } from '@/config/extensions';
+import { setLanguageSource } from '@/config/network';
 import { compareDateTime, type DateTimeValue } from '@/core/codec';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
@@ -109,6 +110,10 @@ export class TrackService extends Controller {
   fromLength = 0;
   toLength = 0;
   private map: CatalogueMapController | null = null;
+  // Every sort orders the same tracks: the date order is kept per catalogue, the distance order per position.
+  private newestOrder: { catalogue: readonly TrackModel[]; sorted: readonly TrackModel[] } | null = null;
+  private nearestOrder: { newest: readonly TrackModel[]; position: LatLng; sorted: readonly TrackModel[] } | null = null;
+  private catalogue: readonly TrackModel[] = [];
   private fittedTrackCount = 0;
   private rangeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -147,6 +152,12 @@ export class TrackService extends Controller {
     this.addDisposer(() => clearTimeout(this.rangeTimer));
   }
 
+  /** Every backend request carries the filter's language as its "Accept-Language" from now on. */
+  override onInit(): void {
+    setLanguageSource(() => this.filter.lang);
+    this.addDisposer(() => setLanguageSource(() => initialFilterModel.lang));
+  }
+
   /** The catalogue map's controller; there is none before the catalogue load has started. */
   get mapController(): CatalogueMapController {
     if (this.map === null) throw new Error("Field 'mapController' has not been initialized.");
@@ -183,14 +194,15 @@ export class TrackService extends Controller {
    * set (only then are the closest tracks renewed), and filters it again.
    */
   sortTracks({ sortByDistance = true }: { sortByDistance?: boolean } = {}): void {
-    let sorted = [...this.tracks].sort((a, b) => compareDateTime(dateOf(b), dateOf(a)));
-    this.newestTracks = firstOfLang(sorted, this.filter.lang);
+    const newest = this.newestFirst();
+    this.newestTracks = firstOfLang(newest, this.filter.lang);
+    let sorted = newest;
     const position = this.location.currentLocation;
     if (position !== null && sortByDistance) {
-      sorted = sortedByDistance(sorted, position);
+      sorted = this.nearestFirst(newest, position);
       this.closestTracks = firstOfLang(sorted, this.filter.lang);
     }
-    this.tracks = sorted;
+    this.tracks = [...sorted];
     this.filterTracks();
   }
 
@@ -259,7 +271,28 @@ export class TrackService extends Controller {
   }
 
   private publishTracks(tracks: readonly TrackModel[]): void {
+    // Prepared while the catalogue loads, so that the first key stroke of a search is as quick as the next.
+    for (const track of tracks) searchableOf(track);
+    this.catalogue = tracks;
     this.tracks = tracks;
+  }
+
+  private newestFirst(): readonly TrackModel[] {
+    if (this.newestOrder?.catalogue !== this.catalogue) {
+      const sorted = [...this.catalogue].sort((a, b) => compareDateTime(dateOf(b), dateOf(a)));
+      this.newestOrder = { catalogue: this.catalogue, sorted };
+    }
+    return this.newestOrder.sorted;
+  }
+
+  private nearestFirst(newest: readonly TrackModel[], position: LatLng): readonly TrackModel[] {
+    const last = this.nearestOrder;
+    if (last?.newest === newest && last.position.latitude === position.latitude && last.position.longitude === position.longitude) {
+      return last.sorted;
+    }
+    const sorted = sortedByDistance(newest, position);
+    this.nearestOrder = { newest, position, sorted };
+    return sorted;
   }
 
   private appendGroups(groups: readonly GroupTrackModel[]): void {
@@ -345,12 +378,19 @@ function dateOf(track: TrackModel): DateTimeValue {
   return track.publishedAt ?? track.updatedAt;
 }
 
+// Distances are sorted as floats that pack the distance in eighths of a metre above the track's index, so the
+// engine sorts them natively without a comparator (several times quicker at 10,000 tracks). Distances within
+// an eighth of a metre keep their order, the newest first; the packing is exact up to 33 million tracks.
+const DISTANCE_STEPS_PER_METRE = 8;
+
 function sortedByDistance(tracks: readonly TrackModel[], position: LatLng): TrackModel[] {
-  // Each distance is measured once; the stable sort keeps the newest first among equal distances.
-  return tracks
-    .map((track) => ({ track, distance: trackModelDistance(track, position) }))
-    .sort((a, b) => a.distance - b.distance)
-    .map(({ track }) => track);
+  const indexRange = 2 ** Math.ceil(Math.log2(tracks.length + 1));
+  const keys = new Float64Array(tracks.length);
+  tracks.forEach((track, index) => {
+    keys[index] = Math.round(trackModelDistance(track, position) * DISTANCE_STEPS_PER_METRE) * indexRange + index;
+  });
+  keys.sort();
+  return Array.from(keys, (key) => tracks[key % indexRange] as TrackModel);
 }
 
 function firstOfLang(tracks: readonly TrackModel[], lang: string): TrackModel[] {

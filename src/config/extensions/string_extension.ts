@@ -3,6 +3,9 @@ const ACCENTED = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËĚè
 const PLAIN = 'AAAAAAaaaaaaOOOOOOOooooooEEEEEeeeeeeCCccDDdIIIIiiiiLlUUUUUuuuuuNNnnRrSsTtYYyyZz';
 
 const PLAIN_OF = buildTable();
+// Every accented letter of the table is one UTF-16 unit, so a class of units matches exactly those letters
+// and never half of a surrogate pair.
+const ACCENTED_LETTER = new RegExp(`[${ACCENTED}]`, 'g');
 
 function buildTable(): ReadonlyMap<string, string> {
   const accented = [...ACCENTED];
@@ -19,8 +22,5 @@ function buildTable(): ReadonlyMap<string, string> {
  * outside the table (ß, ł, ą) stay as they are; the table is deliberately not Unicode decomposition.
  */
 export function withoutDiacritics(text: string): string {
-  let result = '';
-  // for…of walks code points, so a surrogate pair stays one character.
-  for (const character of text) result += PLAIN_OF.get(character) ?? character;
-  return result.toLowerCase();
+  return text.replace(ACCENTED_LETTER, (letter) => PLAIN_OF.get(letter) as string).toLowerCase();
 }
