@@ -7,8 +7,6 @@ import type { PositionPlatform } from '@/platform/position';
 
 /** The stored result of the last permission test; the settings screen shows and writes it, logout removes it. */
 export const GEOLOCATION_ALLOWED_KEY = 'geolocation_allowed';
-/** A flag of an earlier version that nothing writes any more; only logout removes it. */
-export const LOCATION_ALLOWED_KEY = 'location_allowed';
 
 export const LOCATION_CHECK_INTERVAL_MS = 60_000;
 /** A position request that takes longer fails like any other (decision D9). */

@@ -5,13 +5,18 @@ import { parseCacheIndex, serializeCacheIndex, type CacheEntry, type FileCacheSt
 const KEY_ORIGIN = 'https://file-cache.invalid/';
 const INDEX_PATH = 'index.json';
 
+/** What the storage uses of the Cache API. */
+export interface CacheOpener {
+  open(name: string): Promise<Pick<Cache, 'match' | 'put' | 'delete'>>;
+}
+
 /** The bytes and the index in one Cache API cache named after the store key. */
 export class CacheApiFileStorage implements FileCacheStorage {
-  private opened: Promise<Cache> | undefined;
+  private opened: Promise<Pick<Cache, 'match' | 'put' | 'delete'>> | undefined;
 
   constructor(
     private readonly name: string,
-    private readonly cacheStorage: CacheStorage = caches,
+    private readonly cacheStorage: CacheOpener = caches,
   ) {}
 
   async readFile(path: string): Promise<Blob | null> {
@@ -43,7 +48,7 @@ export class CacheApiFileStorage implements FileCacheStorage {
     await (await this.cache()).put(this.keyOf(INDEX_PATH), new Response(body, { headers: { 'Content-Type': 'application/json' } }));
   }
 
-  private cache(): Promise<Cache> {
+  private cache(): Promise<Pick<Cache, 'match' | 'put' | 'delete'>> {
     this.opened ??= this.cacheStorage.open(this.name);
     return this.opened;
   }
