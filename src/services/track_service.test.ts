@@ -237,6 +237,18 @@ describe('TrackService', () => {
       expect(service.mapController.isAttached).toBe(false);
     });
 
+    it.each([
+      [[0.93, 2, 3.14], 0.9, 3.2],
+      [[1.1, 2.4], 1.1, 2.4],
+      [[0.05, 12.01], 0, 12.1],
+    ])('rounds the slider ends of lengths %j outward to tenths: %s to %s', async (lengths, shortest, longest) => {
+      const { service } = setUp({ tracks: lengths.map((length) => makeTrack({ length })) });
+      await service.initFunction();
+      expect([service.shortestLength, service.longestLength]).toEqual([shortest, longest]);
+      expect([service.filter.lengthFrom, service.filter.lengthTo]).toEqual([shortest, longest]);
+      expect(service.filteredTracks).toHaveLength(lengths.length);
+    });
+
     it('reports a failed group request and still makes the catalogue usable', async () => {
       const { repository, crashlytics, service } = setUp({ tracks: catalogue() });
       const failure = new Error('group request failed');

@@ -302,8 +302,9 @@ export class TrackService extends Controller {
   private setLengthBounds(): void {
     if (this.tracks.length === 0) throw new Error('The track catalogue is empty');
     const byLength = [...this.tracks].sort((a, b) => a.length - b.length);
-    this.shortestLength = (byLength[0] as TrackModel).length;
-    this.longestLength = (byLength[byLength.length - 1] as TrackModel).length;
+    // The slider moves in steps of 0.1 km from its start: ends rounded outward keep both tracks in range (D24).
+    this.shortestLength = toTenths((byLength[0] as TrackModel).length, Math.floor);
+    this.longestLength = toTenths((byLength[byLength.length - 1] as TrackModel).length, Math.ceil);
     this.fromLength = this.shortestLength;
     this.toLength = this.longestLength;
   }
@@ -372,6 +373,11 @@ function searchableOf(track: TrackModel): { title: string; location: string | nu
     searchTexts.set(track, searchable);
   }
   return searchable;
+}
+
+/** `kilometres` rounded to tenths by `round`, ignoring the float noise of the product (1.1 × 10 is 11.000000000000002). */
+function toTenths(kilometres: number, round: (tenths: number) => number): number {
+  return round(Math.round(kilometres * 10 * 1e6) / 1e6) / 10;
 }
 
 function dateOf(track: TrackModel): DateTimeValue {
