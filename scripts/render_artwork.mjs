@@ -32,11 +32,40 @@ const figures = (() => {
   );
 })();
 
+/** Soft drifting mist behind the splash logo; it is scaled and turned as the animation runs. */
+const fog = (() => {
+  const puffs = [
+    [180, 220, 150, 0.55], [330, 170, 170, 0.45], [450, 300, 140, 0.5], [260, 380, 160, 0.4],
+    [120, 420, 110, 0.35], [470, 460, 120, 0.3], [300, 280, 210, 0.35],
+  ];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
+    '<defs><filter id="blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="38"/></filter></defs>' +
+    `<g filter="url(#blur)">${puffs.map(([x, y, r, o]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#c7d3dd" opacity="${o}"/>`).join('')}</g>` +
+    '</svg>'
+  );
+})();
+
+/** A spanner and a gear on a signpost: the picture of the maintenance screen. */
+const maintenance =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+  '<rect x="188" y="170" width="24" height="190" rx="6" fill="#8a6a4a"/>' +
+  '<path d="M110 110h170l40 40-40 40H110z" fill="#ffd400"/>' +
+  '<path d="M150 135h110M150 165h80" stroke="#23272f" stroke-width="12" stroke-linecap="round"/>' +
+  '<g transform="translate(292 262)"><circle r="46" fill="#4c657a"/><circle r="18" fill="#ffffff"/>' +
+  [0, 45, 90, 135, 180, 225, 270, 315].map((a) => `<rect x="-10" y="-62" width="20" height="26" rx="4" fill="#4c657a" transform="rotate(${a})"/>`).join('') +
+  '</g>' +
+  '<g transform="translate(104 270) rotate(-40)"><rect x="-9" y="-10" width="18" height="90" rx="8" fill="#e65452"/>' +
+  '<path d="M-28-40a30 30 0 1 0 56 0l-14 14h-28z" fill="#e65452"/></g>' +
+  '</svg>';
+
 const ARTWORK = [
   ['app_icon', appIcon(512), 512, 512, false],
   ['app_icon_192', appIcon(192), 192, 192, false],
   ['app_icon_512', appIcon(512), 512, 512, false],
   ['postavy', figures, 600, 400, true],
+  ['fog_splash', fog, 600, 600, true],
+  ['maintenance', maintenance, 400, 400, true],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });

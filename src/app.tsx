@@ -1,4 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
+import { AppThemeProvider } from '@/design_system';
 import { NavigatorView, type RouteNavigator } from '@/framework';
 import type { AppState } from './app_state';
 import { PageFrame } from './page_frame';
@@ -9,9 +10,11 @@ const AppStateContext = createContext<AppState | null>(null);
 export function App({ appState, navigator }: { appState: AppState; navigator: RouteNavigator }): ReactNode {
   return (
     <AppStateContext value={appState}>
-      <PageFrame>
-        <NavigatorView navigator={navigator} />
-      </PageFrame>
+      <AppThemeProvider>
+        <PageFrame>
+          <NavigatorView navigator={navigator} />
+        </PageFrame>
+      </AppThemeProvider>
     </AppStateContext>
   );
 }

@@ -2,7 +2,8 @@ import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Get, RouteNavigator, browserHistory } from '@/framework';
-import { CrashlyticsService, initializeFirebase } from '@/config/firebase';
+import { CrashlyticsService, RemoteConfigService, initializeFirebase } from '@/config/firebase';
+import { openResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, setupOverTheAirTexts } from '@/gen_l10n';
@@ -13,8 +14,8 @@ import { planColdLoad } from '@/routes/cold_load';
 import { AppPages } from '@/routes/app_pages';
 import { App } from './app';
 import { AppState } from './app_state';
+import { registerAppServices } from './registrations';
 import { runStartUp } from './start_up';
-import { testPageFor } from './test_pages';
 import './root.css';
 
 declare global {
@@ -71,14 +72,15 @@ async function showRootView(): Promise<void> {
     onCaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
   });
 
-  const testPage = import.meta.env.MODE === 'production' ? null : testPageFor(window.location.pathname);
-  if (testPage !== null) {
-    root.render(<StrictMode>{testPage}</StrictMode>);
+  if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
+    const { testPageFor } = await import('./test_pages');
+    root.render(<StrictMode>{testPageFor(window.location.pathname)}</StrictMode>);
     return;
   }
 
   const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
   Get.put(RouteNavigator, navigator);
+  registerAppServices(Get.find(RemoteConfigService));
   if (import.meta.env.MODE !== 'production') window.__trelvaniNavigator = navigator;
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
@@ -92,7 +94,7 @@ function main(): void {
   void runStartUp({
     setupOverTheAirTexts: () => void setupOverTheAirTexts(),
     openKeyValueStore: async () => setAppStorage(await IndexedDbKeyValueStore.open(reportNonFatal)),
-    openResponseCache: () => Promise.resolve(),
+    openResponseCache: async () => void (await openResponseCache()),
     initializeHostedServices: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: () => {
       offlineTrackMapStore();

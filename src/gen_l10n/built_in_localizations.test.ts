@@ -30,8 +30,8 @@ describe('meters_to_point', () => {
     ['pl', 104, 'za 104 meters'],
     ['pl', 112, 'za 112 metrów'],
     ['cs', 1000000, 'za 1000000 metrů'],
-  ] as const)('%s %i gives %j', (language, count, expected) => {
-    expect(lookupAppLocalizations(language).meters_to_point(count)).toBe(expected);
+  ] as const)('%s %i gives %j', async (language, count, expected) => {
+    expect((await lookupAppLocalizations(language)).meters_to_point(count)).toBe(expected);
   });
 });
 
@@ -44,8 +44,8 @@ describe('texts with a value', () => {
     ['en', 'Dostupné na 3 úrovni'],
     ['pl', 'Dostupné na 3 úrovni'],
     ['es', 'Disponible en 3'],
-  ] as const)('availible_on in %s is %j', (language, expected) => {
-    expect(lookupAppLocalizations(language).availible_on(3)).toBe(expected);
+  ] as const)('availible_on in %s is %j', async (language, expected) => {
+    expect((await lookupAppLocalizations(language)).availible_on(3)).toBe(expected);
   });
 
   it.each([
@@ -54,8 +54,8 @@ describe('texts with a value', () => {
     ['en', `Check out the track in the Trelvani app ${link}`, `Check out the track group in the Trelvani app ${link}`],
     ['es', `Ve las rutas en la aplicación Trelvani ${link}.`, `Ve el grupo de rutas en la aplicación Trelvani ${link}.`],
     ['pl', `Sprawdź trasę w aplikacji Trelvani ${link}`, `Sprawdź grupę tras w aplikacji Trelvani ${link}`],
-  ] as const)('the share texts in %s carry the link', (language, track, group) => {
-    const texts = lookupAppLocalizations(language);
+  ] as const)('the share texts in %s carry the link', async (language, track, group) => {
+    const texts = await lookupAppLocalizations(language);
     expect(texts.share_track_text(link)).toBe(track);
     expect(texts.share_track_group_text(link)).toBe(group);
   });
@@ -67,13 +67,13 @@ describe('lookupAppLocalizations', () => {
     ['de-AT', 'de'],
     ['cs_CZ', 'cs'],
     ['PL', 'pl'],
-  ] as const)('gives %s the built-in set %s', (locale, language: LanguageCode) => {
-    const texts = lookupAppLocalizations(locale);
+  ] as const)('gives %s the built-in set %s', async (locale, language: LanguageCode) => {
+    const texts = await lookupAppLocalizations(locale);
     expect(texts.localeName).toBe(language);
     expect(texts.languageCode).toBe(language);
   });
 
-  it('fails for a language outside the five, naming the locale in quotes', () => {
-    expect(() => lookupAppLocalizations('fr')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "fr"\. This is likely an issue with the localizations generation tool\. /);
+  it('fails for a language outside the five, naming the locale in quotes', async () => {
+    await expect(lookupAppLocalizations('fr')).rejects.toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "fr"\. This is likely an issue with the localizations generation tool\. /);
   });
 });

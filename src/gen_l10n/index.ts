@@ -1,10 +1,5 @@
 export { AppLocalizations } from './app_localizations';
 export { BuiltInLocalizations, type LanguageTexts, type PluralForms } from './built_in_localizations';
-export { AppLocalizationsCs } from './app_localizations_cs';
-export { AppLocalizationsDe } from './app_localizations_de';
-export { AppLocalizationsEn } from './app_localizations_en';
-export { AppLocalizationsEs } from './app_localizations_es';
-export { AppLocalizationsPl } from './app_localizations_pl';
 export { DEFAULT_LANGUAGE_CODE, SUPPORTED_LANGUAGE_CODES, isLanguageCode, resolveLanguage, type LanguageCode } from './language_code';
 export { installLocalizationService, localization, localizationService, phraseSettingsFromBuild, setupOverTheAirTexts } from './localization';
 export { LocalizationService } from './localization_service';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhraseDistribution } from './fake_phrase_distribution';
 import { installLocalizationService, localization } from './localization';
 import { LocalizationService } from './localization_service';
+import { lookupAppLocalizations } from './lookup_app_localizations';
 import { MemoryPhraseTextCache } from './phrase_text_cache';
 import { PHRASE_REQUEST_TIME_LIMIT_MS, PhraseTextStore } from './phrase_text_store';
 import { useLocalization } from './use_localization';
@@ -77,7 +78,9 @@ describe('LocalizationService', () => {
   });
 
   describe('with the distribution unreachable', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
+      // The text set's chunk is fetched for real; only the distribution's time limit runs on the fake clock.
+      await Promise.all([lookupAppLocalizations('es'), lookupAppLocalizations('de')]);
       vi.useFakeTimers();
     });
     afterEach(() => {

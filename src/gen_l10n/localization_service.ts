@@ -45,16 +45,15 @@ export class LocalizationService {
     if (this.pending !== null && this.pending.language === language) return this.pending.done;
     if (this.pending === null && this.current?.languageCode === language) return Promise.resolve();
     const load = ++this.loadCount;
-    const set = new PhraseLocalizations(language, lookupAppLocalizations(language), this.store);
-    const done = this.store
-      .announce(language)
+    const done = Promise.all([
+      lookupAppLocalizations(language),
       // The store's contract is never to reject; should it, the built-in texts still arrive.
-      .catch(() => undefined)
-      .then(() => {
-        if (load !== this.loadCount) return;
-        this.pending = null;
-        this.install(set);
-      });
+      this.store.announce(language).catch(() => undefined),
+    ]).then(([builtIn]) => {
+      if (load !== this.loadCount) return;
+      this.pending = null;
+      this.install(new PhraseLocalizations(language, builtIn, this.store));
+    });
     this.pending = { language, done };
     return done;
   }

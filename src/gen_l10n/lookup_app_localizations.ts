@@ -1,24 +1,22 @@
-import { AppLocalizationsCs } from './app_localizations_cs';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsPl } from './app_localizations_pl';
 import type { BuiltInLocalizations } from './built_in_localizations';
 import { languagePart } from './language_code';
 
-/** The built-in set of a locale's language; country and script play no part. */
-export function lookupAppLocalizations(localeName: string): BuiltInLocalizations {
+/**
+ * The built-in set of a locale's language; country and script play no part. Each language is its own
+ * chunk, so the first screen loads one text set, not five.
+ */
+export async function lookupAppLocalizations(localeName: string): Promise<BuiltInLocalizations> {
   switch (languagePart(localeName)) {
     case 'cs':
-      return new AppLocalizationsCs();
+      return new (await import('./app_localizations_cs')).AppLocalizationsCs();
     case 'de':
-      return new AppLocalizationsDe();
+      return new (await import('./app_localizations_de')).AppLocalizationsDe();
     case 'en':
-      return new AppLocalizationsEn();
+      return new (await import('./app_localizations_en')).AppLocalizationsEn();
     case 'es':
-      return new AppLocalizationsEs();
+      return new (await import('./app_localizations_es')).AppLocalizationsEs();
     case 'pl':
-      return new AppLocalizationsPl();
+      return new (await import('./app_localizations_pl')).AppLocalizationsPl();
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeName}". This is likely an issue with the localizations generation tool. ` +

@@ -12,7 +12,7 @@ async function phraseSet(localeName: string, texts: Record<string, string>) {
   distribution.publish(localeName, texts);
   const store = new PhraseTextStore(distribution, new MemoryPhraseTextCache());
   await store.announce(localeName);
-  return new PhraseLocalizations(localeName, lookupAppLocalizations(localeName), store);
+  return new PhraseLocalizations(localeName, await lookupAppLocalizations(localeName), store);
 }
 
 describe('PhraseLocalizations', () => {
@@ -23,8 +23,8 @@ describe('PhraseLocalizations', () => {
     expect(texts.settings).toBe('Settings');
   });
 
-  it.each(SUPPORTED_LANGUAGE_CODES)('without over-the-air texts answers every %s text exactly as built in', (language) => {
-    const builtIn = lookupAppLocalizations(language);
+  it.each(SUPPORTED_LANGUAGE_CODES)('without over-the-air texts answers every %s text exactly as built in', async (language) => {
+    const builtIn = await lookupAppLocalizations(language);
     const texts = new PhraseLocalizations(language, builtIn, new NoOverTheAirTexts());
     expect(PLAIN_TEXT_KEYS.filter((key) => texts[key] !== builtIn[key])).toEqual([]);
     expect([texts.meters_to_point(3), texts.availible_on(2), texts.share_track_text('L'), texts.share_track_group_text('L')]).toEqual([

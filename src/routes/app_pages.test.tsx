@@ -19,7 +19,7 @@ import { AuthController } from '@/modules/login_type/presentation/controllers/au
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
-import { CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
+import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
 import { AppPages } from './app_pages';
 
 // Only their identity matters here: the bindings pass them on unchanged.
@@ -50,6 +50,7 @@ beforeEach(() => {
   root.put(ICmsRepository, cms);
   const crashlytics = new CrashlyticsService(() => null);
   root.put(CrashlyticsService, crashlytics);
+  root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
   root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   log = [];
   navigator = new RouteNavigator({ routes: AppPages.routes, root, leaveMs: 0, log: (line) => log.push(line) });

@@ -1,8 +1,43 @@
-import type { Binding, BindingContext } from '@/framework';
+import { AnalyticsService, CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
+import type { StartGateServices } from '@/modules/splash/presentation/controllers/start_gate';
+import { AuthService } from '@/services/auth_service';
+import { FeedbackService } from '@/services/feedback_service';
+import { GameService } from '@/services/game_service';
+import { TrackService } from '@/services/track_service';
 
+/** The registered services, as the start gate uses them, looked up at each use. */
+function startGateServices(scope: Container): StartGateServices {
+  return {
+    restoreSignedInTeam: () => scope.find(AuthService).init(),
+    get token() {
+      return scope.find(AuthService).token;
+    },
+    get isLoggedIn() {
+      return scope.find(AuthService).isLoggedIn;
+    },
+    loadCatalogue: () => scope.find(TrackService).initFunction(),
+    checkFeedbackAllowed: () => scope.find(FeedbackService).refreshIsAllowed(),
+    sendQueuedFeedback: () => scope.find(FeedbackService).sync(),
+    syncUnsavedProgress: () => scope.find(GameService).syncUnsavedProgress(),
+    loadProgress: () => scope.find(GameService).init(),
+  };
+}
+
+/** Each of "/splash" and "/aplikace" has its own instance. */
 export class SplashBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(SplashController, () => new SplashController());
+    scope.lazyPut(
+      SplashController,
+      () =>
+        new SplashController(
+          scope.find(RemoteConfigService).remoteConfig,
+          scope.find(AnalyticsService),
+          scope.find(CrashlyticsService),
+          startGateServices(scope),
+          scope.find(RouteNavigator),
+        ),
+    );
   }
 }

@@ -1,3 +1,105 @@
-import { Controller } from '@/framework';
+import { action, makeObservable, observable } from 'mobx';
+import type { AnalyticsService, CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
+import { compareSemanticVersions, parseSemanticVersion } from '@/core/utils/semantic_version';
+import { Controller, formatLocation, type RouteNavigator } from '@/framework';
+import { APP_VERSION, SPLASH_DURATION_MS, type StartGateServices } from './start_gate';
 
-export class SplashController extends Controller {}
+type GateNavigator = Pick<RouteNavigator, 'offNamed' | 'toNamed' | 'currentRoute' | 'takePendingDeepLink'>;
+
+/**
+ * The start gate behind the splash animation: maintenance and forced-update switches, then the
+ * signed-in team and the loads, then home or onboarding. A signed-out start lasts the whole animation.
+ */
+export class SplashController extends Controller {
+  hasFailed = false;
+
+  constructor(
+    private readonly remoteConfig: RemoteConfigClient,
+    private readonly analytics: AnalyticsService,
+    private readonly crashlytics: CrashlyticsService,
+    private readonly services: StartGateServices,
+    private readonly navigator: GateNavigator,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    super();
+    makeObservable<SplashController, 'setFailed'>(this, { hasFailed: observable, setFailed: action }, { name: 'SplashController' });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.fetchStartRequiredData();
+  }
+
+  async fetchStartRequiredData(): Promise<void> {
+    const startedAt = this.now();
+    const elapsed = (): number => Math.floor(this.now() - startedAt);
+    const waitRest = (): Promise<void> => this.wait(SPLASH_DURATION_MS - elapsed());
+
+    if (this.navigator.currentRoute === '/aplikace') {
+      await this.analytics.client?.logEvent('deep_link_opened', { route: '/aplikace' });
+    }
+
+    if (this.remoteConfig.getBoolean('has_maintanance_mode')) {
+      await waitRest();
+      this.leaveFor('/maintenance-mode');
+      return;
+    }
+
+    if (await this.isUpdateForced()) {
+      await waitRest();
+      this.leaveFor('/force-update');
+      return;
+    }
+
+    try {
+      this.setFailed(false);
+      await this.services.restoreSignedInTeam();
+      void this.services.loadCatalogue();
+      void this.services.checkFeedbackAllowed();
+      void this.services.sendQueuedFeedback();
+      if (this.services.token !== '') {
+        void this.services.syncUnsavedProgress().then(() => this.services.loadProgress());
+      }
+      if (this.services.token === '' && elapsed() < SPLASH_DURATION_MS) await waitRest();
+      if (this.services.isLoggedIn) {
+        this.leaveFor('/home');
+        this.openPendingDeepLink();
+      } else {
+        this.leaveFor('/onboarding');
+      }
+    } catch (error) {
+      await this.crashlytics.recordError(error, undefined, { fatal: false });
+      this.setFailed(true);
+    }
+  }
+
+  private async isUpdateForced(): Promise<boolean> {
+    try {
+      const isOn = this.remoteConfig.getBoolean('has_force_update');
+      const minimum = parseSemanticVersion(this.remoteConfig.getString('min_version'));
+      return isOn && compareSemanticVersions(minimum, parseSemanticVersion(APP_VERSION)) > 0;
+    } catch (error) {
+      await this.crashlytics.recordError(error, undefined, { fatal: false });
+      return false;
+    }
+  }
+
+  /** A shared link of a cold load opens on top of the home screen once the gate has let the team in. */
+  private openPendingDeepLink(): void {
+    const link = this.navigator.takePendingDeepLink();
+    if (link !== undefined) void this.navigator.toNamed(formatLocation(link));
+  }
+
+  private leaveFor(path: string): void {
+    if (!this.isClosed) void this.navigator.offNamed(path);
+  }
+
+  private wait(milliseconds: number): Promise<void> {
+    if (milliseconds <= 0) return Promise.resolve();
+    return new Promise((resolve) => this.setTimer(resolve, milliseconds));
+  }
+
+  private setFailed(value: boolean): void {
+    this.hasFailed = value;
+  }
+}

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, type AnalyticsClient } from '@/config/firebase';
+import { parseLocation, type RouteLocation } from '@/framework';
+import { SplashController } from './splash_controller';
+import type { StartGateServices } from './start_gate';
+
+class Remote extends LocalRemoteConfigClient {
+  values: Record<string, string> = { has_maintanance_mode: 'false', has_force_update: 'true', min_version: '1.0.0' };
+  constructor() {
+    super(undefined);
+  }
+  override getString(key: string): string {
+    return this.values[key] ?? '';
+  }
+}
+
+class FakeServices implements StartGateServices {
+  token = '';
+  isLoggedIn = false;
+  calls: string[] = [];
+  restoreDelayMs = 0;
+  restoreFailure: Error | null = null;
+  restoredTeam: { token: string } | null = null;
+
+  async restoreSignedInTeam(): Promise<void> {
+    this.calls.push('restore');
+    if (this.restoreDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.restoreDelayMs));
+    if (this.restoreFailure !== null) throw this.restoreFailure;
+    if (this.restoredTeam !== null) {
+      this.token = this.restoredTeam.token;
+      this.isLoggedIn = true;
+    }
+  }
+  loadCatalogue = this.record('catalogue');
+  checkFeedbackAllowed = this.record('feedbackAllowed');
+  sendQueuedFeedback = this.record('feedbackQueue');
+  syncUnsavedProgress = this.record('sync');
+  loadProgress = this.record('progress');
+
+  private record(name: string): () => Promise<void> {
+    return () => {
+      this.calls.push(name);
+      return Promise.resolve();
+    };
+  }
+}
+
+class FakeNavigator {
+  currentRoute = '/splash';
+  replaced: { path: string; at: number }[] = [];
+  pushed: string[] = [];
+  pending: RouteLocation | undefined;
+  offNamed(path: string): Promise<undefined> {
+    this.replaced.push({ path, at: Date.now() });
+    return Promise.resolve(undefined);
+  }
+  toNamed(location: string): Promise<undefined> {
+    this.pushed.push(location);
+    return Promise.resolve(undefined);
+  }
+  takePendingDeepLink(): RouteLocation | undefined {
+    const link = this.pending;
+    this.pending = undefined;
+    return link;
+  }
+}
+
+let remote: Remote;
+let services: FakeServices;
+let navigator: FakeNavigator;
+let crashlytics: CrashlyticsService;
+let events: string[];
+let analytics: AnalyticsService;
+let openedAt: number;
+
+async function openSplash(): Promise<SplashController> {
+  const controller = new SplashController(remote, analytics, crashlytics, services, navigator as never, () => Date.now());
+  openedAt = Date.now();
+  controller.onInit();
+  await vi.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  remote = new Remote();
+  services = new FakeServices();
+  navigator = new FakeNavigator();
+  crashlytics = new CrashlyticsService(() => null);
+  vi.spyOn(crashlytics, 'recordError').mockResolvedValue();
+  events = [];
+  const client: AnalyticsClient = { logEvent: (name) => (events.push(name), Promise.resolve()) };
+  analytics = new AnalyticsService(() => Promise.resolve(client));
+  await analytics.initialize();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('start gate timing', () => {
+  it('signed out: onboarding opens when the 4800 ms animation ends, not 4800 ms after the work', async () => {
+    services.restoreDelayMs = 1000;
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(4799);
+    expect(navigator.replaced).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.replaced).toEqual([{ path: '/onboarding', at: openedAt + 4800 }]);
+    expect(services.calls).toEqual(['restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue']);
+  });
+
+  it('signed in: home opens as soon as the team is restored, and the progress is synced before it loads', async () => {
+    services.restoredTeam = { token: 'abc' };
+    services.restoreDelayMs = 300;
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(navigator.replaced).toEqual([{ path: '/home', at: openedAt + 300 }]);
+    expect(services.calls).toEqual(['restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue', 'sync', 'progress']);
+  });
+
+  it('leaves at once when the restore alone took longer than the animation', async () => {
+    services.restoreDelayMs = 6000;
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(navigator.replaced).toEqual([{ path: '/onboarding', at: openedAt + 6000 }]);
+  });
+
+  it.each([
+    ['maintenance', { has_maintanance_mode: 'true' }, '/maintenance-mode'],
+    ['forced update', { min_version: '5.0.33' }, '/force-update'],
+  ])('%s: waits the rest of the animation and starts nothing', async (_case, values, target) => {
+    Object.assign(remote.values, values);
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(4799);
+    expect(navigator.replaced).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.replaced).toEqual([{ path: target, at: openedAt + 4800 }]);
+    expect(services.calls).toEqual([]);
+  });
+});
+
+describe('forced-update gate', () => {
+  it.each([
+    ['5.0.33', 'true', '/force-update'],
+    ['5.1', 'true', '/force-update'],
+    ['6', 'true', '/force-update'],
+    ['5.0.32', 'true', '/onboarding'],
+    ['5.0.32+7', 'true', '/onboarding'],
+    ['5.0.32-rc.1', 'true', '/onboarding'],
+    ['5.0.31', 'true', '/onboarding'],
+    ['7.0.0', 'false', '/onboarding'],
+  ])('minimum %s with the switch %s goes to %s', async (minimum, isOn, target) => {
+    Object.assign(remote.values, { min_version: minimum, has_force_update: isOn });
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(navigator.replaced.map((entry) => entry.path)).toEqual([target]);
+    expect(crashlytics.recordError).not.toHaveBeenCalled();
+  });
+
+  it('reports a minimum that is no version once, even with the switch off, and goes on', async () => {
+    Object.assign(remote.values, { min_version: 'abc', has_force_update: 'false' });
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+    expect(navigator.replaced.map((entry) => entry.path)).toEqual(['/onboarding']);
+  });
+});
+
+describe('failure and retry', () => {
+  it('shows the error card on a failed restore, and the retry runs the whole gate with a new stopwatch', async () => {
+    services.restoreFailure = new Error('offline');
+    const controller = await openSplash();
+    expect(controller.hasFailed).toBe(true);
+    expect(crashlytics.recordError).toHaveBeenCalledWith(services.restoreFailure, undefined, { fatal: false });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(navigator.replaced).toEqual([]);
+
+    services.restoreFailure = null;
+    const retriedAt = Date.now();
+    void controller.fetchStartRequiredData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.hasFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(navigator.replaced).toEqual([{ path: '/onboarding', at: retriedAt + 4800 }]);
+  });
+
+  it('does not navigate after its page was closed', async () => {
+    const controller = await openSplash();
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(navigator.replaced).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  it('logs the app link event before the gates, once per run of the gate', async () => {
+    navigator.currentRoute = '/aplikace';
+    remote.values.has_maintanance_mode = 'true';
+    const controller = await openSplash();
+    expect(events).toEqual(['app_open', 'deep_link_opened']);
+    void controller.fetchStartRequiredData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['app_open', 'deep_link_opened', 'deep_link_opened']);
+  });
+
+  it('opens a pending shared link on top of home for a signed-in team', async () => {
+    services.restoredTeam = { token: 'abc' };
+    navigator.pending = parseLocation('/track-detail?trackId=12&trackLang=de');
+    await openSplash();
+    expect(navigator.replaced.map((entry) => entry.path)).toEqual(['/home']);
+    expect(navigator.pushed).toEqual(['/track-detail?trackId=12&trackLang=de']);
+  });
+});

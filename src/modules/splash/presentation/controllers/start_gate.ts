@@ -1,0 +1,18 @@
+/** What the start gate needs of the long-lived services; the binding maps the registered ones onto it. */
+export interface StartGateServices {
+  /** Restores the signed-in team from its stored record and refreshes its statistics. */
+  restoreSignedInTeam(): Promise<void>;
+  readonly token: string;
+  readonly isLoggedIn: boolean;
+  loadCatalogue(): Promise<void>;
+  checkFeedbackAllowed(): Promise<void>;
+  sendQueuedFeedback(): Promise<void>;
+  syncUnsavedProgress(): Promise<void>;
+  loadProgress(): Promise<void>;
+}
+
+/** The build version that the remote minimum version is compared with. */
+export const APP_VERSION = '5.0.32';
+
+/** The splash animation's length; the gate never leaves a signed-out player's splash earlier. */
+export const SPLASH_DURATION_MS = 4800;
