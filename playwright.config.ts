@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
-const chromium = process.env.CHROMIUM_PATH;
+// Never a browser of Playwright's own: the system Chromium, also when the tests are started directly.
+const chromium = process.env.CHROMIUM_PATH ?? findChromium();
 
 export default defineConfig({
   testDir: 'e2e',

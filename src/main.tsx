@@ -14,14 +14,18 @@ import { planColdLoad } from '@/routes/cold_load';
 import { AppPages } from '@/routes/app_pages';
 import { App } from './app';
 import { AppState } from './app_state';
+import { GeolocationService } from '@/services/geolocation_service';
+import { TrackService } from '@/services/track_service';
 import { registerAppServices } from './registrations';
 import { runStartUp } from './start_up';
 import './root.css';
 
 declare global {
+  /** What browser tests reach in builds that are not for production. */
   interface Window {
-    /** The page stack, for browser tests of builds that are not for production. */
     __trelvaniNavigator?: RouteNavigator;
+    __trelvaniAppState?: AppState;
+    __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService };
   }
 }
 
@@ -81,7 +85,11 @@ async function showRootView(): Promise<void> {
   const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
   Get.put(RouteNavigator, navigator);
   registerAppServices(Get.find(RemoteConfigService));
-  if (import.meta.env.MODE !== 'production') window.__trelvaniNavigator = navigator;
+  if (import.meta.env.MODE !== 'production') {
+    window.__trelvaniNavigator = navigator;
+    window.__trelvaniAppState = appState;
+    window.__trelvaniServices = { trackService: Get.find(TrackService), geolocationService: Get.find(GeolocationService) };
+  }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
     <StrictMode>

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   IAuthRepository,
   ICmsRepository,
@@ -20,6 +20,8 @@ import { TrackDetailController } from '@/modules/track_detail/presentation/contr
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
+import { AppThemeProvider } from '@/design_system';
+import { installLocalizationService, LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { AppPages } from './app_pages';
 
 // Only their identity matters here: the bindings pass them on unchanged.
@@ -41,6 +43,10 @@ function open(location: string): RouteEntry {
 
 const created = (): string[] => log.filter((line) => line.startsWith('Instance'));
 
+beforeAll(async () => {
+  await installLocalizationService(new LocalizationService(new NoOverTheAirTexts())).load('cs');
+});
+
 beforeEach(() => {
   const root = new Container();
   root.put(ITracksRepository, tracks);
@@ -51,7 +57,10 @@ beforeEach(() => {
   const crashlytics = new CrashlyticsService(() => null);
   root.put(CrashlyticsService, crashlytics);
   root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
-  root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
+  const remoteConfig = root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
+  void remoteConfig.initialize();
+  // The start gate runs without the app-wide services here; its reports are expected.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   log = [];
   navigator = new RouteNavigator({ routes: AppPages.routes, root, leaveMs: 0, log: (line) => log.push(line) });
   root.put(RouteNavigator, navigator);
@@ -110,7 +119,9 @@ describe('AppPages.routes', () => {
   it.each(AppPages.routes.map((page) => page.path))('renders %s without parameters', (path) => {
     render(
       <StrictMode>
-        <NavigatorView navigator={navigator} />
+        <AppThemeProvider>
+          <NavigatorView navigator={navigator} />
+        </AppThemeProvider>
       </StrictMode>,
     );
     act(() => void navigator.toNamed(path));

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observable } from 'mobx';
 import { APP_TEXT_THEME, BODY_FONT, COLOR_PALLETE, HEADING_FONT, SURFACE, V2_APP_TEXT_THEME, V2_FONT, cssColor, textStyleCss, type Tones } from '@/config/themes';
 import { AppThemeProvider } from '../theme/app_theme_provider';
@@ -37,21 +37,12 @@ import { ShimmerLoading } from '../loader/shimmer_loading';
 import { TabIndicator } from '../loader/tab_indicator';
 import { AppSwitch } from '../switch/app_switch';
 import { GALLERY_ICONS, GALLERY_PROGRESS, GALLERY_SLIDES, GALLERY_TRACKS, SAMPLE_TEXTS } from './gallery_fixtures';
+import { useScreenWidth } from '@/platform/screen_width';
 import styles from './component_gallery.module.css';
 
 const distance = observable.box<number | null>(2.3);
 const distanceOf = () => distance.get();
 const noop = () => undefined;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 844));
-  useEffect(() => {
-    const update = () => setWidth(Math.min(window.innerWidth, 844));
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (

@@ -1,9 +1,39 @@
-import { useController } from '@/framework';
-import { ForceUpdateController } from '@/modules/force_update/presentation/controllers/force_update_controller';
 import { observer } from 'mobx-react-lite';
+import { medium, textStyleCss, withColor } from '@/config/themes';
+import { Button, ButtonSize, ButtonThemeVariant, LocalImage, LogoCloseAppBar, useAppTheme } from '@/design_system';
+import { useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { ForceUpdateController } from '@/modules/force_update/presentation/controllers/force_update_controller';
+import { useScreenWidth } from '@/platform/screen_width';
+import styles from './force_update_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+const doNothing = (): void => undefined;
+
+/** No control here leads into the app: the one button brings in the new version. */
 export const ForceUpdateView = observer(function ForceUpdateView() {
-  useController(ForceUpdateController);
-  return <div />;
+  const controller = useController(ForceUpdateController);
+  const texts = useLocalization();
+  const { text, pallete } = useAppTheme();
+  const width = useScreenWidth();
+  return (
+    <div className={styles.page}>
+      <LogoCloseAppBar width={width} onClose={doNothing} centerLogo />
+      <div className={styles.picture}>
+        <LocalImage name="postavy" fit="contain" />
+      </div>
+      <div className={styles.texts}>
+        <h1 style={textStyleCss(text.heading3)}>{texts.update_app_required}</h1>
+        <p style={textStyleCss(withColor(medium(text.body), pallete.neutral.shade70))}>{texts.update_app_to_continue}</p>
+      </div>
+      <div className={styles.action}>
+        <Button
+          text={texts.update}
+          id="update_cta"
+          size={ButtonSize.large}
+          variant={ButtonThemeVariant.primary}
+          onPressed={() => controller.update()}
+        />
+      </div>
+    </div>
+  );
 });

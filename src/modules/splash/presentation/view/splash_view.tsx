@@ -1,9 +1,66 @@
-import { useController } from '@/framework';
-import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { textStyleCss } from '@/config/themes';
+import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, LocalImage, LogoAppBar, SolidContainer, SvgIcon, useAppTheme } from '@/design_system';
+import { useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
+import { SPLASH_DURATION_MS } from '@/modules/splash/presentation/controllers/start_gate';
+import { useScreenWidth } from '@/platform/screen_width';
+import styles from './splash_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+const LOGO_WIDTH = 260;
+const LOADER_SIZE = 64;
+
+/** The mist and the logo; the loader fades in once the animation has run its course. */
+function SplashAnimation() {
+  return (
+    <div className={styles.body} style={{ '--splash-duration': `${SPLASH_DURATION_MS}ms` } as CSSProperties} data-testid="splash-animation">
+      <div className={styles.fog}>
+        <LocalImage name="fog_splash" />
+      </div>
+      <div className={styles.logo}>
+        <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
+        <div className={styles.loader}>
+          <CircularLoader isLoading width={LOADER_SIZE} height={LOADER_SIZE} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export const SplashView = observer(function SplashView() {
-  useController(SplashController);
-  return <div />;
+  const controller = useController(SplashController);
+  const texts = useLocalization();
+  const { text } = useAppTheme();
+  const width = useScreenWidth();
+  if (!controller.hasFailed) {
+    return (
+      <div className={styles.page}>
+        <SplashAnimation />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <LogoAppBar width={width} />
+      <div className={styles.body}>
+        <div className={styles.card} data-testid="splash-load-failed">
+          <SolidContainer>
+            <div className={styles.cardContent}>
+              <SvgIcon icon="no_wifi" width={48} height={48} />
+              <p style={textStyleCss(text.bodySemiBold)}>{texts.load_failed_description}</p>
+              <Button
+                text={texts.try_failed_load_again}
+                id="load_failed_retry_cta"
+                size={ButtonSize.large}
+                variant={ButtonThemeVariant.primary}
+                onPressed={() => controller.fetchStartRequiredData()}
+              />
+            </div>
+          </SolidContainer>
+        </div>
+      </div>
+    </div>
+  );
 });

@@ -1,21 +1,9 @@
-// Waits for the app shell: main must register GeolocationService and TrackService, start the catalogue load,
-// and in builds that are not for production expose them as window.__trelvaniServices (as it exposes
-// window.__trelvaniNavigator). Rename to geolocation.spec.ts once it does.
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 
 // Three Czech tracks of the stand-in catalogue: 1 in the Old Town, 2 at Vyšehrad, 3 on Petřín hill.
 const VYSEHRAD = { latitude: 50.066, longitude: 14.4205 };
 const PETRIN = { latitude: 50.0806, longitude: 14.4048 };
-
-declare global {
-  interface Window {
-    __trelvaniServices?: {
-      trackService: { closestTracks: readonly { id: number }[] };
-      geolocationService: { currentLocation: { latitude: number; longitude: number } | null };
-    };
-  }
-}
 
 function closestTrackIds(page: Page): Promise<number[] | null> {
   return page.evaluate(() => window.__trelvaniServices?.trackService.closestTracks.map((track) => track.id) ?? null);

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin } from './support/app_storage';
+import { SEEDED_TEAM_RECORD, storeValue } from './support/signed_in';
+
+const STANDIN = 'http://127.0.0.1:8787';
+const SPLASH_MS = 4800;
+
+const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path}"][data-state="top"]`);
+
+async function setRemote(page: Page, values: Record<string, string>): Promise<void> {
+  await page.request.post(`${STANDIN}/admin/remote-config`, { data: values });
+}
+
+/** A cold start with the clock in the test's hands, waiting until the splash shows its animation. */
+async function coldStart(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible();
+}
+
+/** Signs the seeded team in the way an earlier version left it: a plain record the app moves on start. */
+async function signInSeededTeam(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topRoute(page, '/splash')).toBeVisible();
+  await storeValue(page, 'user_data_key', SEEDED_TEAM_RECORD);
+}
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+test('signed out, the splash plays its whole animation, then the onboarding opens', async ({ page }) => {
+  await coldStart(page);
+  await page.clock.runFor(SPLASH_MS - 200);
+  await expect(topRoute(page, '/splash')).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+});
+
+test('signed in, home opens with the catalogue loaded, without waiting for the animation', async ({ page }) => {
+  await signInSeededTeam(page);
+  await coldStart(page);
+  await expect(topRoute(page, '/home')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__trelvaniServices?.trackService.tracks.length ?? 0))
+    .toBeGreaterThan(0);
+});
+
+test('maintenance holds the app on its screen until it is switched off', async ({ page }) => {
+  await setRemote(page, { has_maintanance_mode: 'true' });
+  await coldStart(page);
+  await page.clock.runFor(SPLASH_MS);
+  await expect(topRoute(page, '/maintenance-mode')).toBeVisible();
+  await expect(topRoute(page, '/maintenance-mode').getByRole('heading')).not.toBeEmpty();
+
+  await page.clock.runFor(30_000);
+  await expect(topRoute(page, '/maintenance-mode')).toBeVisible();
+
+  await setRemote(page, { has_maintanance_mode: 'false' });
+  await page.clock.runFor(30_000);
+  await expect(topRoute(page, '/splash')).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+});
+
+test('a minimum version above 5.0.32 shows the forced-update screen, with no way into the app', async ({ page }) => {
+  await setRemote(page, { has_force_update: 'true', min_version: '5.1' });
+  await coldStart(page);
+  await page.clock.runFor(SPLASH_MS);
+  const screen = topRoute(page, '/force-update');
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('[data-element-id="update_cta"]')).toBeVisible();
+  for (const button of await screen.getByRole('button').all()) {
+    if ((await button.getAttribute('data-element-id')) === 'update_cta') continue;
+    await button.click({ force: true });
+  }
+  await expect(topRoute(page, '/force-update')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('with the game backend stalled, a signed-in start gives up on it within the request time limit', async ({ page }) => {
+  await signInSeededTeam(page);
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra', kind: 'stall', count: 50 } });
+  await coldStart(page);
+  await page.clock.runFor(29_000);
+  await expect(topRoute(page, '/splash')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(topRoute(page, '/home')).toBeVisible();
+});
+
+test('the app link shows the splash and reports how the app was opened', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/aplikace');
+  await expect(topRoute(page, '/aplikace')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window.__trelvaniTelemetry?.events ?? []).filter((event) => event.name === 'deep_link_opened').length))
+    .toBe(1);
+  await page.clock.runFor(SPLASH_MS);
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+});
