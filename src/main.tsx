@@ -76,6 +76,7 @@ async function showRootView(): Promise<void> {
     onCaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
   });
 
+  if (import.meta.env.MODE !== 'production') window.__trelvaniAppState = appState;
   if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
     const { testPageFor } = await import('./test_pages');
     root.render(<StrictMode>{testPageFor(window.location.pathname)}</StrictMode>);
@@ -87,7 +88,6 @@ async function showRootView(): Promise<void> {
   registerAppServices(Get.find(RemoteConfigService));
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
-    window.__trelvaniAppState = appState;
     window.__trelvaniServices = { trackService: Get.find(TrackService), geolocationService: Get.find(GeolocationService) };
   }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
