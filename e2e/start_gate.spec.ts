@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
-import { SEEDED_TEAM_RECORD, storeValue } from './support/signed_in';
+import { signInSeededTeamOnDisk } from './support/signed_in';
 
 const STANDIN = 'http://127.0.0.1:8787';
 const SPLASH_MS = 4800;
@@ -18,12 +18,6 @@ async function coldStart(page: Page): Promise<void> {
   await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible();
 }
 
-/** Signs the seeded team in the way an earlier version left it: a plain record the app moves on start. */
-async function signInSeededTeam(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page, '/splash')).toBeVisible();
-  await storeValue(page, 'user_data_key', SEEDED_TEAM_RECORD);
-}
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -37,7 +31,7 @@ test('signed out, the splash plays its whole animation, then the onboarding open
 });
 
 test('signed in, home opens with the catalogue loaded, without waiting for the animation', async ({ page }) => {
-  await signInSeededTeam(page);
+  await signInSeededTeamOnDisk(page);
   await coldStart(page);
   await expect(topRoute(page, '/home')).toBeVisible();
   await expect
@@ -78,9 +72,13 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
 });
 
 test('with the game backend stalled, a signed-in start gives up on it within the request time limit', async ({ page }) => {
-  await signInSeededTeam(page);
+  await signInSeededTeamOnDisk(page);
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra', kind: 'stall', count: 50 } });
   await coldStart(page);
+  // The time limit runs from the moment the request left.
+  await expect
+    .poll(async () => ((await (await page.request.get(`${STANDIN}/admin/received?path=/quorra/team`)).json()) as unknown[]).length)
+    .toBeGreaterThan(0);
   await page.clock.runFor(29_000);
   await expect(topRoute(page, '/splash')).toBeVisible();
   await page.clock.runFor(2_000);

@@ -14,6 +14,7 @@ import { planColdLoad } from '@/routes/cold_load';
 import { AppPages } from '@/routes/app_pages';
 import { App } from './app';
 import { AppState } from './app_state';
+import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { TrackService } from '@/services/track_service';
 import { registerAppServices } from './registrations';
@@ -25,7 +26,7 @@ declare global {
   interface Window {
     __trelvaniNavigator?: RouteNavigator;
     __trelvaniAppState?: AppState;
-    __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService };
+    __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService; gameService: GameService };
   }
 }
 
@@ -88,7 +89,11 @@ async function showRootView(): Promise<void> {
   registerAppServices(Get.find(RemoteConfigService));
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
-    window.__trelvaniServices = { trackService: Get.find(TrackService), geolocationService: Get.find(GeolocationService) };
+    window.__trelvaniServices = {
+      trackService: Get.find(TrackService),
+      geolocationService: Get.find(GeolocationService),
+      gameService: Get.find(GameService),
+    };
   }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(

@@ -28,3 +28,10 @@ export function storeValue(page: Page, key: string, value: unknown): Promise<voi
     [key, value] as const,
   );
 }
+
+/** Leaves the seeded team's sign-in record where an earlier version kept it, for the app's next start. */
+export async function signInSeededTeamOnDisk(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-route="/splash"]').waitFor();
+  await storeValue(page, 'user_data_key', SEEDED_TEAM_RECORD);
+}

@@ -26,6 +26,14 @@ export function adminRoutes(state: StandinState): Hono {
     });
     return context.json({ faults: state.faults });
   });
+  admin.post('/faults/clear', (context) => {
+    state.faults = [];
+    return context.json({ faults: state.faults });
+  });
+  admin.post('/received/clear', (context) => {
+    state.received = [];
+    return context.json({ ok: true });
+  });
   admin.get('/received', (context) => {
     const path = context.req.query('path');
     return context.json(path === undefined ? state.received : state.received.filter((entry) => entry.path.startsWith(path)));
