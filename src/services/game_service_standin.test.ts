@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { testNetwork } from '@/config/network/network_test_support';
 import { TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { TeamRepository, TracksRepository } from '@/data/repository';
@@ -11,28 +8,17 @@ import { trackListModelFromJson } from '@/domain/entity/track';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
-import { createStandin } from '../../standin/app';
+import { SEEDED_TOKEN, serveStandinForTests } from '../../standin/testing/serve_standin';
 import { GameService, POINT_RESULTS_LOCK } from './game_service';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeTeam, makeResult } from './testing/game_builders';
 
-const SEEDED_TOKEN = 'standin-token-1005';
 const SCORE_PATH = '/quorra/track/score-update';
 const ANSWERED_POINTS = [401, 402, 403];
-const { app, state } = createStandin();
-const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
-let origin = '';
+const standin = serveStandinForTests();
+const state = standin.state;
 const catalogue = trackListModelFromJson(readFixture('tracks.json')).tracks;
-
-beforeAll(async () => {
-  if (!server.listening) await once(server, 'listening');
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(() => {
-  state.reset();
   setAppStorage(new MemoryKeyValueStore());
 });
 
@@ -45,15 +31,15 @@ async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; 
   const locks = new InProcessLocks();
   const crashlytics = new FakeCrashlytics();
   const game = new GameService(
-    new TeamRepository(new TeamApiProvider(`${origin}/quorra`, network.client)),
-    new TracksRepository(new TracksApiProvider(`${origin}/quorra`, network.client)),
+    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client)),
+    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client)),
     { team: () => team, catalogue: () => catalogue, locks, crashlytics },
   );
   return { game, locks, crashlytics };
 }
 
 async function failNextScores(count: number): Promise<void> {
-  const answer = await fetch(`${origin}/admin/faults`, {
+  const answer = await fetch(`${standin.origin()}/admin/faults`, {
     method: 'POST',
     body: JSON.stringify({ method: 'POST', path: SCORE_PATH, kind: 'fail', status: 503, count }),
     headers: { 'content-type': 'application/json' },

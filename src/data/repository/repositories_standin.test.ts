@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpRequestError, ResponseDecodeError } from '@/config/network';
 import { testNetwork, type TestNetwork } from '@/config/network/network_test_support';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
@@ -19,37 +16,24 @@ import {
 } from '@/domain/entity/team';
 import { trackDetailModelFromJson, trackListModelFromJson, trackRatingModelFromJson } from '@/domain/entity/track';
 import { readFixture } from '@/domain/entity/record_test_support';
-import { createStandin } from '../../../standin/app';
+import { SEEDED_TOKEN, serveStandinForTests } from '../../../standin/testing/serve_standin';
 import { AuthRepository } from './auth_repository';
 import { CmsRepository } from './cms_repository';
 import { FeedbackRepository } from './feedback_repository';
 import { TeamRepository } from './team_repository';
 import { TracksRepository } from './tracks_repository';
 
-const SEEDED_TOKEN = 'standin-token-1005';
 const TIME_LIMIT_MS = 300;
-const { app, state } = createStandin();
-const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
-let origin = '';
-
-beforeAll(async () => {
-  if (!server.listening) await once(server, 'listening');
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => {
-  server.close();
-});
-beforeEach(() => {
-  state.reset();
-});
+const standin = serveStandinForTests();
+const state = standin.state;
 
 function repositories(network: TestNetwork) {
   return {
-    tracks: new TracksRepository(new TracksApiProvider(`${origin}/quorra`, network.client)),
-    team: new TeamRepository(new TeamApiProvider(`${origin}/quorra`, network.client)),
-    auth: new AuthRepository(new AuthApiProvider(`${origin}/tindle`, network.client)),
-    feedback: new FeedbackRepository(new FeedbackApiProvider(`${origin}/palvex`, network.client)),
-    cms: new CmsRepository(new CmsApiProvider(`${origin}/cms`, network.client)),
+    tracks: new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client)),
+    team: new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client)),
+    auth: new AuthRepository(new AuthApiProvider(`${standin.origin()}/tindle`, network.client)),
+    feedback: new FeedbackRepository(new FeedbackApiProvider(`${standin.origin()}/palvex`, network.client)),
+    cms: new CmsRepository(new CmsApiProvider(`${standin.origin()}/cms`, network.client)),
   };
 }
 type Repositories = ReturnType<typeof repositories>;
@@ -61,7 +45,7 @@ async function signedInNetwork(): Promise<TestNetwork & { repositories: Reposito
 }
 
 async function injectFault(path: string, kind: 'fail' | 'stall' | 'malformed', status = 500): Promise<void> {
-  const answer = await fetch(`${origin}/admin/faults`, { method: 'POST', body: JSON.stringify({ path, kind, status, count: 1 }), headers: { 'content-type': 'application/json' } });
+  const answer = await fetch(`${standin.origin()}/admin/faults`, { method: 'POST', body: JSON.stringify({ path, kind, status, count: 1 }), headers: { 'content-type': 'application/json' } });
   expect(answer.status).toBe(200);
 }
 
@@ -149,7 +133,7 @@ describe('every endpoint against the stand-in', () => {
         { name: 'files', fileName: 'k_images_1.jpg', type: 'application/octet-stream', size: 4 },
       ],
     });
-    const inbox = (await (await fetch(`${origin}/admin/feedback`)).json()) as { uploads: unknown[] };
+    const inbox = (await (await fetch(`${standin.origin()}/admin/feedback`)).json()) as { uploads: unknown[] };
     expect(inbox.uploads).toEqual([{ feedbackId: '77', files: [{ name: 'k_images_0.jpg', type: 'application/octet-stream', size: 3 }, { name: 'k_images_1.jpg', type: 'application/octet-stream', size: 4 }] }]);
   });
 });
@@ -192,7 +176,7 @@ describe('failures against the stand-in', () => {
 
   it('an earlier stored answer stands in for a failing GET, with the status 304', async () => {
     const network = await signedInNetwork();
-    const provider = new TeamApiProvider(`${origin}/quorra`, network.client);
+    const provider = new TeamApiProvider(`${standin.origin()}/quorra`, network.client);
     await provider.getTeamStats();
     await injectFault('/quorra/team/stats', 'fail', 503);
     await expect(provider.getTeamStats()).resolves.toMatchObject({ response: { status: 304 }, data: teamStatsModelFromJson(readFixture('team_stats.json')) });
