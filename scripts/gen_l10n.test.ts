@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, renderLanguage, type Wordings } from './gen_l10n';
 
-const TABLES = `# Part 3.105: Text keys and texts
+const TABLES = `# 1.5: Text keys and texts
 
 | Key | cs | de | en | es | pl | Joined by its users as |
 |---|---|---|---|---|---|---|
@@ -27,7 +27,7 @@ const TABLES = `# Part 3.105: Text keys and texts
 
 - \`allow\` (a dialog): cs "Povolit"; de "Aktivieren"; en "Allow"; es "Permitir"; pl "Zezwól "
 
-# Part 3.106: Texts with parameters and plurals
+# 1.6: Texts with parameters and plurals
 
 Texts of \`availible_on\`:
 
@@ -64,7 +64,7 @@ What each language shows, in consequence:
 |---|---|---|
 | cs | "x" | "y" |
 
-# Part 4.101: Next
+# 2.1: Next
 `;
 
 const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E' };

@@ -9,7 +9,7 @@ import type { PositionPlatform } from '@/platform/position';
 export const GEOLOCATION_ALLOWED_KEY = 'geolocation_allowed';
 
 export const LOCATION_CHECK_INTERVAL_MS = 60_000;
-/** A position request that takes longer fails like any other (decision D9). */
+/** A position request that takes longer fails like any other: nothing waits for ever. */
 export const POSITION_TIMEOUT_MS = 15_000;
 
 /**

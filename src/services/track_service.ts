@@ -265,7 +265,7 @@ export class TrackService extends Controller {
       const answer = await this.tracksRepository.getGroupTracks(lang);
       this.appendGroups(answer.groups.map((group) => groupTrackModelWithLang(group, lang)));
     } catch (error) {
-      // The catalogue stays usable without the groups of one language (decision D27).
+      // The catalogue stays usable without the groups of one language.
       this.report(error);
     }
   }
@@ -302,7 +302,7 @@ export class TrackService extends Controller {
   private setLengthBounds(): void {
     if (this.tracks.length === 0) throw new Error('The track catalogue is empty');
     const byLength = [...this.tracks].sort((a, b) => a.length - b.length);
-    // The slider moves in steps of 0.1 km from its start: ends rounded outward keep both tracks in range (D24).
+    // The slider moves in steps of 0.1 km from its start: ends rounded outward keep both tracks in range.
     this.shortestLength = toTenths((byLength[0] as TrackModel).length, Math.floor);
     this.longestLength = toTenths((byLength[byLength.length - 1] as TrackModel).length, Math.ceil);
     this.fromLength = this.shortestLength;
