@@ -10,11 +10,14 @@ rmSync(`${RESULTS}/playwright.json`, { force: true });
 mkdirSync(RESULTS, { recursive: true });
 
 let failedSteps = 0;
-function run(title, command, args, env = {}) {
+let failedRunners = 0;
+/** Runs one step; a test runner's failures are counted from its report, any other step's as one. */
+function run(title, command, args, { env = {}, isTestRunner = false } = {}) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
-    failedSteps++;
+    if (isTestRunner) failedRunners++;
+    else failedSteps++;
     console.log(`=== ${title}: FAILED`);
   }
   return result.status === 0;
@@ -30,9 +33,9 @@ function readJson(path) {
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('unit and view tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${RESULTS}/vitest.json`,
-]);
+run('unit and view tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${RESULTS}/vitest.json`], {
+  isTestRunner: true,
+});
 
 let chromium;
 try {
@@ -43,7 +46,8 @@ try {
 }
 if (chromium) {
   if (run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'])) {
-    run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+    // Never against a server left running by `npm start` or an earlier run: these tests start their own.
+    run('browser tests', 'npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, CI: '1' }, isTestRunner: true });
   }
 }
 
@@ -52,13 +56,20 @@ let failed = 0;
 const vitest = readJson(`${RESULTS}/vitest.json`);
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
-  failed += (vitest.numFailedTests ?? 0) + (vitest.numRuntimeErrorTestSuites ?? 0);
+  failed += vitest.numFailedTests ?? 0;
+  // A file that failed to load or whose hooks failed has no failed test of its own: it counts as one.
+  failed += (vitest.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+  ).length;
 }
 const playwright = readJson(`${RESULTS}/playwright.json`);
 if (playwright?.stats) {
   passed += (playwright.stats.expected ?? 0) + (playwright.stats.flaky ?? 0);
   failed += playwright.stats.unexpected ?? 0;
 }
-if (failedSteps > 0 && failed === 0) console.log(`\n${failedSteps} step(s) failed outside the test runners`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failedSteps > 0 || failed > 0 ? 1 : 0);
+// A failed type check, lint, build or browser lookup counts in the totals too, and so does a runner that
+// failed without reporting a failed test (it crashed, or wrote no report).
+const unexplained = failedRunners > 0 && failed === 0 ? failedRunners : 0;
+if (failedSteps > 0) console.log(`\n${failedSteps} step(s) failed`);
+console.log(`${passed} passed, ${failed + failedSteps + unexplained} failed`);
+process.exit(failedSteps > 0 || failedRunners > 0 || failed > 0 ? 1 : 0);

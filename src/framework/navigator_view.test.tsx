@@ -137,8 +137,11 @@ describe('NavigatorView', () => {
     vi.useFakeTimers();
     mount(300);
     act(() => void navigator.toNamed('/detail?trackId=1'));
+    const element = pageOf('/detail');
     act(() => navigator.back());
     expect(pageOf('/detail').dataset.state).toBe('leaving-pop');
+    // The same element slides out: a page mounted anew would run its effects again and never animate.
+    expect(pageOf('/detail')).toBe(element);
     expect(screen.getByText('track 1')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(300));
     expect(findPage('/detail')).toBeNull();

@@ -7,30 +7,36 @@ import './navigator_view.css';
 /** "top" is shown; "below" stays mounted, hidden and inert; the leaving ones are sliding out. */
 type PageState = 'top' | 'below' | 'leaving-pop' | 'leaving-replaced';
 
+interface PlacedPage {
+  readonly entry: RouteEntry;
+  readonly state: PageState;
+  readonly layer: number;
+}
+
 /**
- * Renders every page of the stack, the top one visible, and the pages that are sliding out. The DOM order
- * of pages never changes while they live (a moved node would lose its transition); z-index stacks them.
+ * Renders every page of the stack, the top one visible, and the pages that are sliding out. All of them are
+ * one keyed list in the order the pages were opened, so a page that leaves the stack keeps its element (it is
+ * not mounted anew for its slide) and the DOM order never changes while pages live; z-index stacks them.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: RouteNavigator }) {
   const { stack, leaving } = navigator;
   const topLayer = 2 * stack.length;
+  const pages: PlacedPage[] = [
+    ...stack.map((entry, index) => ({
+      entry,
+      state: index === stack.length - 1 ? ('top' as const) : ('below' as const),
+      layer: 2 * index + 2,
+    })),
+    ...leaving.map(({ entry, kind }) => ({
+      entry,
+      state: kind === 'pop' ? ('leaving-pop' as const) : ('leaving-replaced' as const),
+      layer: kind === 'pop' ? topLayer + 2 : topLayer - 1,
+    })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
   return (
     <div className="route-stack">
-      {stack.map((entry, index) => (
-        <RoutePageHost
-          key={entry.id}
-          entry={entry}
-          state={index === stack.length - 1 ? 'top' : 'below'}
-          layer={2 * index + 2}
-        />
-      ))}
-      {leaving.map(({ entry, kind }) => (
-        <RoutePageHost
-          key={entry.id}
-          entry={entry}
-          state={kind === 'pop' ? 'leaving-pop' : 'leaving-replaced'}
-          layer={kind === 'pop' ? topLayer + 2 : topLayer - 1}
-        />
+      {pages.map(({ entry, state, layer }) => (
+        <RoutePageHost key={entry.id} entry={entry} state={state} layer={layer} />
       ))}
     </div>
   );

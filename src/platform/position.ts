@@ -51,7 +51,8 @@ export class BrowserPositionPlatform implements PositionPlatform {
     if (typeof navigator === 'undefined' || navigator.permissions === undefined) return this.lastOutcome;
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state;
+      // A one-time grant leaves the permission at "prompt" while positions do arrive.
+      return status.state === 'prompt' && this.lastOutcome === 'granted' ? 'granted' : status.state;
     } catch {
       return this.lastOutcome;
     }

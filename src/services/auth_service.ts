@@ -221,8 +221,14 @@ export class AuthService extends Controller {
     try {
       const game = this.links.game();
       if (!game.hasUnsentResults) return;
-      const delay = this.links.delay ?? ((milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds)));
-      await Promise.race([game.syncUnsavedProgress(), delay(LOGOUT_SEND_LIMIT_MS)]);
+      let cancelLimit = (): void => undefined;
+      const limit =
+        this.links.delay?.(LOGOUT_SEND_LIMIT_MS) ??
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, LOGOUT_SEND_LIMIT_MS);
+          cancelLimit = () => clearTimeout(timer);
+        });
+      await Promise.race([game.syncUnsavedProgress(), limit]).finally(cancelLimit);
     } catch (error) {
       this.report(error);
     }

@@ -78,9 +78,12 @@ export class GeolocationService extends Controller {
 
   /** (Re)starts the periodic check with a check now; there is never more than one timer. */
   initLocationTimerCheck(): void {
+    if (this.isClosed) return;
+    if (this.cancelLocationTimer === null) this.addDisposer(() => this.cancelLocationTimer?.());
     this.cancelLocationTimer?.();
     this.startLocationCheck();
-    this.cancelLocationTimer = this.setPeriodic(() => this.startLocationCheck(), LOCATION_CHECK_INTERVAL_MS);
+    const timer = setInterval(() => this.startLocationCheck(), LOCATION_CHECK_INTERVAL_MS);
+    this.cancelLocationTimer = () => clearInterval(timer);
   }
 
   /** Whether the position may be used now: the location service is on and the permission granted. */

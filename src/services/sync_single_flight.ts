@@ -14,11 +14,13 @@ export class SyncSingleFlight {
       this.current = this.launch();
       return this.current;
     }
-    this.next ??= this.current.then(() => {
+    const followUp = (): Promise<void> => {
       this.next = null;
       this.current = this.launch();
       return this.current;
-    });
+    };
+    // A failed run must not cancel the follow-up its callers are waiting for.
+    this.next ??= this.current.then(followUp, followUp);
     return this.next;
   }
 

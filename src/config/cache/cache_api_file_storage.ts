@@ -49,7 +49,10 @@ export class CacheApiFileStorage implements FileCacheStorage {
   }
 
   private cache(): Promise<Pick<Cache, 'match' | 'put' | 'delete'>> {
-    this.opened ??= this.cacheStorage.open(this.name);
+    this.opened ??= this.cacheStorage.open(this.name).catch((error: unknown) => {
+      this.opened = undefined;
+      throw error;
+    });
     return this.opened;
   }
 

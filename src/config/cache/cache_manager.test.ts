@@ -159,6 +159,20 @@ describe('CacheManager', () => {
     await cache.getSingleFile(urlOf(1));
     expect(server.countOf(urlOf(1))).toBe(2);
   });
+  describe('when the store fails', () => {
+    it('still hands out a downloaded file that it cannot keep', async () => {
+      vi.spyOn(storage, 'writeFile').mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+      expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    });
+
+    it('downloads while the index cannot be read, and reads it again at the next use', async () => {
+      const readIndex = vi.spyOn(storage, 'readIndex').mockRejectedValueOnce(new Error('storage blocked'));
+      expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+      expect(readIndex).toHaveBeenCalledTimes(2);
+      expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+      expect(server.countOf(urlOf(1))).toBe(1);
+    });
+  });
 });
 
 describe('the default download', () => {
@@ -167,4 +181,5 @@ describe('the default download', () => {
     await new CacheManager(new MemoryFileCacheStorage()).downloadFile(urlOf(1));
     expect(fetchSpy).toHaveBeenCalledWith(urlOf(1), { method: 'GET', credentials: 'omit' });
   });
+
 });

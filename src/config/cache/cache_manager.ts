@@ -47,17 +47,19 @@ export class CacheManager {
 
   /** The kept file of `url`, downloaded first when there is none or it went unused for 7 days. */
   async getSingleFile(url: string): Promise<Blob> {
+    const cached = await this.cachedFile(url).catch(() => null);
+    return cached ?? this.downloadFile(url);
+  }
+
+  private async cachedFile(url: string): Promise<Blob | null> {
     const entries = await this.index();
     const entry = entries.get(url);
-    if (entry !== undefined && !this.isStale(entry)) {
-      const file = await this.storage.readFile(entry.path);
-      if (file !== null) {
-        entries.set(url, { ...entry, touched: Date.now() });
-        this.scheduleIndexSave();
-        return file;
-      }
-    }
-    return this.downloadFile(url);
+    if (entry === undefined || this.isStale(entry)) return null;
+    const file = await this.storage.readFile(entry.path);
+    if (file === null) return null;
+    entries.set(url, { ...entry, touched: Date.now() });
+    this.scheduleIndexSave();
+    return file;
   }
 
   /** Downloads `url` now and keeps it; a download of the same URL already running is shared. */
@@ -88,12 +90,16 @@ export class CacheManager {
       if (!response.ok) throw new FileDownloadError(url, response.status);
       return response.blob();
     });
-    const entries = await this.index();
-    const entry: CacheEntry = { key: url, url, path: `files/${encodeURIComponent(url)}`, touched: Date.now() };
-    await this.storage.writeFile(entry.path, file);
-    entries.set(url, entry);
-    this.scheduleIndexSave();
-    this.scheduleCleanup();
+    try {
+      const entries = await this.index();
+      const entry: CacheEntry = { key: url, url, path: `files/${encodeURIComponent(url)}`, touched: Date.now() };
+      await this.storage.writeFile(entry.path, file);
+      entries.set(url, entry);
+      this.scheduleIndexSave();
+      this.scheduleCleanup();
+    } catch {
+      // A full or blocked store costs the next request a download, not this one its file.
+    }
     return file;
   }
 
@@ -103,11 +109,18 @@ export class CacheManager {
 
   private index(): Promise<Map<string, CacheEntry>> {
     if (this.entries !== undefined) return Promise.resolve(this.entries);
-    this.loading ??= this.storage.readIndex().then((stored) => {
-      this.entries = new Map(stored.map((entry) => [entry.key, entry]));
-      this.scheduleCleanup();
-      return this.entries;
-    });
+    this.loading ??= this.storage.readIndex().then(
+      (stored) => {
+        this.entries = new Map(stored.map((entry) => [entry.key, entry]));
+        this.scheduleCleanup();
+        return this.entries;
+      },
+      (error: unknown) => {
+        // One failed read must not break the cache for the whole run: the next use tries again.
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 

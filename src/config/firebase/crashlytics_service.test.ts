@@ -11,6 +11,11 @@ describe('scrubSecrets', () => {
     ['Authorization: Bearer abcdefgh12345678', 'Authorization: [token]'],
     ['token=eyJhbGciOi.eyJzdWIiOjF9.c2lnbmF0dXJl', 'token=[token]'],
     ['HTTP_ERROR_404_GET_/track/7_Not Found', 'HTTP_ERROR_404_GET_/track/7_Not Found'],
+    ['{"accessToken":"EAAB123","trackId":7}', '{"accessToken":"[redacted]","trackId":7}'],
+    ['{"newPassword":"hunter2"}', '{"newPassword":"[redacted]"}'],
+    ['{"password":"a\\"b"}', '{"password":"[redacted]"}'],
+    ['access_token=EAAB123&lang=cs', 'access_token=[redacted]&lang=cs'],
+    ['password="hunter2"', 'password="[redacted]"'],
   ])('%s', (input, expected) => {
     expect(scrubSecrets(input)).toBe(expected);
   });

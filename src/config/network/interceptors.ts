@@ -65,6 +65,12 @@ function storableBody(data: unknown): string | ArrayBuffer | null {
 export function responseCacheInterceptor(dependencies: InterceptorDependencies): InterceptorStep {
   return {
     name: 'ResponseCache',
+    async onRequest(config) {
+      if (!takesPartInCache(config)) return config;
+      const cache = await dependencies.responseCache().catch(() => null);
+      if (cache !== null) config.cacheGeneration = cache.generation;
+      return config;
+    },
     async onResponse(response) {
       const { config } = response;
       if (!takesPartInCache(config) || config.url === undefined) return response;
@@ -77,7 +83,7 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
       }
       const body = storableBody(response.data);
       const headers = plainHeaders(response.headers);
-      if (body !== null && isStorable(plainHeaders(config.headers), headers)) await cache.write(config.url, body, headers);
+      if (body !== null && isStorable(plainHeaders(config.headers), headers)) await cache.write(config.url, body, headers, config.cacheGeneration);
       return response;
     },
     async onError(error) {

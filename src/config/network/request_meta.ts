@@ -16,6 +16,8 @@ declare module 'axios' {
     endpoint?: EndpointMeta;
     cachePolicy?: CachePolicy;
     httpTrace?: HttpTrace;
+    /** The response cache's generation when the request left. */
+    cacheGeneration?: number;
   }
 }
 

@@ -19,6 +19,9 @@ const STORE_NAME = 'responses';
  * request: a read that fails finds nothing, a write that fails keeps nothing.
  */
 export class ResponseCache {
+  /** Counts the clears; an answer to a request sent before the last clear is not stored. */
+  private clears = 0;
+
   private constructor(
     private readonly store: UseStore,
     private readonly now: () => number,
@@ -52,7 +55,17 @@ export class ResponseCache {
     }
   }
 
-  async write(url: string, body: string | ArrayBuffer, headers: Readonly<Record<string, string>>): Promise<void> {
+  /** The mark a request takes when it leaves, for `write`. */
+  get generation(): number {
+    return this.clears;
+  }
+
+  /**
+   * Stores an answer, unless the store was cleared since its request left (`sentAt`): a request of the team
+   * that signed out must not leave its data for the next one.
+   */
+  async write(url: string, body: string | ArrayBuffer, headers: Readonly<Record<string, string>>, sentAt = this.clears): Promise<void> {
+    if (sentAt !== this.clears) return;
     const storedAt = this.now();
     await set(url, { body, headers: { ...headers }, storedAt, expiresAt: storedAt + MAX_STALE_MS }, this.store).catch(() => undefined);
   }
@@ -62,6 +75,7 @@ export class ResponseCache {
   }
 
   async clear(): Promise<void> {
+    this.clears++;
     await clear(this.store);
   }
 }

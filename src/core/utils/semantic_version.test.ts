@@ -17,11 +17,13 @@ describe('minimum version against the app version 5.0.32', () => {
     ['1.0.0', false],
     ['5.0.33-beta', true],
     ['10.0.0', true],
+    ['5.01', true],
+    ['05.0.32', false],
   ])('%s is above: %s', (minimum, expected) => {
     expect(isAbove(minimum)).toBe(expected);
   });
 
-  it.each(['', 'abc', '5.0.32.1', '05.0.1', '5..1', 'v5.0.32', '5.0.32-'])('"%s" is not a version', (text) => {
+  it.each(['', 'abc', '5.0.32.1', '5..1', 'v5.0.32', '5.0.32-'])('"%s" is not a version', (text) => {
     expect(() => parseSemanticVersion(text)).toThrow('is not a version');
   });
 });

@@ -7,7 +7,7 @@ export interface SemanticVersion {
 }
 
 // Anchored, no nested quantifiers: linear time on any input.
-const VERSION = /^(0|[1-9]\d*)(?:\.(0|[1-9]\d*))?(?:\.(0|[1-9]\d*))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
+const VERSION = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
 
 /** Parses "5", "5.1", "5.0.32", "5.0.32-rc.1+build.7"; fails on an empty or any other text. */
 export function parseSemanticVersion(text: string): SemanticVersion {
