@@ -44,6 +44,19 @@ describe('BrowserAudioPlayer', () => {
     await expect(loading).rejects.toThrow(new AudioLoadError('https://media.example/missing.mp3 could not be loaded (media error 0)'));
   });
 
+  it('ends a load overtaken by a newer source instead of resolving with the newer one', async () => {
+    const element = silentElement();
+    const player = new BrowserAudioPlayer(element, new EventTarget());
+    const first = player.setSource({ url: 'https://media.example/first.mp3' }, { id: 'f', title: 'F' });
+    const second = player.setSource({ url: 'https://media.example/second.mp3' }, { id: 's', title: 'S' });
+    await expect(first).rejects.toThrow(new AudioLoadError('https://media.example/first.mp3 was replaced before it loaded'));
+    element.dispatchEvent(new Event('canplay'));
+    await expect(second).resolves.toBeUndefined();
+    const third = player.setSource({ url: 'https://media.example/third.mp3' }, { id: 't', title: 'T' });
+    element.dispatchEvent(new Event('canplay'));
+    await expect(third).resolves.toBeUndefined();
+  });
+
   it('fails a source that never loads within its time limit', async () => {
     vi.useFakeTimers();
     const player = new BrowserAudioPlayer(silentElement(), new EventTarget());

@@ -45,6 +45,8 @@ const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'] as const;
 const LOAD_TIMEOUT_MS = 30_000;
 const STATE_EVENTS = ['play', 'playing', 'pause', 'ended', 'timeupdate', 'durationchange', 'emptied', 'seeked'] as const;
 
+const NOTHING_LOADING = (): void => undefined;
+
 /** One `HTMLAudioElement` for the whole app. */
 export class BrowserAudioPlayer implements AudioPlayer {
   private readonly listeners = new Set<(state: AudioPlayerState) => void>();
@@ -56,6 +58,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
     const state = this.state;
     for (const listener of this.listeners) listener(state);
   };
+
+  private abandonLoad: () => void = NOTHING_LOADING;
 
   constructor(
     private readonly element: HTMLAudioElement = new Audio(),
@@ -76,6 +80,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   setSource(source: AudioSource, media: MediaItem): Promise<void> {
+    // A load overtaken by a newer source ends now, so that it never reports the newer source as its own.
+    this.abandonLoad();
     this.unlocking = false;
     this.media = media;
     const previousObjectUrl = this.objectUrl;
@@ -86,6 +92,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       const ready = () => settle(null);
       const failed = () => settle(new AudioLoadError(`${url} could not be loaded (media error ${this.element.error?.code ?? 0})`));
       const settle = (error: AudioLoadError | null) => {
+        if (this.abandonLoad === abandon) this.abandonLoad = NOTHING_LOADING;
         clearTimeout(timer);
         this.element.removeEventListener('canplay', ready);
         this.element.removeEventListener('loadedmetadata', ready);
@@ -96,6 +103,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
       this.element.addEventListener('canplay', ready);
       this.element.addEventListener('loadedmetadata', ready);
       this.element.addEventListener('error', failed);
+      const abandon = (): void => settle(new AudioLoadError(`${url} was replaced before it loaded`));
+      this.abandonLoad = abandon;
     });
     this.element.src = url;
     if (previousObjectUrl !== null) URL.revokeObjectURL(previousObjectUrl);

@@ -70,7 +70,13 @@ export class AudioService extends Controller {
     const request = ++this.lastRequest;
     await this.player.stop();
     if (request !== this.lastRequest) return;
-    await this.player.setSource({ url: `${import.meta.env.BASE_URL}${SOUNDS_PATH}${file}` }, { id, title });
+    try {
+      await this.player.setSource({ url: `${import.meta.env.BASE_URL}${SOUNDS_PATH}${file}` }, { id, title });
+    } catch (error) {
+      // Overtaken by a later sound: this one ends unplayed, its load's end is no failure.
+      if (request !== this.lastRequest) return;
+      throw error;
+    }
     if (request !== this.lastRequest) return;
     await this.player.play();
   }
