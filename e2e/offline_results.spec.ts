@@ -50,6 +50,9 @@ test('answers given while every send fails arrive exactly once each after the ne
   await page.reload();
   await expect(page.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
 
+  // Leaving the page cancels what it still had on its way, so no send of the failing phase reaches the
+  // recovered backend unseen.
+  await page.goto('about:blank');
   await page.request.post(`${STANDIN}/admin/faults/clear`);
   await page.request.post(`${STANDIN}/admin/received/clear`);
   await openHome(page);
