@@ -37,10 +37,11 @@ test('moving the phone and waiting 60 seconds re-sorts the closest tracks', asyn
   await expect.poll(() => closestTrackIds(page)).toEqual([2, 3, 1]);
 
   await context.setGeolocation(PETRIN);
-  await page.clock.runFor(59_000);
+  // The clock also runs on by itself while the page works: two seconds of margin below the 60 s mark.
+  await page.clock.runFor(58_000);
   expect(await closestTrackIds(page)).toEqual([2, 3, 1]);
 
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(2_000);
   await expect.poll(() => closestTrackIds(page)).toEqual([3, 1, 2]);
   expect(await page.evaluate(() => window.__trelvaniServices?.geolocationService.currentLocation)).toEqual(PETRIN);
 });

@@ -33,8 +33,9 @@ test('with the distribution unreachable, the built-in texts show once its time l
   await expect
     .poll(async () => ((await (await page.request.get(`${STANDIN}/admin/received?path=/phrase`)).json()) as unknown[]).length)
     .toBeGreaterThan(0);
-  await page.clock.runFor(OVER_THE_AIR_LIMIT_MS - 1_000);
+  // The clock also runs on by itself while the page works: two seconds of margin below the limit.
+  await page.clock.runFor(OVER_THE_AIR_LIMIT_MS - 2_000);
   await expect(page.getByTestId('text-retry')).toHaveCount(0);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(2_000);
   await expect(page.getByTestId('text-retry')).toHaveText('Zkuste to znovu');
 });

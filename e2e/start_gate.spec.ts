@@ -4,6 +4,8 @@ import { signInSeededTeamOnDisk } from './support/signed_in';
 
 const STANDIN = 'http://127.0.0.1:8787';
 const SPLASH_MS = 4800;
+/** A replaced page stays on screen for its slide. */
+const PAGE_SLIDE_MS = 400;
 
 const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path}"][data-state="top"]`);
 
@@ -11,9 +13,13 @@ async function setRemote(page: Page, values: Record<string, string>): Promise<vo
   await page.request.post(`${STANDIN}/admin/remote-config`, { data: values });
 }
 
-/** A cold start with the clock in the test's hands, waiting until the splash shows its animation. */
+const START = new Date('2026-12-21T09:00:00Z');
+
+/** A cold start with the clock paused in the test's hands, waiting until the splash shows its animation. */
 async function coldStart(page: Page): Promise<void> {
-  await page.clock.install();
+  // Paused: time passes only when the test moves it, however long the real start-up takes.
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(new Date(START.getTime() + 1_000));
   await page.goto('/');
   await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible();
 }
@@ -27,6 +33,7 @@ test('signed out, the splash plays its whole animation, then the onboarding open
   await expect(topRoute(page, '/splash')).toBeVisible();
   await page.clock.runFor(400);
   await expect(topRoute(page, '/onboarding')).toBeVisible();
+  await page.clock.runFor(PAGE_SLIDE_MS);
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
 
@@ -68,6 +75,7 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
     await button.click({ force: true });
   }
   await expect(topRoute(page, '/force-update')).toBeVisible();
+  await page.clock.runFor(PAGE_SLIDE_MS);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
