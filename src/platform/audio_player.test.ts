@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isSettled } from '@/core/testing/is_settled';
 import { AudioLoadError, BrowserAudioPlayer } from './audio_player';
 
 function setUp() {
@@ -6,16 +7,6 @@ function setUp() {
   const gestures = new EventTarget();
   const player = new BrowserAudioPlayer(element, gestures);
   return { element, gestures, player };
-}
-
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  return settled;
 }
 
 describe('BrowserAudioPlayer', () => {

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { isSettled } from '@/core/testing/is_settled';
 import { AudioLoadError, FakeAudioPlayer } from '@/platform/audio_player';
 import { AudioService } from './audio_service';
 
@@ -8,17 +9,6 @@ function setUp() {
   const service = new AudioService(() => player);
   service.onInit();
   return { player, service };
-}
-
-/** Whether `promise` has settled once the pending callbacks ran. */
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  return settled;
 }
 
 describe('AudioService', () => {

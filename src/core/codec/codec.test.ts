@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bool, copierOf, dateTime, int, list, nullable, readerOf, real, record, RecordReadError, text, writerOf } from './codec';
+import { readError } from './codec_test_support';
+import { bool, copierOf, dateTime, int, list, nullable, readerOf, real, record, text, writerOf } from './codec';
 
 const pointCodec = record({ id: int, buffer: int, note: nullable(text) });
 const trackCodec = record({
@@ -30,16 +31,6 @@ const makeTrackJson = (overrides: Record<string, unknown> = {}) => ({
 function omit(json: Record<string, unknown>, key: string): Record<string, unknown> {
   const { [key]: _omitted, ...rest } = json;
   return rest;
-}
-
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error;
-    throw error;
-  }
-  throw new Error('the reading did not fail');
 }
 
 describe('primitive codecs', () => {

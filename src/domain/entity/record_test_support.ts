@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect } from 'vitest';
-import { RecordReadError, type JsonObject, type JsonValue } from '@/core/codec';
+import { type JsonObject, type JsonValue } from '@/core/codec';
 
 /** Helpers for the record tests; the fixtures are the stand-in's own files. */
 
@@ -39,15 +39,7 @@ export function edit<T>(json: T, path: string, value: unknown): T {
   return copy;
 }
 
-export function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error;
-    throw error;
-  }
-  throw new Error('the reading did not fail');
-}
+export { readError } from '@/core/codec/codec_test_support';
 
 /**
  * write(read(json)) gives the same JSON text, key order included, and read(write(x)) gives x back, both from
