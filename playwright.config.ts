@@ -3,6 +3,9 @@ import { findChromium } from './scripts/chromium.mjs';
 
 // Never a browser of Playwright's own: the system Chromium, also when the tests are started directly.
 const chromium = process.env.CHROMIUM_PATH ?? findChromium();
+// `npm test` and `npm run e2e` pick free ports and build the app against that stand-in (browser_test_env.mjs).
+const appPort = process.env.APP_PORT ?? '5173';
+const standinPort = process.env.STANDIN_PORT ?? '8787';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,7 +20,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'cs-CZ',
     launchOptions: {
       executablePath: chromium,
@@ -37,14 +40,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
-      url: 'http://127.0.0.1:8787/health',
-      reuseExistingServer: !process.env.CI,
+      url: `http://127.0.0.1:${standinPort}/health`,
+      env: { STANDIN_PORT: standinPort, STANDIN_ORIGIN: `http://127.0.0.1:${standinPort}` },
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --mode standin',
-      url: 'http://127.0.0.1:5173/',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --mode standin --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" over all test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { browserTestEnv } from './browser_test_env.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RESULTS = 'test-results';
@@ -45,9 +46,10 @@ try {
   failedSteps++;
 }
 if (chromium) {
-  if (run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'])) {
-    // Never against a server left running by `npm start` or an earlier run: these tests start their own.
-    run('browser tests', 'npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, CI: '1' }, isTestRunner: true });
+  // Never against a server left running by `npm start` or an earlier run: these tests start their own.
+  const env = await browserTestEnv();
+  if (run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { env })) {
+    run('browser tests', 'npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium, CI: '1' }, isTestRunner: true });
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STANDIN } from './standin_origin';
 
 /** Reads a key of the app's key-value store straight from IndexedDB. */
 export function readStoredValue(page: Page, key: string): Promise<unknown> {
@@ -26,5 +27,5 @@ export function telemetry(page: Page): Promise<{ events: { name: string }[]; cra
 }
 
 export async function resetStandin(page: Page): Promise<void> {
-  await page.request.post('http://127.0.0.1:8787/admin/reset');
+  await page.request.post(`${STANDIN}/admin/reset`);
 }

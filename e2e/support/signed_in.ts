@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { STANDIN } from './standin_origin';
 
 /** The seeded team of the stand-in, as an earlier version of the app kept its sign-in record. */
 export const SEEDED_TEAM_RECORD = {
   token: 'standin-token-1005',
   teamName: 'Zvědavci',
-  avatarImage: 'http://127.0.0.1:8787/media/avatar_5.png',
+  avatarImage: `${STANDIN}/media/avatar_5.png`,
   email: 'zvedavci@example.com',
   teamId: 1005,
   level: 4,

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 import { signInSeededTeamOnDisk } from './support/signed_in';
+import { STANDIN } from './support/standin_origin';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const SPLASH_MS = 4800;
 /** A replaced page stays on screen for its slide. */
 const PAGE_SLIDE_MS = 400;

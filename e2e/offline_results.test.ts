@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStoredValue, resetStandin } from './support/app_storage';
 import { signInSeededTeamOnDisk } from './support/signed_in';
+import { STANDIN } from './support/standin_origin';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const TRACK = 3;
 const POINTS = [301, 302, 303];
 

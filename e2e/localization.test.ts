@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
+import { STANDIN } from './support/standin_origin';
 
-const STANDIN = 'http://127.0.0.1:8787';
 const OVER_THE_AIR_LIMIT_MS = 30_000;
 
 test.beforeEach(async ({ page }) => resetStandin(page));

@@ -1,0 +1,32 @@
+// The settings of one browser-test run: free loopback ports of its own for the app and the stand-in, and
+// the stand-in build settings pointed at that stand-in, so that a run never talks to a server left running.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+/** A loopback port that nothing listens on at this moment. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const STANDIN_ORIGIN_IN_SETTINGS = 'http://127.0.0.1:8787';
+
+/** Environment variables for the build, the stand-in, the preview server and Playwright of one run. */
+export async function browserTestEnv() {
+  const appPort = await freePort();
+  const standinPort = await freePort();
+  const standinOrigin = `http://127.0.0.1:${standinPort}`;
+  const env = { APP_PORT: String(appPort), STANDIN_PORT: String(standinPort), STANDIN_ORIGIN: standinOrigin };
+  // Variables already set win over the .env files in Vite, so the build reaches this run's stand-in.
+  for (const line of readFileSync(new URL('../.env.standin', import.meta.url), 'utf8').split('\n')) {
+    const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
+    if (match) env[match[1]] = match[2].replaceAll(STANDIN_ORIGIN_IN_SETTINGS, standinOrigin);
+  }
+  return env;
+}
