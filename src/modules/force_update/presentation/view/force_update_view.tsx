@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { medium, textStyleCss, withColor } from '@/config/themes';
-import { Button, ButtonSize, ButtonThemeVariant, LocalImage, LogoCloseAppBar, useAppTheme } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, LocalImage, LogoCloseAppBar } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ForceUpdateController } from '@/modules/force_update/presentation/controllers/force_update_controller';
@@ -13,7 +12,6 @@ const doNothing = (): void => undefined;
 export const ForceUpdateView = observer(function ForceUpdateView() {
   const controller = useController(ForceUpdateController);
   const texts = useLocalization();
-  const { text, pallete } = useAppTheme();
   const width = useScreenWidth();
   return (
     <div className={styles.page}>
@@ -22,8 +20,8 @@ export const ForceUpdateView = observer(function ForceUpdateView() {
         <LocalImage name="postavy" fit="contain" />
       </div>
       <div className={styles.texts}>
-        <h1 style={textStyleCss(text.heading3)}>{texts.update_app_required}</h1>
-        <p style={textStyleCss(withColor(medium(text.body), pallete.neutral.shade70))}>{texts.update_app_to_continue}</p>
+        <h1 className={styles.title}>{texts.update_app_required}</h1>
+        <p className={styles.message}>{texts.update_app_to_continue}</p>
       </div>
       <div className={styles.action}>
         <Button
