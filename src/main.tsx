@@ -81,7 +81,7 @@ async function showRootView(): Promise<void> {
   if (import.meta.env.MODE !== 'production') window.__trelvaniAppState = appState;
   if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
     const { testPageFor } = await import('./test_pages');
-    root.render(<StrictMode>{testPageFor(window.location.pathname)}</StrictMode>);
+    root.render(<StrictMode>{testPageFor(window.location.pathname, appState)}</StrictMode>);
     return;
   }
 
