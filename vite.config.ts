@@ -7,8 +7,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-  // Class names stay readable in log lines and lookup errors.
-  build: { target: 'es2022', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
+  // No kept class names (they cost 12 KB gzip): the container's log lines and lookup errors show minified
+  // names in production builds, and nothing behaves by a class name.
+  build: { target: 'es2022', sourcemap: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -85,3 +85,25 @@ test.describe('cold load', () => {
     expect(link).toEqual({ path: '/track-detail', trackId: '12', trackLang: 'de' });
   });
 });
+
+test.describe('screens in chunks of their own', () => {
+  const SPLASH_MS = 4800;
+  const START = new Date('2026-12-21T09:00:00Z');
+
+  test('the first screen after the start gate arrives as a script of its own when its route opens', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(new Date(START.getTime() + 1_000));
+    await page.goto('/');
+    await expect(topPage(page, '/splash').getByTestId('splash-animation')).toBeVisible();
+    const isOnboardingChunk = (path: string) => /\/onboarding_screen-[\w-]+\.js$/.test(path);
+    expect(scripts.filter(isOnboardingChunk)).toEqual([]);
+
+    await page.clock.runFor(SPLASH_MS + 200);
+    await expect(topPage(page, '/onboarding')).toBeVisible();
+    expect(scripts.filter(isOnboardingChunk)).toHaveLength(1);
+  });
+});

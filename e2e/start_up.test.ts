@@ -52,6 +52,22 @@ test.describe('uncaught errors reach crash reporting once', () => {
     ]);
   });
 
+  test('a page whose view throws shows its error state; back returns to the page below, still working', async ({ page }) => {
+    await page.goto('/__failing-page');
+    const below = page.locator('[data-route="/below"]');
+    await below.getByRole('button', { name: 'Tap' }).click();
+    await below.getByRole('button', { name: 'Open the failing page' }).click();
+    const failing = page.locator('[data-route="/failing"][data-state="top"]');
+    await expect(failing.getByText('Něco se nepovedlo...')).toBeVisible();
+
+    await failing.getByRole('button', { name: 'Zpět' }).click();
+    await expect(page.locator('[data-route="/failing"]')).toHaveCount(0);
+    await below.getByRole('button', { name: 'Tap' }).click();
+    await expect(below.getByTestId('taps')).toHaveText('2');
+    const renderFailures = async () => (await telemetry(page)).crashes.filter((crash) => crash.error.includes('render failure'));
+    await expect.poll(renderFailures).toEqual([expect.objectContaining({ fatal: true })]);
+  });
+
   test('a rejected promise nobody awaits is reported once, as non-fatal', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'cs');

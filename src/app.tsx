@@ -1,6 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import { AppThemeProvider } from '@/design_system';
 import { NavigatorView, type RouteNavigator } from '@/framework';
+import { RouteErrorView } from '@/routes/route_error_view';
 import type { AppState } from './app_state';
 import { PageFrame } from './page_frame';
 
@@ -12,7 +13,7 @@ export function App({ appState, navigator }: { appState: AppState; navigator: Ro
     <AppStateContext value={appState}>
       <AppThemeProvider>
         <PageFrame>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} errorView={RouteErrorView} />
         </PageFrame>
       </AppThemeProvider>
     </AppStateContext>

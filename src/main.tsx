@@ -73,14 +73,15 @@ async function showRootView(): Promise<void> {
   const container = document.getElementById('root') as HTMLElement;
   const crashlytics = Get.find(CrashlyticsService);
   const root = createRoot(container, {
-    onUncaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
-    onCaughtError: (error) => void crashlytics.recordError(error, undefined, { fatal: true }),
+    onUncaughtError: (error) => void crashlytics.recordUncaught(error, { fatal: true }),
+    // A page's error boundary caught it: still a crash of that page.
+    onCaughtError: (error) => void crashlytics.recordUncaught(error, { fatal: true }),
   });
 
   if (import.meta.env.MODE !== 'production') window.__trelvaniAppState = appState;
   if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
     const { testPageFor } = await import('./test_pages');
-    root.render(<StrictMode>{testPageFor(window.location.pathname)}</StrictMode>);
+    root.render(<StrictMode>{testPageFor(window.location.pathname, appState)}</StrictMode>);
     return;
   }
 

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ComponentGallery } from '@/design_system/gallery/component_gallery';
+import { parseLocation, RouteNavigator } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
+import { App } from './app';
+import type { AppState } from './app_state';
 
 function RenderFailure(): ReactNode {
   throw new Error('render failure of the test page');
@@ -18,11 +21,40 @@ const TextsPage = observer(function TextsPage() {
   );
 });
 
+const BELOW_PAGE = '/below';
+const FAILING_PAGE = '/failing';
+
+/** A page with state of its own, to show that it still works after the page above it failed. */
+function PageBelow({ onOpen }: { onOpen: () => void }): ReactNode {
+  const [taps, setTaps] = useState(0);
+  return (
+    <main>
+      <p data-testid="taps">{taps}</p>
+      <button onClick={() => setTaps(taps + 1)}>Tap</button>
+      <button onClick={onOpen}>Open the failing page</button>
+    </main>
+  );
+}
+
+/** The root view over a stack of two test pages, the upper one's view throwing. */
+function stackWithFailingPage(appState: AppState): ReactNode {
+  const navigator = new RouteNavigator({
+    routes: [
+      { path: BELOW_PAGE, view: () => <PageBelow onOpen={() => void navigator.toNamed(FAILING_PAGE)} /> },
+      { path: FAILING_PAGE, view: RenderFailure },
+    ],
+  });
+  navigator.start({ initial: parseLocation(BELOW_PAGE) });
+  return <App appState={appState} navigator={navigator} />;
+}
+
 /** Pages that only builds for development and tests serve, for browser tests of app-wide behaviour. */
-export function testPageFor(path: string): ReactNode {
+export function testPageFor(path: string, appState: AppState): ReactNode {
   switch (path) {
     case '/__crash':
       return <RenderFailure />;
+    case '/__failing-page':
+      return stackWithFailingPage(appState);
     case '/__gallery':
       return <ComponentGallery />;
     case '/__texts':

@@ -105,6 +105,20 @@ describe('Container scopes', () => {
 });
 
 describe('Container lifecycle', () => {
+  it('closes instances in the reverse order of their creation, so a dependent closes before what it found', () => {
+    class Dependent extends Recorder {}
+    const container = new Container();
+    container.lazyPut(Dependent, () => {
+      container.find(Recorder);
+      return new Dependent('dependent');
+    });
+    container.lazyPut(Recorder, () => new Recorder('dependency'));
+    container.find(Dependent);
+    Recorder.log = [];
+    container.dispose();
+    expect(Recorder.log).toEqual(['close dependent', 'close dependency']);
+  });
+
   it('skips the ready step of an instance closed before its next frame', () => {
     const container = new Container();
     container.put(Recorder, new Recorder('short'));

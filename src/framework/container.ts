@@ -11,6 +11,8 @@ export interface RegistrationOptions {
 interface Slot {
   instance?: unknown;
   factory?: () => unknown;
+  /** When the instance was created, in this container's count: closing runs backwards over it. */
+  createdAs?: number;
 }
 
 const DEFAULT_TAG = '';
@@ -27,6 +29,7 @@ function nameOf(token: Token<unknown>, tag: string): string {
 export class Container {
   private readonly slots = new Map<Token<unknown>, Map<string, Slot>>();
   private closed = false;
+  private created = 0;
 
   /** `log` receives a line when an instance is created and when it is closed (the navigation log). */
   constructor(
@@ -40,7 +43,7 @@ export class Container {
     if (slot.instance !== undefined) return slot.instance as T;
     if (slot.factory !== undefined) return this.create(token, options.tag ?? DEFAULT_TAG, slot);
     slot.instance = instance;
-    this.start(token, options.tag ?? DEFAULT_TAG, instance);
+    this.start(token, options.tag ?? DEFAULT_TAG, slot);
     return instance;
   }
 
@@ -79,16 +82,20 @@ export class Container {
     return true;
   }
 
-  /** Closes every instance held here, last registered first, and forgets every registration. */
+  /**
+   * Closes every instance held here, last created first (a lazy instance that found another while it was
+   * created closes before the one it uses), and forgets every registration.
+   */
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    const held: [Token<unknown>, string, unknown][] = [];
+    const held: { token: Token<unknown>; tag: string; instance: unknown; createdAs: number }[] = [];
     for (const [token, byTag] of this.slots) {
-      for (const [tag, slot] of byTag) if (slot.instance !== undefined) held.push([token, tag, slot.instance]);
+      for (const [tag, { instance, createdAs = 0 }] of byTag) if (instance !== undefined) held.push({ token, tag, instance, createdAs });
     }
     this.slots.clear();
-    for (const [token, tag, instance] of held.reverse()) this.close(token, tag, instance);
+    held.sort((a, b) => b.createdAs - a.createdAs);
+    for (const { token, tag, instance } of held) this.close(token, tag, instance);
   }
 
   get isDisposed(): boolean {
@@ -99,13 +106,14 @@ export class Container {
     if (this.closed) throw new Error(`${token.name} looked up in a closed scope`);
     const instance = (slot.factory as () => T)();
     slot.instance = instance;
-    this.start(token, tag, instance);
+    this.start(token, tag, slot);
     return instance;
   }
 
-  private start(token: Token<unknown>, tag: string, instance: unknown): void {
+  private start(token: Token<unknown>, tag: string, slot: Slot): void {
+    slot.createdAs = ++this.created;
     this.log?.(`Instance "${nameOf(token, tag)}" has been created`);
-    const target = instance as Lifecycle;
+    const target = slot.instance as Lifecycle;
     target.onInit?.();
     if (typeof target.onReady === 'function') {
       afterNextFrame(() => {

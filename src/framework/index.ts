@@ -1,9 +1,10 @@
 export { Container, Get, type Token, type RegistrationOptions } from './container';
 export { Controller } from './controller';
-export { afterNextFrame, type Lifecycle } from './lifecycle';
+export { afterNextFrame, whenIdle, type Lifecycle } from './lifecycle';
+export { LazyScreen } from './lazy_screen';
 export { browserHistory, MemoryHistory, type HistoryPort } from './history_port';
-export { NavigatorView } from './navigator_view';
-export { RouteEntry } from './route_entry';
+export { NavigatorView, type NavigatorViewProps } from './navigator_view';
+export { RouteEntry, type ScreenStatus } from './route_entry';
 export { RouteEntryContext, useRouteEntry } from './route_entry_context';
 export {
   PAGE_TRANSITION_MS,
@@ -12,6 +13,6 @@ export {
   type NavigatorOptions,
   type StartPlan,
 } from './route_navigator';
-export type { Binding, BindingContext, RoutePage } from './route_page';
+export { screenAtHand, type Binding, type BindingContext, type RouteErrorProps, type RoutePage, type RouteScreen } from './route_page';
 export { formatLocation, parseLocation, RouteParams, type ParamReading, type RouteLocation } from './route_params';
 export { useCanPop, useController, useRouteParams } from './use_controller';

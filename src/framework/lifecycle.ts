@@ -13,3 +13,12 @@ export function afterNextFrame(callback: () => void): void {
     setTimeout(callback, 0);
   }
 }
+
+// Idle callbacks that never come (a busy page) still run after this long, in ms.
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `callback` when the browser is idle; where it cannot tell (Safari), on a later macrotask. */
+export function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(callback, 0);
+}

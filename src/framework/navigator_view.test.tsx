@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container';
 import { Controller } from './controller';
 import { MemoryHistory } from './history_port';
+import { LazyScreen } from './lazy_screen';
 import { NavigatorView } from './navigator_view';
 import { RouteNavigator } from './route_navigator';
 import { parseLocation } from './route_params';
-import type { RoutePage } from './route_page';
+import type { RouteErrorProps, RoutePage, RouteScreen } from './route_page';
 import { useCanPop, useController, useRouteParams } from './use_controller';
 
 const events: string[] = [];
@@ -51,6 +52,35 @@ function LockedView() {
   return <p>locked</p>;
 }
 
+function BrokenView(): ReactNode {
+  throw new Error('broken view');
+}
+
+function TestErrorView({ onBack, onRetry }: RouteErrorProps) {
+  return (
+    <div role="alert">
+      {onBack !== undefined && <button onClick={onBack}>back</button>}
+      <button onClick={onRetry}>retry</button>
+    </div>
+  );
+}
+
+/** A lazy screen whose chunk arrives, or fails, when the test says; every attempt is a new import. */
+function deferredScreen() {
+  const attempts: { resolve: (screen: RouteScreen) => void; reject: (error: Error) => void }[] = [];
+  const lazy = new LazyScreen(() => new Promise<RouteScreen>((resolve, reject) => attempts.push({ resolve, reject })));
+  const settle = async (outcome: RouteScreen | Error) => {
+    const attempt = attempts.at(-1);
+    if (attempt === undefined) throw new Error('no import started');
+    await act(async () => {
+      if (outcome instanceof Error) attempt.reject(outcome);
+      else attempt.resolve(outcome);
+      await Promise.resolve();
+    });
+  };
+  return { lazy, attempts, settle };
+}
+
 const routes: RoutePage[] = [
   { path: '/home', view: CounterView },
   {
@@ -71,18 +101,19 @@ const routes: RoutePage[] = [
     bindings: [{ dependencies: ({ scope }) => scope.put(GateController, new GateController()) }],
   },
   { path: '/locked', view: LockedView },
+  { path: '/broken', view: BrokenView },
 ];
 
 let history: MemoryHistory;
 let navigator: RouteNavigator;
 
-function mount(leaveMs = 0): void {
+function mount(leaveMs = 0, lazyRoutes: readonly RoutePage[] = []): void {
   history = new MemoryHistory('/');
-  navigator = new RouteNavigator({ routes, root: new Container(), history, leaveMs });
+  navigator = new RouteNavigator({ routes: [...routes, ...lazyRoutes], root: new Container(), history, leaveMs });
   navigator.start({ initial: parseLocation('/home') });
   render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} errorView={TestErrorView} />
     </StrictMode>,
   );
 }
@@ -156,5 +187,70 @@ describe('NavigatorView', () => {
     });
     expect(pageOf('/locked').dataset.state).toBe('top');
     expect(history.url).toBe('/locked');
+  });
+});
+
+describe('NavigatorView page errors', () => {
+  it('shows the error state of a page whose view throws; back returns to the page below, still working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigator.toNamed('/broken'));
+    expect(pageOf('/broken').querySelector('[role="alert"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('back'));
+    expect(findPage('/broken')).toBeNull();
+    fireEvent.click(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  it('offers no way back on the first page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    act(() => void navigator.offAllNamed('/broken'));
+    expect(screen.queryByText('back')).toBeNull();
+    expect(screen.getByText('retry')).toBeTruthy();
+  });
+});
+
+describe('NavigatorView lazy screens', () => {
+  const lazyDetail = (lazy: LazyScreen): RoutePage => ({ path: '/lazy-detail', lazy });
+  const detailScreen: RouteScreen = {
+    view: GateView,
+    bindings: [{ dependencies: ({ scope }) => scope.put(GateController, new GateController()) }],
+  };
+
+  it('shows the bare page while the screen loads, then runs its bindings and shows its view', async () => {
+    const chunk = deferredScreen();
+    mount(0, [lazyDetail(chunk.lazy)]);
+    act(() => void navigator.toNamed('/lazy-detail'));
+    const page = pageOf('/lazy-detail');
+    expect(page.dataset.state).toBe('top');
+    expect(page.childElementCount).toBe(0);
+    expect(events).toEqual([]);
+    await chunk.settle(detailScreen);
+    expect(events.slice(0, 2)).toEqual(['init gate', 'render gate']);
+    expect(screen.getByText('gate')).toBeTruthy();
+  });
+
+  it('shows the error state when the screen cannot be loaded, and loads it again on retry', async () => {
+    const chunk = deferredScreen();
+    mount(0, [lazyDetail(chunk.lazy)]);
+    act(() => void navigator.toNamed('/lazy-detail'));
+    await chunk.settle(new Error('chunk unreachable'));
+    expect(pageOf('/lazy-detail').querySelector('[role="alert"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('retry'));
+    expect(chunk.attempts).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await chunk.settle(detailScreen);
+    expect(screen.getByText('gate')).toBeTruthy();
+  });
+
+  it('runs no bindings for a page that left before its screen arrived', async () => {
+    const chunk = deferredScreen();
+    mount(0, [lazyDetail(chunk.lazy)]);
+    act(() => void navigator.toNamed('/lazy-detail'));
+    act(() => navigator.back());
+    await chunk.settle(detailScreen);
+    expect(events).toEqual([]);
   });
 });

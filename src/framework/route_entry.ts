@@ -1,6 +1,13 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { Container, type Token } from './container';
 import { formatLocation, type RouteParams } from './route_params';
-import type { RoutePage } from './route_page';
+import { screenAtHand, type RoutePage, type RouteScreen } from './route_page';
+
+/** Whether the entry's screen is there to show: a lazy one is loading until its chunk has arrived. */
+export type ScreenStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly screen: RouteScreen }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 /**
  * One page on the stack. It owns a child scope of the app-wide container: its bindings register there,
@@ -8,6 +15,7 @@ import type { RoutePage } from './route_page';
  */
 export class RouteEntry {
   readonly scope: Container;
+  status: ScreenStatus = { kind: 'loading' };
   /** Settles with the result given to `back`, or with nothing when the entry leaves otherwise. */
   readonly result: Promise<unknown>;
   private isPopAllowed = true;
@@ -22,12 +30,13 @@ export class RouteEntry {
     /** Whether the page slides in when it is first shown (not the first page of a cold load). */
     readonly isAnimatedIn: boolean,
     root: Container,
-    log?: (text: string) => void,
+    private readonly log?: (text: string) => void,
   ) {
     this.scope = new Container(root, log);
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
+    makeObservable<RouteEntry, 'setStatus'>(this, { status: observableRef, setStatus: action }, { name: 'RouteEntry' });
   }
 
   get path(): string {
@@ -51,9 +60,19 @@ export class RouteEntry {
     return this.scope.isDisposed;
   }
 
-  /** Runs the route's bindings; immediate registrations are created here, before the view renders. */
+  /**
+   * Runs the route's bindings; immediate registrations are created here, before the view renders. A screen
+   * not at hand is loaded first; its bindings run once it has arrived, unless the entry has left by then.
+   */
   open(): void {
-    for (const binding of this.page.bindings ?? []) binding.dependencies({ scope: this.scope, params: this.params });
+    const screen = screenAtHand(this.page);
+    if (screen === undefined) void this.load();
+    else this.show(screen);
+  }
+
+  /** Loads the screen again after its loading failed. */
+  retry(): void {
+    if (this.status.kind === 'failed') void this.load();
   }
 
   /** Looks up in this entry's scope (creating a lazy controller once); idempotent, so safe from render. */
@@ -68,6 +87,36 @@ export class RouteEntry {
     }
     byTag.set(tag, instance);
     return instance;
+  }
+
+  private async load(): Promise<void> {
+    if (!('lazy' in this.page)) return;
+    this.setStatus({ kind: 'loading' });
+    let screen: RouteScreen;
+    try {
+      screen = await this.page.lazy.load();
+    } catch (error) {
+      this.log?.(`LOADING ROUTE ${this.path} FAILED`);
+      this.setStatus({ kind: 'failed', error });
+      return;
+    }
+    if (this.isClosed) return;
+    try {
+      this.show(screen);
+    } catch (error) {
+      // A broken binding: the page says so, and the error goes on to the report of unawaited failures.
+      this.setStatus({ kind: 'failed', error });
+      throw error;
+    }
+  }
+
+  private show(screen: RouteScreen): void {
+    for (const binding of screen.bindings ?? []) binding.dependencies({ scope: this.scope, params: this.params });
+    this.setStatus({ kind: 'ready', screen });
+  }
+
+  private setStatus(status: ScreenStatus): void {
+    this.status = status;
   }
 
   /** Closes every controller of the entry and settles its result. */

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container';
 import { Controller } from './controller';
 import { MemoryHistory } from './history_port';
+import { LazyScreen } from './lazy_screen';
 import type { RouteEntry } from './route_entry';
 import { RouteNavigator } from './route_navigator';
 import { parseLocation } from './route_params';
@@ -276,5 +277,31 @@ describe('browser history', () => {
     await settle();
     expect(paths()).toEqual(['/home']);
     expect(history.url).toBe('/home');
+  });
+});
+
+describe('RouteNavigator prefetch', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the screens a page likely opens next once the browser is idle, not before', async () => {
+    vi.useFakeTimers();
+    const importNext = vi.fn(() => Promise.resolve({ view: () => null }));
+    const next = new LazyScreen(importNext);
+    const prefetching = new RouteNavigator({
+      routes: [
+        { path: '/home', view: () => null, prefetch: ['/next', '/plain'] },
+        { path: '/next', lazy: next },
+        { path: '/plain', view: () => null },
+      ],
+      root: new Container(),
+    });
+    prefetching.start({ initial: parseLocation('/home') });
+    expect(importNext).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(importNext).toHaveBeenCalledTimes(1);
+    expect(next.loaded).toBeDefined();
+    void prefetching.toNamed('/next');
+    expect(prefetching.top?.status.kind).toBe('ready');
+    prefetching.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Get, type Container } from './container';
 import { HistoryMirror } from './history_mirror';
+import { whenIdle } from './lifecycle';
 import type { HistoryPort } from './history_port';
 import { RouteEntry } from './route_entry';
 import { parseLocation, type RouteLocation } from './route_params';
@@ -175,7 +176,20 @@ export class RouteNavigator {
     if (page === undefined) throw new Error(`No route ${location.path}`);
     const entry = new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log);
     entry.open();
+    this.prefetchAfter(page);
     return entry;
+  }
+
+  /** Loads the screens `page` likely opens next while the browser is idle; a failed one loads when pushed. */
+  private prefetchAfter(page: RoutePage): void {
+    const next = page.prefetch ?? [];
+    if (next.length === 0) return;
+    whenIdle(() => {
+      for (const path of next) {
+        const target = this.pages.get(path);
+        if (target !== undefined && 'lazy' in target) void target.lazy.load().catch(() => undefined);
+      }
+    });
   }
 
   /**

@@ -8,7 +8,16 @@ import {
   ITeamRepository,
   ITracksRepository,
 } from '@/domain/adapters';
-import { Container, NavigatorView, parseLocation, RouteNavigator, type RouteEntry, type Token } from '@/framework';
+import {
+  Container,
+  NavigatorView,
+  parseLocation,
+  RouteNavigator,
+  screenAtHand,
+  type RouteEntry,
+  type RouteScreen,
+  type Token,
+} from '@/framework';
 import { AboutController } from '@/modules/about/presentation/controllers/about_controller';
 import { AvatarSelectController } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
 import { FeedbackController } from '@/modules/feedback/presentation/controllers/feedback_controller';
@@ -23,6 +32,7 @@ import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteCo
 import { AppThemeProvider } from '@/design_system';
 import { installLocalizationService, LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { AppPages } from './app_pages';
+import { RouteErrorView } from './route_error_view';
 
 // Only their identity matters here: the bindings pass them on unchanged.
 const tracks = {} as ITracksRepository;
@@ -43,8 +53,17 @@ function open(location: string): RouteEntry {
 
 const created = (): string[] => log.filter((line) => line.startsWith('Instance'));
 
+function screenAt(path: string): RouteScreen {
+  const page = AppPages.routes.find((row) => row.path === path);
+  const screen = page === undefined ? undefined : screenAtHand(page);
+  if (screen === undefined) throw new Error(`no screen at hand for ${path}`);
+  return screen;
+}
+
 beforeAll(async () => {
   await installLocalizationService(new LocalizationService(new NoOverTheAirTexts())).load('cs');
+  // Every screen at hand, as once its chunk has arrived: pages then open as the eager ones do.
+  await Promise.all(AppPages.routes.map((page) => ('lazy' in page ? page.lazy.load() : undefined)));
 });
 
 beforeEach(() => {
@@ -73,7 +92,7 @@ afterEach(() => {
 
 describe('AppPages.routes', () => {
   it('lists the routes in order with their bindings', () => {
-    const table = AppPages.routes.map((page) => [page.path, (page.bindings ?? []).map((b) => b.constructor.name)]);
+    const table = AppPages.routes.map((page) => [page.path, (screenAt(page.path).bindings ?? []).map((b) => b.constructor.name)]);
     expect(table).toEqual([
       ['/home', ['HomeBinding', 'DashboardBinding', 'TracksBinding', 'MapBinding', 'FeedbackBinding']],
       ['/splash', ['SplashBinding']],
@@ -109,18 +128,15 @@ describe('AppPages.routes', () => {
 
   it('is built once, and the app link has a splash binding of its own', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
-    const bindingOf = (path: string): unknown => AppPages.routes.find((page) => page.path === path)?.bindings?.[0];
-    expect(bindingOf('/aplikace')).not.toBe(bindingOf('/splash'));
-    expect(AppPages.routes.find((page) => page.path === '/aplikace')?.view).toBe(
-      AppPages.routes.find((page) => page.path === '/splash')?.view,
-    );
+    expect(screenAt('/aplikace').bindings?.[0]).not.toBe(screenAt('/splash').bindings?.[0]);
+    expect(screenAt('/aplikace').view).toBe(screenAt('/splash').view);
   });
 
   it.each(AppPages.routes.map((page) => page.path))('renders %s without parameters', (path) => {
     render(
       <StrictMode>
         <AppThemeProvider>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} errorView={RouteErrorView} />
         </AppThemeProvider>
       </StrictMode>,
     );

@@ -32,10 +32,9 @@ describe('CrashlyticsService.recordError', () => {
     service = new CrashlyticsService(() => client);
   });
 
-  it('sends a scrubbed exception event and records the report once per error', async () => {
+  it('sends a scrubbed exception event', async () => {
     const error = new Error('no team for someone@example.com');
     await service.recordError(error, undefined, { fatal: true, reason: 'HTTP_ERROR_500_GET_/team_Server Error' });
-    await service.recordError(error);
     expect(events).toEqual([{ name: 'exception', params: { description: 'HTTP_ERROR_500_GET_/team_Server Error', fatal: true } }]);
     expect(telemetryLog.crashes).toHaveLength(1);
     expect(telemetryLog.crashes[0]?.error).toBe('Error: no team for [email]');
@@ -46,5 +45,43 @@ describe('CrashlyticsService.recordError', () => {
     await service.recordError('plain text failure', '');
     expect(telemetryLog.crashes[0]).toMatchObject({ error: 'plain text failure', fatal: false });
     expect(telemetryLog.crashes[0]?.stack).not.toBe('');
+  });
+});
+
+describe('CrashlyticsService routes of one error', () => {
+  type Route = (service: CrashlyticsService, error: Error) => Promise<void>;
+  const explicit: Route = (service, error) => service.recordError(error, undefined, { fatal: true });
+  const uncaught: Route = (service, error) => service.recordUncaught(error, { fatal: true });
+
+  beforeEach(() => {
+    telemetryLog.crashes.length = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, number, Route[]]>([
+    ["the HTTP client's report, then the service's", 2, [explicit, explicit]],
+    ["React's handler, then the window's error event", 1, [uncaught, uncaught]],
+    ['a report of the service, then an uncaught route', 2, [explicit, uncaught]],
+  ])('%s: %i reports', async (_case, expected, routes) => {
+    const service = new CrashlyticsService(() => null);
+    const error = new Error('one failure');
+    for (const route of routes) await route(service, error);
+    expect(telemetryLog.crashes).toHaveLength(expected);
+  });
+
+  it('never starts another report when sending a report fails', async () => {
+    let attempts = 0;
+    const failing: AnalyticsClient = { logEvent: () => (attempts++, Promise.reject(new Error('analytics unreachable'))) };
+    const service = new CrashlyticsService(() => failing);
+    const sendFailure: unknown = await service.recordError(new Error('first')).then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    expect(sendFailure).toBeInstanceOf(Error);
+    // Nobody waits for a report, so its failure reaches the route of unawaited rejections, or a caller's catch.
+    await service.recordUncaught(sendFailure, { fatal: false });
+    await service.recordError(sendFailure);
+    expect(telemetryLog.crashes.map((crash) => crash.error)).toEqual(['Error: first']);
+    expect(attempts).toBe(1);
   });
 });

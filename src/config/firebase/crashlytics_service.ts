@@ -20,13 +20,22 @@ function errorText(error: unknown): string {
   }
 }
 
+/** The failure of sending a report: passed on to the caller, never reported itself (it would fail the same way). */
+class CrashReportNotSentError extends Error {
+  constructor(cause: unknown) {
+    super('crash report not sent', { cause });
+    this.name = 'CrashReportNotSentError';
+  }
+}
+
 /**
  * Crash reporting. Firebase has no crash reporting for web apps, so each report goes out as an
- * analytics "exception" event, scrubbed, and to the console. One error object is reported once,
- * whichever route reaches it first.
+ * analytics "exception" event, scrubbed, and to the console. Every explicit report is recorded; an error
+ * that reaches more than one route of uncaught errors (React's handler and the window's error event) is
+ * recorded once.
  */
 export class CrashlyticsService {
-  private readonly reported = new WeakSet<object>();
+  private readonly uncaught = new WeakSet<object>();
   private installed = false;
 
   constructor(private readonly analytics: () => AnalyticsClient | null) {}
@@ -36,16 +45,25 @@ export class CrashlyticsService {
     if (!this.installed && typeof window !== 'undefined') {
       this.installed = true;
       window.addEventListener('unhandledrejection', (event) => {
-        void this.recordError(event.reason, undefined, { fatal: false });
+        void this.recordUncaught(event.reason, { fatal: false });
       });
     }
     return Promise.resolve();
   }
 
-  async recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
+  /** The report of an error that nothing caught; a second route of the same error adds nothing. */
+  recordUncaught(error: unknown, options: RecordOptions = {}): Promise<void> {
     if (typeof error === 'object' && error !== null) {
-      if (this.reported.has(error)) return;
-      this.reported.add(error);
+      if (this.uncaught.has(error)) return Promise.resolve();
+      this.uncaught.add(error);
+    }
+    return this.recordError(error, undefined, options);
+  }
+
+  async recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
+    if (error instanceof CrashReportNotSentError) {
+      console.error('crash report not sent', error.cause);
+      return;
     }
     const trace = stack !== undefined && stack !== '' ? stack : error instanceof Error && error.stack ? error.stack : (new Error().stack ?? '');
     const report: CrashReport = {
@@ -57,9 +75,13 @@ export class CrashlyticsService {
     };
     telemetryLog.crashes.push(report);
     console.error(report.fatal ? 'fatal error' : 'non-fatal error', report.error, report.reason ?? '', report.stack);
-    await this.analytics()?.logEvent('exception', {
-      description: (report.reason ?? report.error).slice(0, DESCRIPTION_LIMIT),
-      fatal: report.fatal,
-    });
+    try {
+      await this.analytics()?.logEvent('exception', {
+        description: (report.reason ?? report.error).slice(0, DESCRIPTION_LIMIT),
+        fatal: report.fatal,
+      });
+    } catch (failure) {
+      throw new CrashReportNotSentError(failure);
+    }
   }
 }

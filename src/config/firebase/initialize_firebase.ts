@@ -71,6 +71,6 @@ function installErrorRoutes(crashlytics: CrashlyticsService): void {
   if (typeof window === 'undefined') return;
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    void crashlytics.recordError(event.error ?? event.message, undefined, { fatal: true });
+    void crashlytics.recordUncaught(event.error ?? event.message, { fatal: true });
   });
 }
