@@ -68,8 +68,9 @@ test.describe('component gallery on a phone', () => {
   test('draws the theme colours in CSS order and the fixed sizes', async ({ page }) => {
     await openGallery(page);
     const primary = page.locator('[data-element-id="primary_large"]');
+    // The button is its tap box; its face draws the look.
     const look = await primary.evaluate((element) => {
-      const style = getComputedStyle(element);
+      const style = getComputedStyle(element.firstElementChild ?? element);
       return { height: element.getBoundingClientRect().height, radius: style.borderTopLeftRadius, image: style.backgroundImage, padding: style.paddingLeft };
     });
     expect(look).toEqual({ height: 59, radius: '16px', image: 'linear-gradient(rgb(254, 103, 101), rgb(230, 85, 83))', padding: '18px' });

@@ -24,3 +24,4 @@ console.log(`\n=== first screen: ${(firstScreen / 1024).toFixed(1)} KB gzip of J
 
 run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogue.ts']);
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);
+run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestSources } from '@/config/network/request_sources';
 import { openResponseCache, clearResponseCache } from '@/config/network/response_cache';
@@ -28,6 +29,10 @@ class FakeCatalogue implements TeamCatalogue {
   filter = { sortByDistance: false };
   readonly sorts: boolean[] = [];
   filterCleared = 0;
+
+  constructor() {
+    makeObservable(this, { tracks: observableRef });
+  }
 
   sortTracks(options: { sortByDistance: boolean }): void {
     this.sorts.push(options.sortByDistance);
@@ -166,6 +171,20 @@ describe('refetchTeamStats', () => {
     expect([auth.completedTracks, auth.uncompletedTracks].map((list) => list.map((track) => track.id))).toEqual([[1], [3]]);
     expect(auth.unstartedTracks.map((track) => track.id)).toEqual([2, 4]);
     expect(catalogue.sorts).toEqual([false]);
+  });
+
+  it.each([
+    ['the catalogue arrives after the track lists', 'lists first'],
+    ['the catalogue arrives before the track lists', 'catalogue first'],
+  ])('lists the unstarted tracks whichever comes first: %s', async (_case, order) => {
+    const { auth, backend, catalogue } = makeServices();
+    const loaded = catalogue.tracks;
+    backend.completed = [makeDetail(1, [101])];
+    backend.started = [makeDetail(3, [301])];
+    runInAction(() => (catalogue.tracks = order === 'lists first' ? [] : loaded));
+    await auth.login(makeLogin());
+    runInAction(() => (catalogue.tracks = loaded));
+    expect(auth.unstartedTracks.map((track) => track.id)).toEqual([2, 4]);
   });
 
   it('keeps the previous values when the statistics request fails', async () => {

@@ -69,7 +69,6 @@ export class AuthService extends Controller {
   stats: TeamStatsModel = NO_STATS;
   completedTracks: readonly TrackDetailModel[] = [];
   uncompletedTracks: readonly TrackDetailModel[] = [];
-  unstartedTracks: readonly TrackModel[] = [];
   /** Changes whenever the token does, so that work begun for one team never lands on the next. */
   session = 0;
   /** The stored record as last written; changes are applied here and written whole, one write after another. */
@@ -94,7 +93,7 @@ export class AuthService extends Controller {
         stats: observableRef,
         completedTracks: observableRef,
         uncompletedTracks: observableRef,
-        unstartedTracks: observableRef,
+        unstartedTracks: computed,
         isLoggedIn: computed,
         setToken: action,
         applyRecord: action,
@@ -120,6 +119,12 @@ export class AuthService extends Controller {
 
   get isLoggedIn(): boolean {
     return this.token !== '';
+  }
+
+  /** The catalogue tracks in neither list; derived, so right whether the catalogue or the lists came first. */
+  get unstartedTracks(): readonly TrackModel[] {
+    const known = new Set([...this.completedTracks, ...this.uncompletedTracks].map((track) => track.id));
+    return this.links.catalogue().tracks.filter((track) => !known.has(track.id));
   }
 
   /** Restores the stored sign-in and refreshes the statistics; without a usable record the team stays signed out. */
@@ -286,8 +291,6 @@ export class AuthService extends Controller {
   private applyTrackLists(completed: readonly TrackDetailModel[], started: readonly TrackDetailModel[]): void {
     this.completedTracks = completed;
     this.uncompletedTracks = started;
-    const known = new Set([...completed, ...started].map((track) => track.id));
-    this.unstartedTracks = this.links.catalogue().tracks.filter((track) => !known.has(track.id));
   }
 
   private report(error: unknown): void {

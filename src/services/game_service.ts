@@ -210,21 +210,8 @@ export class GameService extends Controller {
   }
 
   async refetchTrackProgress(): Promise<void> {
-    const session = this.links.team().session;
     try {
-      const received = await this.teamRepository.getTracks();
-      if (this.isStale(session)) return;
-      this.publishReceived(received);
-      const listed = new Set(received.map((entry) => entry.id));
-      // Tracks the backend does not list yet (their first answer still on its way) keep their results too.
-      const unlisted = new Set(this.results.keptTrackIds().filter((id) => !listed.has(id)));
-      for (const trackId of [...listed, ...unlisted]) {
-        try {
-          this.mergeKeptResults(trackId);
-        } catch (error) {
-          this.reportOnce(`merge:${trackId}`, error);
-        }
-      }
+      await this.loadProgress(this.links.team().session);
     } catch (error) {
       this.report(error);
       throw error;
@@ -261,7 +248,7 @@ export class GameService extends Controller {
     try {
       const finished = await this.links.locks.request(POINT_RESULTS_LOCK, 'exclusive', () => this.sendPending(session));
       if (!finished) return;
-      await this.refetchTrackProgress();
+      await this.loadProgress(session);
       if (this.isStale(session)) return;
       await this.links.team().refetchTeamStats();
     } catch (error) {
@@ -290,6 +277,23 @@ export class GameService extends Controller {
       }
     }
     return !this.isStale(session);
+  }
+
+  /** The steps of a reload; fails unreported, so that the sync that runs one reports its failure once. */
+  private async loadProgress(session: number): Promise<void> {
+    const received = await this.teamRepository.getTracks();
+    if (this.isStale(session)) return;
+    this.publishReceived(received);
+    const listed = new Set(received.map((entry) => entry.id));
+    // Tracks the backend does not list yet (their first answer still on its way) keep their results too.
+    const unlisted = new Set(this.results.keptTrackIds().filter((id) => !listed.has(id)));
+    for (const trackId of [...listed, ...unlisted]) {
+      try {
+        this.mergeKeptResults(trackId);
+      } catch (error) {
+        this.reportOnce(`merge:${trackId}`, error);
+      }
+    }
   }
 
   private mergeKeptResults(trackId: number): void {

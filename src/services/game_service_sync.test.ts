@@ -140,6 +140,15 @@ describe('syncUnsavedProgress', () => {
     expect(crashlytics.messages).toEqual(['list failed']);
   });
 
+  it('reports a failed reload at its end once, and does not refresh the statistics', async () => {
+    const { game, backend, team, crashlytics } = makeGame();
+    storeUnsent(makeResult());
+    backend.progressAnswer = () => (backend.progressRequests === 2 ? Promise.reject(new Error('reload failed')) : Promise.resolve());
+    await game.syncUnsavedProgress();
+    expect([backend.deliveredCount(1, 101), team.statsRefreshes]).toEqual([1, 0]);
+    expect(crashlytics.messages).toEqual(['reload failed']);
+  });
+
   it('skips and reports an unreadable pending value and sends the others', async () => {
     const { game, backend, crashlytics } = makeGame();
     appStorage().write('track_point_key_1;100', 'not a result');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dateTime } from './codec';
 import { compareDateTime, dateTimeFromEpochMs, parseDateTime } from './date_time';
 
 const localMs = (...parts: [number, number, number, number?, number?, number?, number?]) => {
@@ -25,7 +26,7 @@ describe('parseDateTime', () => {
     ['date only, local midnight', '2024-03-15', localMs(2024, 3, 15), 0, false],
     ['a leap day', '2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29), 0, true],
   ])('reads %s', (_name, text, epochMs, microsecond, isUtc) => {
-    expect(parseDateTime(text)).toEqual({ text, epochMs, microsecond, isUtc });
+    expect(parseDateTime(text)).toMatchObject({ epochMs, microsecond, isUtc });
   });
 
   it('places years below 100 in their own century', () => {
@@ -59,6 +60,25 @@ describe('dateTimeFromEpochMs', () => {
     const value = dateTimeFromEpochMs(epochMs, isUtc, microsecond);
     expect(value.text).toBe(text);
     expect(parseDateTime(value.text)).toEqual(value);
+  });
+});
+
+describe('writing a date-time that was read', () => {
+  it.each([
+    ['a positive offset, as UTC', '2024-04-18T08:30:00+02:00', '2024-04-18T06:30:00.000Z'],
+    ['an hour-only offset', '2024-04-18T08:30+02', '2024-04-18T06:30:00.000Z'],
+    ['a lower-case z', '2024-05-01T10:00:00z', '2024-05-01T10:00:00.000Z'],
+    ['no fraction', '2024-05-01T10:00:00Z', '2024-05-01T10:00:00.000Z'],
+    ['microseconds', '2024-05-01T10:00:00.123456Z', '2024-05-01T10:00:00.123456Z'],
+    ['zero microseconds, three digits', '2024-05-01T10:00:00.120000Z', '2024-05-01T10:00:00.120Z'],
+    ['nanoseconds, cut to microseconds', '2024-05-01T10:00:00.000001999Z', '2024-05-01T10:00:00.000001Z'],
+    ['a blank for the T, local', '2024-06-02 16:15:30.5', '2024-06-02T16:15:30.500'],
+    ['date only, local', '2024-03-15', '2024-03-15T00:00:00.000'],
+    ['a year below 100', '0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
+  ])('writes %s in the record form, and reads back an equal value', (_name, received, written) => {
+    const read = dateTime.read(received, 'updatedAt');
+    expect(dateTime.write(read)).toBe(written);
+    expect(dateTime.read(dateTime.write(read), 'updatedAt')).toEqual(read);
   });
 });
 

@@ -1,9 +1,9 @@
 /**
- * A backend date-time. It keeps the text it was read from, so that writing it back gives the same text,
- * and the instant it names, for ordering. A value without a zone is local time.
+ * A backend date-time: the instant it names, to the microsecond, and whether it is UTC. A value without a
+ * zone is local time. Its text is always the written form, so that reading what was written gives an equal value.
  */
 export interface DateTimeValue {
-  /** The ISO 8601 text as received, or the canonical form for values made here. */
+  /** The canonical ISO 8601 form: 2024-05-01T10:00:00.000Z, six fraction digits with microseconds, no zone when local. */
   readonly text: string;
   /** Milliseconds since 1970-01-01T00:00:00Z; a local value is placed through the runtime's time zone. */
   readonly epochMs: number;
@@ -38,7 +38,7 @@ export function parseDateTime(text: string): DateTimeValue | null {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
     // Date maps the years 0 to 99 to 1900 and later.
     local.setFullYear(year);
-    return { text, epochMs: local.getTime(), microsecond, isUtc: false };
+    return dateTimeFromEpochMs(local.getTime(), false, microsecond);
   }
   let offsetMinutes = 0;
   if (sign !== undefined) {
@@ -50,7 +50,8 @@ export function parseDateTime(text: string): DateTimeValue | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  return { text, epochMs: utc.getTime() - offsetMinutes * 60_000, microsecond, isUtc: true };
+  // An offset is folded into the instant: the value is UTC and is written with "Z".
+  return dateTimeFromEpochMs(utc.getTime() - offsetMinutes * 60_000, true, microsecond);
 }
 
 /** A date-time made here, with its canonical text: 2024-05-01T10:00:00.000Z (six fraction digits when microseconds are set). */

@@ -43,7 +43,9 @@ export function ActionButton({ icon, disabled = false, onPressed, size, backgrou
       style={colorVar('--action-bg', backgroundColor)}
       onClick={onClick}
     >
-      <SvgIcon icon={icon} color={iconColor ?? 0xffffffff} width={iconSize} height={iconSize} />
+      <span className={styles.face}>
+        <SvgIcon icon={icon} color={iconColor ?? 0xffffffff} width={iconSize} height={iconSize} />
+      </span>
     </button>
   );
 }

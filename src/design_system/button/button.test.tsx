@@ -7,6 +7,10 @@ import { LoginButton } from './login_button';
 import { ActionButton } from './action_button';
 import { FloatingButton } from './floating_button';
 import { FloatingAnimatedButton } from './floating_animated_button';
+import { applyModuleCss, cornerTapTarget } from '../shared/hit_test_support';
+import buttonClasses from './button.module.css';
+import loginClasses from './login_button.module.css';
+import roundClasses from './round_buttons.module.css';
 
 /** Records every event and the moment it was logged, to check the order against the action. */
 class FakeAnalyticsClient implements AnalyticsClient {
@@ -164,5 +168,30 @@ describe('floating buttons', () => {
     const button = screen.getByRole('button');
     expect(button.style.bottom).toBe('160px');
     expect(button.style.right).toBe('24px');
+  });
+});
+
+describe('taps on the corner of a button', () => {
+  beforeEach(() => {
+    const removals = [
+      applyModuleCss('src/design_system/button/button.module.css', buttonClasses),
+      applyModuleCss('src/design_system/button/login_button.module.css', loginClasses),
+      applyModuleCss('src/design_system/button/round_buttons.module.css', roundClasses),
+    ];
+    return () => removals.forEach((remove) => remove());
+  });
+
+  it.each([
+    ['a round ActionButton', (action: () => void) => <ActionButton icon="close" size="large" onPressed={action} />],
+    ['a FloatingButton', (action: () => void) => <FloatingButton icon="camera" onPressed={action} />],
+    ['a round FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="camera_dark" left={24} bottom={16} onPressed={action} />],
+    ['a rounded Button', (action: () => void) => <Button text="Play" id="play" size="large" variant="primary" onPressed={action} />],
+    ['a LoginButton pill', (action: () => void) => <LoginButton text="Google" id="google" provider="google" onPressed={action} />],
+  ])('%s acts on a tap in the corner of its box', (_name, make) => {
+    const action = vi.fn();
+    const behind = vi.fn();
+    render(<div onClick={behind}>{make(action)}</div>);
+    fireEvent.click(cornerTapTarget(screen.getByRole('button')));
+    expect([action.mock.calls.length, behind.mock.calls.length]).toEqual([1, 0]);
   });
 });

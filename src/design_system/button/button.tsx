@@ -51,11 +51,13 @@ export function Button({ text, disabled = false, id, size, onPressed, variant, i
       aria-disabled={disabled || undefined}
       onClick={onClick}
     >
-      {icon !== undefined && (
-        <SvgIcon icon={icon} color="currentColor" width={BUTTON_ICON_SIZE[size]} height={BUTTON_ICON_SIZE[size]} />
-      )}
-      <span className={styles.label} style={textStyle === undefined ? undefined : textStyleCss(textStyle)}>
-        {text}
+      <span className={styles.face}>
+        {icon !== undefined && (
+          <SvgIcon icon={icon} color="currentColor" width={BUTTON_ICON_SIZE[size]} height={BUTTON_ICON_SIZE[size]} />
+        )}
+        <span className={styles.label} style={textStyle === undefined ? undefined : textStyleCss(textStyle)}>
+          {text}
+        </span>
       </span>
     </button>
   );

@@ -28,7 +28,9 @@ export function FloatingAnimatedButton({ icon, left, right, bottom, onPressed, b
   const position: CSSProperties = { left, right, bottom, ...colorVar('--floating-bg', backgroundColor) };
   return (
     <button type="button" className={styles.floatingAnimated} aria-label={label ?? icon} style={position} onClick={onClick}>
-      <SvgIcon icon={icon} width={24} height={24} />
+      <span className={styles.face}>
+        <SvgIcon icon={icon} width={24} height={24} />
+      </span>
     </button>
   );
 }

@@ -28,7 +28,9 @@ export function FloatingButton({ icon, iconColor, backgroundColor, onPressed, la
       style={colorVar('--floating-bg', backgroundColor)}
       onClick={onClick}
     >
-      <SvgIcon icon={icon} color={iconColor} width={28} height={28} />
+      <span className={styles.face}>
+        <SvgIcon icon={icon} color={iconColor} width={28} height={28} />
+      </span>
     </button>
   );
 }

@@ -24,8 +24,10 @@ export function LoginButton({ text, id, onPressed, provider }: LoginButtonProps)
   };
   return (
     <button type="button" className={styles.login} data-provider={provider} data-element-id={id} onClick={onClick}>
-      <SvgIcon icon={provider} width={24} height={24} />
-      <span className={styles.label}>{text}</span>
+      <span className={styles.face}>
+        <SvgIcon icon={provider} width={24} height={24} />
+        <span className={styles.label}>{text}</span>
+      </span>
     </button>
   );
 }

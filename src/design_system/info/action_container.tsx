@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { SvgIcon } from '../icon/svg_icon';
 import styles from './info.module.css';
 
@@ -9,8 +9,12 @@ export interface ActionContainerProps {
 
 /** A tappable prompt: coin, content, chevron. The whole box takes the tap. */
 export function ActionContainer({ content, onTap }: ActionContainerProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap();
+  };
   return (
-    <div className={styles.action} role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => activateOnKey(event.key, onTap)}>
+    <div className={styles.action} role="button" tabIndex={0} onClick={onClick} onKeyDown={(event) => activateOnKey(event.key, onTap)}>
       <SvgIcon icon="coin" />
       <div className={styles.content}>{content}</div>
       <SvgIcon icon="chevron_right" />

@@ -36,6 +36,18 @@ it('ActionContainer runs its action from a tap on its content', () => {
 });
 
 it.each([
+  ['an ActionContainer', (onTap: () => void) => <ActionContainer content={<span>Tap here</span>} onTap={onTap} />, 1],
+  ['an InfoContainer with an action', (onTap: () => void) => <InfoContainer text="Tap here" type="info" onTap={onTap} />, 1],
+  ['an InfoContainer without one', () => <InfoContainer text="Tap here" type="error" />, 0],
+])('%s consumes its tap: nothing around it receives it', (_name, make, actions) => {
+  const onTap = vi.fn();
+  const parent = vi.fn();
+  render(<div onClick={parent}>{make(onTap)}</div>);
+  fireEvent.click(screen.getByText('Tap here'));
+  expect([onTap.mock.calls.length, parent.mock.calls.length]).toEqual([actions, 0]);
+});
+
+it.each([
   ['warning', 'warning'],
   ['error', 'error'],
   ['success', 'check'],

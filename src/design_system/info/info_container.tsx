@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { SvgIcon } from '../icon/svg_icon';
 import { activateOnKey } from './action_container';
 import styles from './info.module.css';
@@ -17,13 +18,18 @@ export interface InfoContainerProps {
 /** A light information or error box. */
 export function InfoContainer({ text, onTap, type }: InfoContainerProps) {
   const tappable = onTap !== undefined;
+  // Consumed also without an action, as a disabled button's tap is: nothing behind the box receives it.
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap?.();
+  };
   return (
     <div
       className={styles.info}
       data-type={type}
       role={tappable ? 'button' : type === 'error' ? 'alert' : 'status'}
       tabIndex={tappable ? 0 : undefined}
-      onClick={onTap}
+      onClick={onClick}
       onKeyDown={tappable ? (event) => activateOnKey(event.key, onTap) : undefined}
     >
       <SvgIcon icon={ICONS[type]} />

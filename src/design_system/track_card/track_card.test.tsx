@@ -180,6 +180,49 @@ describe('track lists', () => {
     expect((container.querySelector('[data-track-id]') as HTMLElement).style.width).toBe('161px');
   });
 
+  describe('a long vertical list', () => {
+    /** Reports the list's end as near only when the test scrolls there. */
+    class ScrolledObserver {
+      static active: ScrolledObserver[] = [];
+      private targets: Element[] = [];
+      constructor(private readonly callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {}
+      observe(target: Element): void {
+        this.targets.push(target);
+        ScrolledObserver.active.push(this);
+      }
+      disconnect(): void {
+        ScrolledObserver.active = ScrolledObserver.active.filter((observer) => observer !== this);
+      }
+      reach(): void {
+        this.callback(this.targets.map((target) => ({ isIntersecting: true, target })));
+      }
+    }
+    const catalogue = Array.from({ length: 2_000 }, (_, index) => makeTrack({ id: index + 1, title: `Track ${index + 1}` }));
+    const cards = (container: HTMLElement) => container.querySelectorAll('[data-track-id]').length;
+    const scrollToEnd = () => act(() => ScrolledObserver.active.forEach((observer) => observer.reach()));
+
+    beforeEach(() => {
+      ScrolledObserver.active = [];
+      vi.stubGlobal('IntersectionObserver', ScrolledObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('of 2,000 tracks builds only the first rows, and more as its end scrolls into view', () => {
+      const { container } = render(<TracksVerticalList tracks={catalogue} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+      expect(cards(container)).toBe(10);
+      scrollToEnd();
+      expect(cards(container)).toBe(20);
+      expect(rowsOf(container).at(-1)).toEqual([19, 20]);
+    });
+
+    it('builds every row of a short list and stops watching once all are built', () => {
+      const { container } = render(<TracksVerticalList tracks={catalogue.slice(0, 13)} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+      scrollToEnd();
+      expect(rowsOf(container).at(-1)).toEqual([13]);
+      expect(ScrolledObserver.active).toEqual([]);
+    });
+  });
+
   it('gives each card the progress entry with its id', () => {
     render(
       <TracksVerticalList

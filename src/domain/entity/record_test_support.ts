@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect } from 'vitest';
-import { type JsonObject, type JsonValue } from '@/core/codec';
+import { parseDateTime, type JsonObject, type JsonValue } from '@/core/codec';
 
 /** Helpers for the record tests; the fixtures are the stand-in's own files. */
 
@@ -42,13 +42,19 @@ export function edit<T>(json: T, path: string, value: unknown): T {
 export { readError } from '@/core/codec/codec_test_support';
 
 /**
- * write(read(json)) gives the same JSON text, key order included, and read(write(x)) gives x back, both from
- * the writer's object itself (as the store hands it back in the same run) and through JSON text.
+ * write(read(json)) gives the same JSON text, key order included (date-times in their written form, which may
+ * differ from the received text), and read(write(x)) gives x back, both from the writer's object itself (as the
+ * store hands it back in the same run) and through JSON text.
  */
 export function expectRoundTrip<T>(read: (json: unknown) => T, write: (model: T) => JsonValue, json: JsonValue): void {
   const model = read(json);
   const written = write(model);
-  expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+  expect(JSON.stringify(written, asWrittenDateTime)).toBe(JSON.stringify(json, asWrittenDateTime));
   expect(read(written)).toEqual(model);
   expect(read(JSON.parse(JSON.stringify(written)))).toEqual(model);
+}
+
+/** A JSON replacer that puts every text that reads as a date-time into the form a date-time is written in. */
+function asWrittenDateTime(_key: string, value: unknown): unknown {
+  return typeof value === 'string' ? (parseDateTime(value)?.text ?? value) : value;
 }

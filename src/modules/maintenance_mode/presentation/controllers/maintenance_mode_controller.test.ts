@@ -83,6 +83,16 @@ describe('MaintenanceModeController', () => {
     expect(remote.fetches).toBe(1);
   });
 
+  it('clamps an interval past the browser timer limit instead of firing every millisecond', async () => {
+    // 30 days in seconds: as milliseconds it overflows the 32-bit timer delay, which browsers turn into 1 ms.
+    remote.interval = 30 * 24 * 60 * 60;
+    open();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(remote.fetches).toBe(0);
+    await vi.advanceTimersByTimeAsync(2 ** 31 - 1 - 1_000);
+    expect(remote.fetches).toBe(1);
+  });
+
   it('navigates once when two overlapping refetches both find maintenance off', async () => {
     const first = deferred();
     const second = deferred();

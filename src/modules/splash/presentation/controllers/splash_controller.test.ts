@@ -106,9 +106,13 @@ describe('start gate timing', () => {
     expect(services.calls).toEqual(['restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue']);
   });
 
-  it('signed in: home opens as soon as the team is restored, and the progress is synced before it loads', async () => {
+  it('signed in: home opens as soon as the team is restored, and the progress loads while the sync still sends', async () => {
     services.restoredTeam = { token: 'abc' };
     services.restoreDelayMs = 300;
+    services.syncUnsavedProgress = () => {
+      services.calls.push('sync');
+      return new Promise<void>(() => undefined);
+    };
     await openSplash();
     await vi.advanceTimersByTimeAsync(300);
     expect(navigator.replaced).toEqual([{ path: '/home', at: openedAt + 300 }]);

@@ -58,7 +58,9 @@ export class SplashController extends Controller {
       void this.services.checkFeedbackAllowed();
       void this.services.sendQueuedFeedback();
       if (this.services.token !== '') {
-        void this.services.syncUnsavedProgress().then(() => this.services.loadProgress());
+        // Together: a slow send must not hold back the progress; the sync reloads it again when done.
+        void this.services.syncUnsavedProgress();
+        void this.services.loadProgress();
       }
       if (this.services.token === '' && elapsed() < SPLASH_DURATION_MS) await waitRest();
       if (this.services.isLoggedIn) {
