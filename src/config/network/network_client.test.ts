@@ -52,6 +52,21 @@ describe('request headers', () => {
     expect(network.mock.history.get[0]?.headers?.['Authorization']).toBe(carried ? 'secret' : undefined);
   });
 
+  it.each([
+    ['//game.example/quorra', 'http://127.0.0.1:5173/home', false],
+    ['/\\game.example/quorra', 'http://127.0.0.1:5173/home', false],
+    ['//127.0.0.1:8787/quorra', 'http://127.0.0.1:5173/home', true],
+    ['//game.example/quorra', 'https://app.example/home', true],
+    ['/quorra', 'http://127.0.0.1:5173/home', true],
+    ['/quorra', 'http://app.example/home', false],
+  ])('the token travels to %s from the page %s: %s', async (base, page, carried) => {
+    const network = await mockedNetwork({ pageUrl: () => page });
+    network.mock.onGet().reply(200, fixture('team.json'));
+    network.sources.token = 'secret';
+    await new TeamApiProvider(base, network.client).getTeam();
+    expect(network.mock.history.get[0]?.headers?.['Authorization']).toBe(carried ? 'secret' : undefined);
+  });
+
   it('traces every request once, without its query', async () => {
     const network = await mockedNetwork();
     network.mock.onGet().reply(200, '[]');
