@@ -85,7 +85,9 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
       }
       const body = storableBody(response.data);
       const headers = plainHeaders(response.headers);
-      if (body !== null && isStorable(plainHeaders(config.headers), headers)) await cache.write(config.url, body, headers, config.cacheGeneration);
+      const { url, cacheGeneration } = config;
+      // Kept only once the provider has decoded it: a broken answer must not replace the last good one.
+      if (body !== null && isStorable(plainHeaders(config.headers), headers)) config.storeAnswer = () => cache.write(url, body, headers, cacheGeneration);
       return response;
     },
     async onError(error) {

@@ -144,6 +144,19 @@ describe('response cache', () => {
     expect(network.reporter.reports).toHaveLength(reports);
   });
 
+  it.each([
+    ['a truncated body', fixture('team_stats.json').slice(0, 20), ResponseDecodeError],
+    ['a body that fails its reader', '{"points": "many"}', RecordReadError],
+  ])('a cacheable 200 with %s leaves the last good answer for the next failure', async (_name, broken, failure) => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(200, fixture('team_stats.json'), CACHEABLE);
+    network.mock.onGet().replyOnce(200, broken, CACHEABLE);
+    network.mock.onGet().replyOnce(503, '');
+    await stats(network);
+    await expect(stats(network)).rejects.toBeInstanceOf(failure);
+    await expect(stats(network)).resolves.toMatchObject({ response: { status: 304 }, data: { points: 1315 } });
+  });
+
   it('never stores the team progress lists, and their success deletes an earlier stored answer', async () => {
     const network = await mockedNetwork();
     const url = `${BASE}/team/tracks/started`;
