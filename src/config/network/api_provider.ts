@@ -114,8 +114,9 @@ export abstract class ApiProvider {
     if (typeof body !== 'string' || body.trim() === '') throw new ResponseDecodeError(`${call.method} ${call.path}: the answer has no body`);
     try {
       return JSON.parse(body);
-    } catch (error) {
-      throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON (${error instanceof Error ? error.message : 'unreadable'})`);
+    } catch {
+      // The parser's message quotes the body, which may hold a token: it stays out of the error.
+      throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON`);
     }
   }
 }

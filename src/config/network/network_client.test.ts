@@ -301,6 +301,14 @@ describe('bad answers', () => {
     expect(network.reporter.reports).toEqual([]);
   });
 
+  it('a body that is no JSON is not quoted in the decoding error', async () => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(200, 'token=standin-token-1005');
+    const error: unknown = await new TeamApiProvider(BASE, network.client).getTeam().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ResponseDecodeError);
+    expect(String(error)).toBe('ResponseDecodeError: GET /team: the answer is no JSON');
+  });
+
   it('an HTML error page reaches the caller as the HTTP failure, with the page in its report', async () => {
     const network = await mockedNetwork();
     network.mock.onGet().replyOnce(502, '<html>Bad gateway</html>');
