@@ -6,12 +6,14 @@ test.beforeEach(async ({ page }) => resetStandin(page));
 
 const topRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 
-/** Requests for the app's own files that failed or were refused, as "status path". */
+/** Requests for the app's own files that failed or were refused, as "reason path". */
 function failedAppFiles(page: Page, appOrigin: string): string[] {
   const failures: string[] = [];
   const isAppFile = (url: string): boolean => new URL(url).origin === appOrigin;
   page.on('requestfailed', (request) => {
-    if (isAppFile(request.url())) failures.push(`failed ${new URL(request.url()).pathname}`);
+    const reason = request.failure()?.errorText ?? '';
+    // A reload cancels what the page before it still loaded: no file was missing.
+    if (isAppFile(request.url()) && reason !== 'net::ERR_ABORTED') failures.push(`${reason} ${new URL(request.url()).pathname}`);
   });
   page.on('response', (response) => {
     if (isAppFile(response.url()) && response.status() >= 400) failures.push(`${response.status()} ${new URL(response.url()).pathname}`);
