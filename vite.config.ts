@@ -3,7 +3,26 @@ import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [serviceWorkerPlugin(fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)))],
+  plugins: [
+    serviceWorkerPlugin({
+      templatePath: fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)),
+      // What the page and the start gate's screens (splash, maintenance, forced update) show.
+      shellPublicFiles: [
+        'manifest.webmanifest',
+        'assets/images/app_icon.png',
+        'assets/images/app_icon_192.png',
+        'assets/images/app_icon_512.png',
+        'assets/images/fog_splash.png',
+        'assets/images/maintenance.png',
+        'assets/images/postavy.png',
+        'assets/icons/logo_full.svg',
+        'assets/icons/no_wifi.svg',
+        'assets/icons/close.svg',
+      ],
+      // The hosted services load only when a build configures them.
+      onDemandModules: /[\\/]node_modules[\\/]@?firebase[\\/]|[\\/]src[\\/]config[\\/]firebase[\\/]/,
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

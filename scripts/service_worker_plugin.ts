@@ -1,7 +1,20 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+
+export interface ServiceWorkerOptions {
+  readonly templatePath: string;
+  /** Files of public/ that the start screens show, paths relative to it; the rest is cached when first used. */
+  readonly shellPublicFiles: readonly string[];
+  /** Modules that load only when first used; a lazily loaded chunk that holds one is cached then. */
+  readonly onDemandModules: RegExp;
+}
+
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
+const SHELL_PAGE = 'index.html';
 
 function filesBelow(directory: string): string[] {
   return readdirSync(directory, { withFileTypes: true }).flatMap((item) =>
@@ -9,33 +22,67 @@ function filesBelow(directory: string): string[] {
   );
 }
 
+/** The chunks that every start runs: the entries and what they import statically. */
+function startChunks(bundle: OutputBundle): Set<string> {
+  const reached = new Set<string>();
+  const visit = (name: string): void => {
+    const output = bundle[name];
+    if (reached.has(name) || output?.type !== 'chunk') return;
+    reached.add(name);
+    output.imports.forEach(visit);
+  };
+  for (const [name, output] of Object.entries(bundle)) if (output.type === 'chunk' && output.isEntry) visit(name);
+  return reached;
+}
+
+function isOnDemand(bundle: OutputBundle, fileName: string, onDemandModules: RegExp, atStart: Set<string>): boolean {
+  const output = bundle[fileName];
+  if (output === undefined || FONT_FILE.test(fileName)) return true;
+  if (output.type === 'asset' || atStart.has(fileName)) return false;
+  return output.moduleIds.some((id) => onDemandModules.test(id));
+}
+
 /**
- * Emits sw.js with the list of built files and a version made of every file's content, the unhashed
- * public files included, so that any change of the app is a new service worker.
+ * What the worker caches at install, beside the page: the built files that the start needs (no fonts, which
+ * the start screens never show, and no chunk of on-demand modules) and the public files of the start screens.
  */
-export function serviceWorkerPlugin(templatePath: string): Plugin {
+export function precachedFiles(bundle: OutputBundle, options: Pick<ServiceWorkerOptions, 'shellPublicFiles' | 'onDemandModules'>): string[] {
+  const atStart = startChunks(bundle);
+  const built = Object.keys(bundle).filter(
+    (name) => !name.endsWith('.map') && name !== SHELL_PAGE && !isOnDemand(bundle, name, options.onDemandModules, atStart),
+  );
+  return [...built, ...options.shellPublicFiles].sort().map((name) => `/${name}`);
+}
+
+/** A version made of every file the worker may serve, the page and the public files included. */
+export function bundleVersion(bundle: OutputBundle, publicFiles: readonly { path: string; content: Buffer }[]): string {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(bundle).sort()) {
+    const output = bundle[name];
+    hash.update(name).update(output === undefined ? '' : output.type === 'chunk' ? output.code : output.source);
+  }
+  for (const file of [...publicFiles].sort((a, b) => a.path.localeCompare(b.path))) hash.update(file.path).update(file.content);
+  return hash.digest('hex').slice(0, 12);
+}
+
+/** Emits sw.js with the files to cache at install and a version that changes with any file it serves. */
+export function serviceWorkerPlugin(options: ServiceWorkerOptions): Plugin {
   let publicDir = '';
   return {
     name: 'trelvani-service-worker',
     apply: 'build',
+    // After the page is emitted, so that it is part of the version.
+    enforce: 'post',
     configResolved(config) {
       publicDir = config.publicDir;
     },
     generateBundle(_options, bundle) {
-      const hash = createHash('sha256');
-      const files = Object.keys(bundle)
-        .filter((name) => !name.endsWith('.map') && name !== 'index.html')
-        .sort();
-      for (const name of files) {
-        const output = bundle[name];
-        hash.update(name).update(output === undefined ? '' : output.type === 'chunk' ? output.code : output.source);
-      }
-      if (publicDir !== '') {
-        for (const path of filesBelow(publicDir).sort()) hash.update(relative(publicDir, path)).update(readFileSync(path));
-      }
-      const source = readFileSync(templatePath, 'utf8')
-        .replace('__VERSION__', hash.digest('hex').slice(0, 12))
-        .replace('__PRECACHE__', JSON.stringify(files.map((name) => `/${name}`)));
+      const missing = options.shellPublicFiles.filter((path) => !existsSync(join(publicDir, path)));
+      if (missing.length > 0) this.error(`service worker: no such public files: ${missing.join(', ')}`);
+      const publicFiles = publicDir === '' ? [] : filesBelow(publicDir).map((path) => ({ path: relative(publicDir, path), content: readFileSync(path) }));
+      const source = readFileSync(options.templatePath, 'utf8')
+        .replace('__VERSION__', bundleVersion(bundle, publicFiles))
+        .replace('__PRECACHE__', JSON.stringify(precachedFiles(bundle, options)));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
     },
   };

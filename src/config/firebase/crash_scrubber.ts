@@ -5,7 +5,8 @@ const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // Every pair is matched and its name judged in code, so the patterns stay linear and any name that carries a
 // secret word ("newPassword", "access_token") is caught.
 const QUOTED_PAIR = /("([^"\\]{0,200})"\s*:\s*")((?:[^"\\]|\\.)*)(")/g;
-const PLAIN_PAIR = /\b([A-Za-z_][\w-]{0,100})(\s*[:=]\s*"?)([^\s,;&}"]+)/g;
+// A name may close its quote before the separator: '"token":abc' carries an unquoted value.
+const PLAIN_PAIR = /\b([A-Za-z_][\w-]{0,100})("?\s*[:=]\s*"?)([^\s,;&}"]+)/g;
 const SECRET_NAME = /password|token|authorization|secret/i;
 
 /** Removes e-mail addresses, passwords and tokens from a text bound for crash reporting. */

@@ -16,6 +16,8 @@ describe('scrubSecrets', () => {
     ['{"password":"a\\"b"}', '{"password":"[redacted]"}'],
     ['access_token=EAAB123&lang=cs', 'access_token=[redacted]&lang=cs'],
     ['password="hunter2"', 'password="[redacted]"'],
+    ['{"token":standin-token-1005,"teamId":1005}', '{"token":[redacted],"teamId":1005}'],
+    ['{"token" : abc.def-123}', '{"token" : [redacted]}'],
   ])('%s', (input, expected) => {
     expect(scrubSecrets(input)).toBe(expected);
   });

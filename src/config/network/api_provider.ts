@@ -61,33 +61,39 @@ export abstract class ApiProvider {
 
   /** A JSON object answer read by the record's reader; a reader's failure propagates unchanged. */
   protected async record<T>(call: EndpointCall, read: (json: unknown) => T): Promise<ApiResponse<T>> {
-    const answer = await this.send(call, 'text');
-    return { data: read(this.parseJson(call, answer.data)), response: rawResponse(answer) };
+    return this.decoded(await this.send(call, 'text'), (body) => read(this.parseJson(call, body)));
   }
 
   /** A JSON array answer, each element read in order by the record's reader. */
   protected async records<T>(call: EndpointCall, read: (json: unknown) => T): Promise<ApiResponse<T[]>> {
-    const answer = await this.send(call, 'text');
-    const json = this.parseJson(call, answer.data);
-    if (!Array.isArray(json)) throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON array`);
-    return { data: json.map((element) => read(element)), response: rawResponse(answer) };
+    return this.decoded(await this.send(call, 'text'), (body) => {
+      const json = this.parseJson(call, body);
+      if (!Array.isArray(json)) throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON array`);
+      return json.map((element) => read(element));
+    });
   }
 
   protected async text(call: EndpointCall): Promise<ApiResponse<string>> {
-    const answer = await this.send(call, 'text');
-    return { data: typeof answer.data === 'string' ? answer.data : '', response: rawResponse(answer) };
+    return this.decoded(await this.send(call, 'text'), (body) => (typeof body === 'string' ? body : ''));
   }
 
   protected async bytes(call: EndpointCall): Promise<ApiResponse<Uint8Array>> {
-    const answer = await this.send(call, 'arraybuffer');
-    if (!(answer.data instanceof ArrayBuffer)) throw new ResponseDecodeError(`${call.method} ${call.path}: the answer has no bytes`);
-    return { data: new Uint8Array(answer.data), response: rawResponse(answer) };
+    return this.decoded(await this.send(call, 'arraybuffer'), (body) => {
+      if (!(body instanceof ArrayBuffer)) throw new ResponseDecodeError(`${call.method} ${call.path}: the answer has no bytes`);
+      return new Uint8Array(body);
+    });
   }
 
   /** An answer whose body is ignored; it is asked for as text so that any body is harmless. */
   protected async ignoredBody(call: EndpointCall): Promise<ApiResponse<null>> {
-    const answer = await this.send(call, 'text');
-    return { data: null, response: rawResponse(answer) };
+    return this.decoded(await this.send(call, 'text'), () => null);
+  }
+
+  /** Decodes the body, and only then lets the response cache keep it. */
+  private async decoded<T>(answer: AxiosResponse, decode: (body: unknown) => T): Promise<ApiResponse<T>> {
+    const data = decode(answer.data);
+    await answer.config.storeAnswer?.();
+    return { data, response: rawResponse(answer) };
   }
 
   private send(call: EndpointCall, responseType: ResponseType): Promise<AxiosResponse> {
@@ -108,8 +114,9 @@ export abstract class ApiProvider {
     if (typeof body !== 'string' || body.trim() === '') throw new ResponseDecodeError(`${call.method} ${call.path}: the answer has no body`);
     try {
       return JSON.parse(body);
-    } catch (error) {
-      throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON (${error instanceof Error ? error.message : 'unreadable'})`);
+    } catch {
+      // The parser's message quotes the body, which may hold a token: it stays out of the error.
+      throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON`);
     }
   }
 }

@@ -25,6 +25,8 @@ export interface InterceptorDependencies {
   readonly responseCache: () => Promise<ResponseCache>;
   readonly tracer: () => PerformanceTracer;
   readonly reporter: () => CrashReporter;
+  /** The page's address, which a request URL without scheme or host resolves against, as fetch does. */
+  readonly pageUrl: () => string;
 }
 
 const CACHE_ANSWER_STATUS = 304;
@@ -83,7 +85,9 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
       }
       const body = storableBody(response.data);
       const headers = plainHeaders(response.headers);
-      if (body !== null && isStorable(plainHeaders(config.headers), headers)) await cache.write(config.url, body, headers, config.cacheGeneration);
+      const { url, cacheGeneration } = config;
+      // Kept only once the provider has decoded it: a broken answer must not replace the last good one.
+      if (body !== null && isStorable(plainHeaders(config.headers), headers)) config.storeAnswer = () => cache.write(url, body, headers, cacheGeneration);
       return response;
     },
     async onError(error) {
@@ -104,11 +108,20 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
   };
 }
 
-/** The token only travels encrypted, or to this device. */
-function mayCarryToken(url: string | undefined): boolean {
-  if (url === undefined || !/^[a-z][a-z0-9+.-]*:/i.test(url)) return true;
-  const { protocol, hostname } = new URL(url);
-  return protocol === 'https:' || (protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname));
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The token only travels encrypted, or to this device. Judged on the URL the request really goes to: "//host"
+ * or "/\\host" lead to another host under the page's scheme.
+ */
+function mayCarryToken(url: string | undefined, pageUrl: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url ?? '', pageUrl);
+  } catch {
+    return false;
+  }
+  return target.protocol === 'https:' || (target.protocol === 'http:' && LOOPBACK_HOSTS.includes(target.hostname));
 }
 
 export function tokenInterceptor(dependencies: InterceptorDependencies): InterceptorStep {
@@ -117,7 +130,7 @@ export function tokenInterceptor(dependencies: InterceptorDependencies): Interce
     onRequest(config) {
       const sources = dependencies.sources();
       const token = sources.token();
-      if (token !== null && token !== '' && mayCarryToken(config.url)) config.headers.set('Authorization', token);
+      if (token !== null && token !== '' && mayCarryToken(config.url, dependencies.pageUrl())) config.headers.set('Authorization', token);
       else config.headers.delete('Authorization');
       config.headers.set('Accept-Language', sources.language());
       return config;

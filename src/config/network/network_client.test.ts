@@ -52,6 +52,21 @@ describe('request headers', () => {
     expect(network.mock.history.get[0]?.headers?.['Authorization']).toBe(carried ? 'secret' : undefined);
   });
 
+  it.each([
+    ['//game.example/quorra', 'http://127.0.0.1:5173/home', false],
+    ['/\\game.example/quorra', 'http://127.0.0.1:5173/home', false],
+    ['//127.0.0.1:8787/quorra', 'http://127.0.0.1:5173/home', true],
+    ['//game.example/quorra', 'https://app.example/home', true],
+    ['/quorra', 'http://127.0.0.1:5173/home', true],
+    ['/quorra', 'http://app.example/home', false],
+  ])('the token travels to %s from the page %s: %s', async (base, page, carried) => {
+    const network = await mockedNetwork({ pageUrl: () => page });
+    network.mock.onGet().reply(200, fixture('team.json'));
+    network.sources.token = 'secret';
+    await new TeamApiProvider(base, network.client).getTeam();
+    expect(network.mock.history.get[0]?.headers?.['Authorization']).toBe(carried ? 'secret' : undefined);
+  });
+
   it('traces every request once, without its query', async () => {
     const network = await mockedNetwork();
     network.mock.onGet().reply(200, '[]');
@@ -127,6 +142,19 @@ describe('response cache', () => {
     );
     expect(outcome).toBe(status);
     expect(network.reporter.reports).toHaveLength(reports);
+  });
+
+  it.each([
+    ['a truncated body', fixture('team_stats.json').slice(0, 20), ResponseDecodeError],
+    ['a body that fails its reader', '{"points": "many"}', RecordReadError],
+  ])('a cacheable 200 with %s leaves the last good answer for the next failure', async (_name, broken, failure) => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(200, fixture('team_stats.json'), CACHEABLE);
+    network.mock.onGet().replyOnce(200, broken, CACHEABLE);
+    network.mock.onGet().replyOnce(503, '');
+    await stats(network);
+    await expect(stats(network)).rejects.toBeInstanceOf(failure);
+    await expect(stats(network)).resolves.toMatchObject({ response: { status: 304 }, data: { points: 1315 } });
   });
 
   it('never stores the team progress lists, and their success deletes an earlier stored answer', async () => {
@@ -271,6 +299,14 @@ describe('bad answers', () => {
     network.mock.onGet().replyOnce(200, body);
     await expect(new TracksApiProvider(BASE, network.client).getTracks()).rejects.toBeInstanceOf(failure);
     expect(network.reporter.reports).toEqual([]);
+  });
+
+  it('a body that is no JSON is not quoted in the decoding error', async () => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(200, 'token=standin-token-1005');
+    const error: unknown = await new TeamApiProvider(BASE, network.client).getTeam().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ResponseDecodeError);
+    expect(String(error)).toBe('ResponseDecodeError: GET /team: the answer is no JSON');
   });
 
   it('an HTML error page reaches the caller as the HTTP failure, with the page in its report', async () => {

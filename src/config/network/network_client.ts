@@ -30,6 +30,7 @@ const appDependencies: InterceptorDependencies = {
   responseCache: openResponseCache,
   tracer: () => performanceTracer,
   reporter: () => Get.find(CrashlyticsService),
+  pageUrl: () => globalThis.location.href,
 };
 
 /** The steps in the order a request passes them; answers and errors pass them in the same order. */

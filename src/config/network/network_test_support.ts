@@ -46,6 +46,9 @@ export interface TestNetwork {
   sources: TestSources;
 }
 
+/** The address of the page the test client runs in, unless a test gives its own. */
+export const TEST_PAGE = 'https://app.example/';
+
 let databases = 0;
 
 /** A client with the app's chain over fakes and a response cache of its own. */
@@ -61,6 +64,7 @@ export async function testNetwork(options: NetworkClientOptions & { now?: () => 
     responseCache: () => Promise.resolve(cache),
     reporter: () => reporter,
     tracer: () => tracer,
+    pageUrl: () => TEST_PAGE,
     ...clientOptions,
   });
   return { client, cache, reporter, tracer, sources };

@@ -18,6 +18,8 @@ declare module 'axios' {
     httpTrace?: HttpTrace;
     /** The response cache's generation when the request left. */
     cacheGeneration?: number;
+    /** Stores the answer in the response cache; the provider calls it once the body has decoded. */
+    storeAnswer?: () => Promise<void>;
   }
 }
 

@@ -54,7 +54,7 @@ describe('primitive codecs', () => {
     ['bool', bool, 'true', 'expected a boolean, got a string'],
     ['bool', bool, null, 'expected a boolean, got null'],
     ['text', text, undefined, 'required field is missing'],
-    ['dateTime', dateTime, '2024-02-30', 'expected an ISO 8601 date-time, got "2024-02-30"'],
+    ['dateTime', dateTime, '2024-02-30', 'expected an ISO 8601 date-time, got a string of another form'],
   ])('%s rejects %j', (_name, codec, value, reason) => {
     expect(readError(() => codec.read(value, 'f'))).toMatchObject({ path: 'f', reason, message: `f: ${reason}` });
   });
@@ -82,6 +82,13 @@ describe('record reading', () => {
     ['a nested record given an array', makeTrackJson({ points: [[]] }), 'points[0]', 'expected an object, got an array'],
   ])('fails on %s, naming its path', (_name, json, path, reason) => {
     expect(readError(() => readTrack(json))).toMatchObject({ path, reason });
+  });
+
+  it('names a date-time field holding a token by its path and type, never by its text', () => {
+    const token = 'standin-token-1005';
+    const error = readError(() => readTrack(makeTrackJson({ updatedAt: token })));
+    expect(error).toMatchObject({ path: 'updatedAt', reason: 'expected an ISO 8601 date-time, got a string of another form' });
+    expect(`${error.message}\n${error.stack ?? ''}`).not.toContain(token);
   });
 
   it('fails on a root that is not an object', () => {

@@ -70,7 +70,8 @@ export const dateTime: Codec<DateTimeValue> = {
   read(value, path) {
     const source = text.read(value, path);
     const parsed = parseDateTime(source);
-    if (parsed === null) throw new RecordReadError(path, `expected an ISO 8601 date-time, got ${JSON.stringify(source)}`);
+    // The text stays out of the error: a misplaced token or e-mail would travel on into crash reports.
+    if (parsed === null) throw new RecordReadError(path, 'expected an ISO 8601 date-time, got a string of another form');
     return parsed;
   },
   write: (value) => value.text,

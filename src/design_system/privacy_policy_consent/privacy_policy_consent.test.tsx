@@ -62,6 +62,15 @@ describe('PrivacyPolicyConsent', () => {
     expect(open).toHaveBeenCalledWith('https://trelvani.example/privacy', '_blank', 'noopener,noreferrer');
   });
 
+  it.each([
+    ['https://trelvani.example/privacy', 'https://trelvani.example/privacy'],
+    ['http://trelvani.example/privacy', null],
+    ['javascript:alert`1`', null],
+  ])('a link to %s carries the address %s', (target, href) => {
+    render(<PrivacyPolicyConsent text={`I agree with the [privacy policy](${target}).`} />);
+    expect(screen.getByRole('link', { name: 'privacy policy' }).getAttribute('href')).toBe(href);
+  });
+
   it('never opens a script address and never renders markup', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { container } = render(<PrivacyPolicyConsent text={'<img src=x onerror="alert(1)"> [policy](javascript:alert`1`)'} />);

@@ -1,12 +1,18 @@
-/** Opens the address in a new browsing context, or does nothing unless it is a well-formed https URL. */
-export function openHttpsUrl(address: string, open: typeof window.open = window.open.bind(window)): boolean {
+/** The address as a well-formed https URL; null for any other address. */
+export function httpsUrl(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol !== 'https:') return false;
-  open(url.href, '_blank', 'noopener,noreferrer');
+  return url.protocol === 'https:' ? url.href : null;
+}
+
+/** Opens the address in a new browsing context, or does nothing unless it is a well-formed https URL. */
+export function openHttpsUrl(address: string, open: typeof window.open = window.open.bind(window)): boolean {
+  const url = httpsUrl(address);
+  if (url === null) return false;
+  open(url, '_blank', 'noopener,noreferrer');
   return true;
 }

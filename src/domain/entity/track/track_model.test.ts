@@ -57,8 +57,8 @@ describe('TrackModel reading', () => {
     ['a text in a nullable integer', 'difficulty', '8', 'expected an integer, got a string'],
     ['a nested null in a required field', 'boundaries.maxy', null, 'expected a number, got null'],
     ['a bad map position', 'mapPath[1][0]', '14.4', 'expected a number, got a string'],
-    ['a date-time that does not parse', 'updatedAt', '2024-05-32', 'expected an ISO 8601 date-time, got "2024-05-32"'],
-    ['a nullable date-time that does not parse', 'publishedAt', 'soon', 'expected an ISO 8601 date-time, got "soon"'],
+    ['a date-time that does not parse', 'updatedAt', '2024-05-32', 'expected an ISO 8601 date-time, got a string of another form'],
+    ['a nullable date-time that does not parse', 'publishedAt', 'soon', 'expected an ISO 8601 date-time, got a string of another form'],
     ['a flag given as a string', 'availability.train', 'yes', 'expected a boolean, got a string'],
   ])('fails on %s, naming %s', (_name, path, value, reason) => {
     expect(readError(() => trackModelFromJson(edit(goodTrack, path, value)))).toMatchObject({ path, reason });
