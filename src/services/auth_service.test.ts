@@ -69,7 +69,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   const routes: string[] = [];
   let logoutLimit: Deferred<void> | null = null;
   const backend = new FakeGameBackend(() => auth.token);
-  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics);
+  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
   const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
     game: () => game,
     catalogue: () => catalogue,
