@@ -14,6 +14,7 @@ import { planColdLoad } from '@/routes/cold_load';
 import { AppPages } from '@/routes/app_pages';
 import { App } from './app';
 import { AppState } from './app_state';
+import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { TrackService } from '@/services/track_service';
@@ -26,7 +27,7 @@ declare global {
   interface Window {
     __trelvaniNavigator?: RouteNavigator;
     __trelvaniAppState?: AppState;
-    __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService; gameService: GameService };
+    __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService; gameService: GameService; authService: AuthService };
   }
 }
 
@@ -94,6 +95,7 @@ async function showRootView(): Promise<void> {
       trackService: Get.find(TrackService),
       geolocationService: Get.find(GeolocationService),
       gameService: Get.find(GameService),
+      authService: Get.find(AuthService),
     };
   }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));

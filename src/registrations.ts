@@ -38,7 +38,10 @@ export function registerAppServices(remoteConfig: RemoteConfigService): void {
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
 
-  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), new IndexedDbFileStore(), crashlytics));
+  Get.put(
+    FeedbackService,
+    new FeedbackService(Get.find(IFeedbackRepository), new IndexedDbFileStore(), crashlytics, new BrowserWebLocks(), () => Get.find(AuthService)),
+  );
   Get.put(
     AuthService,
     new AuthService(Get.find(ITeamRepository), new WebCryptoProtectedStore(), {

@@ -29,3 +29,24 @@ export function telemetry(page: Page): Promise<{ events: { name: string }[]; cra
 export async function resetStandin(page: Page): Promise<void> {
   await page.request.post(`${STANDIN}/admin/reset`);
 }
+
+/** Every key of an IndexedDB object store of the app, straight from the disk (the key-value store by default). */
+export function storedKeys(page: Page, database = 'trelvani', storeName = 'key_value'): Promise<string[]> {
+  return page.evaluate(
+    ([databaseName, objectStore]) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(databaseName);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains(objectStore)) {
+            resolve([]);
+            return;
+          }
+          const request = open.result.transaction(objectStore).objectStore(objectStore).getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [database, storeName] as const,
+  );
+}

@@ -56,16 +56,25 @@ class SlowProtectedStore extends MemoryProtectedStore {
   }
 }
 
+/** Protected storage that can be made to refuse writes, as a full or broken disk does. */
+class RefusingProtectedStore extends SlowProtectedStore {
+  refuseWrites = false;
+
+  override async write(key: string, value: string): Promise<void> {
+    if (this.refuseWrites) throw new DOMException('The disk is full', 'QuotaExceededError');
+    return super.write(key, value);
+  }
+}
+
 /** The team, game and feedback services wired as at start-up, over in-memory stores and backend. */
-function makeServices() {
-  const protectedStore = new SlowProtectedStore();
+function makeServices(protectedStore = new RefusingProtectedStore()) {
   const files = new MemoryFileStore();
   const catalogue = new FakeCatalogue();
   const crashlytics = new FakeCrashlytics();
   const routes: string[] = [];
   let logoutLimit: Deferred<void> | null = null;
   const backend = new FakeGameBackend(() => auth.token);
-  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics);
+  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
   const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
     game: () => game,
     catalogue: () => catalogue,
@@ -152,6 +161,28 @@ describe('signing in and changing the record', () => {
     await Promise.all([auth.changeAvatar({ avatarImage: 'avatar_9.png' }), auth.changeProfile({ teamName: 'Sovy' })]);
     expect(await storedRecord(protectedStore)).toEqual(makeLogin({ avatarImage: 'avatar_9.png', teamName: 'Sovy' }));
     expect([auth.avatar, auth.teamName]).toEqual(['avatar_9.png', 'Sovy']);
+  });
+
+  it('lets a team restored at start change its avatar and name, and the next start shows them', async () => {
+    const { auth, protectedStore } = makeServices();
+    await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin())));
+    await auth.init();
+    await auth.changeAvatar({ avatarImage: 'avatar_9.png' });
+    await auth.changeProfile({ teamName: 'Sovy' });
+    const nextStart = makeServices(protectedStore).auth;
+    await nextStart.init();
+    expect([nextStart.avatar, nextStart.teamName, nextStart.token]).toEqual(['avatar_9.png', 'Sovy', 'token-of-team-A']);
+  });
+
+  it('brings the old avatar back when its write fails, and a later change keeps it', async () => {
+    const { auth, protectedStore } = makeServices();
+    await auth.login(makeLogin());
+    protectedStore.refuseWrites = true;
+    await expect(auth.changeAvatar({ avatarImage: 'avatar_9.png' })).rejects.toThrow('The disk is full');
+    expect(auth.avatar).toBe('avatar_5.png');
+    protectedStore.refuseWrites = false;
+    await auth.changeProfile({ teamName: 'Sovy' });
+    expect(await storedRecord(protectedStore)).toEqual(makeLogin({ teamName: 'Sovy' }));
   });
 
   it('sets the avatar, then fails, when no record is stored', async () => {
@@ -282,5 +313,41 @@ describe('logout', () => {
     send.resolve();
     await settle();
     expect(backend.scoreRequests.map((request) => [request.params.pointId, request.token])).toEqual([[101, 'token-of-team-A']]);
+  });
+});
+
+describe('a sign-out in another tab', () => {
+  /** Signs the team in, in this tab, over a store that another tab shares. */
+  async function signedInTab() {
+    const store = new MemoryKeyValueStore();
+    setAppStorage(store);
+    const services = makeServices();
+    await services.auth.login(makeLogin());
+    await settle();
+    services.game.teamTracks = [makeEntry()];
+    return { store, ...services };
+  }
+
+  it('signs this tab out to the sign-in choice, leaving what the store holds to the other tab', async () => {
+    const { auth, game, store, protectedStore, routes, catalogue } = await signedInTab();
+    await protectedStore.delete(USER_DATA_KEY);
+    // What a next team stored meanwhile is not this tab's to remove.
+    store.changeFromOtherTab('offline_track_point_key_1;101', { ...trackPointScoreParamsToJson(makeResult()), teamId: 2001 });
+    store.changeFromOtherTab(USER_DATA_KEY, null);
+    await settle();
+    expect([auth.isLoggedIn, routes, game.teamTracks, catalogue.filterCleared]).toEqual([false, ['/login-type'], [], 1]);
+    expect(store.keys()).toEqual(['offline_track_point_key_1;101']);
+  });
+
+  it.each([
+    ['another team signed in there', makeLogin({ token: 'token-of-team-B', teamId: 2001 }), false],
+    ['the record is still this team\'s (an earlier version\'s copy moved)', makeLogin(), true],
+  ])('follows the stored record when %s', async (_name, stored, staysSignedIn) => {
+    const { auth, protectedStore, store, routes } = await signedInTab();
+    await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(stored)));
+    store.changeFromOtherTab(USER_DATA_KEY, null);
+    await settle();
+    expect([auth.isLoggedIn, routes.length === 0]).toEqual([staysSignedIn, staysSignedIn]);
+    expect(await storedRecord(protectedStore)).toEqual(stored);
   });
 });

@@ -115,6 +115,13 @@ export class AuthService extends Controller {
       setAuthTokenSource(() => null);
       setTeamIdSource(() => 0);
     });
+    // Every logout removes the key from the shared store, after the record is gone: another tab's removal
+    // of it is this tab's sign to check whether its team is still the stored one.
+    this.addDisposer(
+      appStorage().watchOtherTabs((key) => {
+        if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.report(error));
+      }),
+    );
   }
 
   get isLoggedIn(): boolean {
@@ -132,6 +139,8 @@ export class AuthService extends Controller {
     try {
       const record = await this.readStoredRecord();
       if (record === null) return;
+      // The restored record is the one that later changes of the name or avatar rewrite.
+      this.record = record;
       this.applyRecord(record);
       await this.refetchTeamStats();
     } catch {
@@ -168,16 +177,14 @@ export class AuthService extends Controller {
     void this.login(record);
   }
 
-  /** Sets the avatar at once; fails when no sign-in record is stored. */
-  async changeAvatar(change: UserAvatarChangeModel): Promise<void> {
-    this.applyRecord({ avatarImage: change.avatarImage });
-    await this.changeRecord({ avatarImage: change.avatarImage });
+  /** Sets the avatar at once; fails when no sign-in record is stored; a failed write brings the old avatar back. */
+  changeAvatar(change: UserAvatarChangeModel): Promise<void> {
+    return this.changeRecord({ avatarImage: change.avatarImage });
   }
 
-  /** Sets the team name at once; fails when no sign-in record is stored. */
-  async changeProfile(change: UserProfileChangeModel): Promise<void> {
-    this.applyRecord({ teamName: change.teamName });
-    await this.changeRecord({ teamName: change.teamName });
+  /** Sets the team name at once; fails when no sign-in record is stored; a failed write brings the old name back. */
+  changeProfile(change: UserProfileChangeModel): Promise<void> {
+    return this.changeRecord({ teamName: change.teamName });
   }
 
   /** Refreshes the statistics and the track lists; a failure keeps what was there. Never fails. */
@@ -210,13 +217,36 @@ export class AuthService extends Controller {
   private async signOut(): Promise<void> {
     await this.sendUnsentResults();
     this.setToken('');
-    this.writeRecord(null).catch((error: unknown) => this.report(error));
+    const recordRemoved = this.writeRecord(null).catch((error: unknown) => this.report(error));
     const store = appStorage();
-    store.remove(USER_DATA_KEY);
     for (const key of SIGNED_IN_SETTINGS_KEYS) store.remove(key);
     this.attempt(() => this.links.feedbackQueue().clearQueue());
     this.attempt(removeAllPointResults);
     this.attempt(() => this.links.clearResponseCache());
+    this.leaveTeam();
+    // Last, once the record is gone: the other tabs take this removal as the sign-out.
+    await recordRemoved;
+    store.remove(USER_DATA_KEY);
+  }
+
+  /**
+   * Another tab removed the sign-in key. When the stored record is no longer this tab's team (signed out, or
+   * another team signed in since), this tab signs out too; the other tab has already removed the team's data
+   * from the store, and this one removes nothing, so that it never touches what a next team has stored.
+   */
+  private async followOtherTab(): Promise<void> {
+    const token = this.token;
+    if (token === '' || this.signingOut !== null) return;
+    const stored = await this.protectedStore.read(USER_DATA_KEY);
+    const storedToken = stored === null ? null : userLoginModelFromJson(JSON.parse(stored)).token;
+    if (storedToken === token || this.token !== token) return;
+    this.setToken('');
+    this.record = null;
+    this.leaveTeam();
+  }
+
+  /** The in-memory side of a sign-out: progress, filter and the sign-in choice. */
+  private leaveTeam(): void {
     this.attempt(() => this.links.game().clean());
     this.attempt(() => this.links.catalogue().clearFilter());
     this.attempt(() => this.links.navigator().offAllNamed(LOGIN_TYPE_ROUTE));
@@ -261,9 +291,24 @@ export class AuthService extends Controller {
     return record;
   }
 
-  private changeRecord(changes: UserLoginModelChanges): Promise<void> {
-    if (this.record === null) return Promise.reject(new Error('No sign-in record is stored'));
-    return this.writeRecord(userLoginModelCopyWith(this.record, changes));
+  /**
+   * Shows the change at once and stores it. When the write fails and no later change came meanwhile, the
+   * fields and the record go back to what is stored, so that the player never sees what the next start loses.
+   */
+  private async changeRecord(changes: UserLoginModelChanges): Promise<void> {
+    this.applyRecord(changes);
+    const previous = this.record;
+    if (previous === null) throw new Error('No sign-in record is stored');
+    const changed = userLoginModelCopyWith(previous, changes);
+    try {
+      await this.writeRecord(changed);
+    } catch (error) {
+      if (this.record === changed) {
+        this.record = previous;
+        this.applyRecord(previous);
+      }
+      throw error;
+    }
   }
 
   /** Keeps the record and queues its write behind the earlier ones, so that quick changes are all kept in order. */

@@ -3,6 +3,7 @@ import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { InProcessLocks } from '@/platform/web_locks';
 import { FeedbackService, feedbackImagePath, feedbackImagesLengthKey, feedbackQueueKey } from './feedback_service';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeFeedbackRepository } from './testing/fake_feedback_repository';
@@ -16,10 +17,12 @@ function makeParams(text = 'Great walk'): FeedbackParams {
 let files: MemoryFileStore;
 let repository: FakeFeedbackRepository;
 let crashlytics: FakeCrashlytics;
+let locks: InProcessLocks;
+const SIGNED_IN_TEAM = { id: 1005 };
 
-/** A fresh service over the same store and files, as at the next start of the app. */
+/** A fresh service over the same store, files and locks, as at the next start of the app or in another tab. */
 function start(): FeedbackService {
-  return new FeedbackService(repository, files, crashlytics);
+  return new FeedbackService(repository, files, crashlytics, locks, () => SIGNED_IN_TEAM);
 }
 
 /** Queues an entry as the feedback dialog does: the text, the picture files, then their count. */
@@ -36,6 +39,7 @@ beforeEach(() => {
   files = new MemoryFileStore();
   repository = new FakeFeedbackRepository();
   crashlytics = new FakeCrashlytics();
+  locks = new InProcessLocks();
 });
 
 describe('isAllowed', () => {
@@ -119,6 +123,23 @@ describe('sending the queue', () => {
     const service = start();
     await Promise.all([service.sync(), service.sync()]);
     expect(repository.texts).toHaveLength(1);
+  });
+
+  it('sends an entry once when two tabs start together', async () => {
+    await queue(K, ['gallery 0']);
+    await Promise.all([start().sync(), start().sync()]);
+    expect([repository.texts.length, repository.uploads.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the signed-in team', SIGNED_IN_TEAM.id, 1],
+    ['an earlier version, without a team id', undefined, 1],
+    ['another team', 2001, 0],
+  ])('sends an entry queued by %s only when it counts as the signed-in team\'s', async (_name, teamId, sent) => {
+    appStorage().write(K, { ...feedbackParamsToJson(makeParams()), ...(teamId === undefined ? {} : { teamId }) });
+    appStorage().write(feedbackImagesLengthKey(K), 0);
+    await start().sync();
+    expect(repository.texts).toHaveLength(sent);
   });
 });
 

@@ -5,6 +5,11 @@ import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller, Get } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
 import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
+import type { WebLocks } from '@/platform/web_locks';
+import { isOfTeam, storedTeamId } from './stored_team_id';
+
+/** Held by a sync of the queue in every tab, so that two tabs starting together never send one entry twice. */
+export const FEEDBACK_QUEUE_LOCK = 'trelvani.feedback_queue';
 
 /** Every key and picture file of the feedback queue begins with this. */
 export const FEEDBACK_QUEUE_PREFIX = 'offline_feedback';
@@ -43,17 +48,20 @@ function isEntryKey(key: string): boolean {
 
 /**
  * Whether the backend takes feedback from this player, and the queue of feedback that the feedback dialog
- * could not send: sent at start-up with its pictures, each text at most once.
+ * could not send: sent at start-up with its pictures, each text at most once. An entry's record carries the
+ * `teamId` of the team that wrote it (tabs share the queue); only the signed-in team's entries are sent, and
+ * one without an id, queued by an earlier version, counts as the signed-in team's.
  */
 export class FeedbackService extends Controller {
   isAllowed = true;
-  /** Entries whose send runs now: a second sync leaves them alone. */
-  private readonly sending = new Set<string>();
 
+  /** `team` is looked up at each sync: the team service is registered after this one. */
   constructor(
     readonly feedbackRepository: IFeedbackRepository,
     private readonly files: FileStore,
     private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly locks: WebLocks,
+    private readonly team: () => { readonly id: number },
   ) {
     super();
     makeObservable(this, { isAllowed: observable, setIsAllowed: action }, { name: 'FeedbackService' });
@@ -79,26 +87,26 @@ export class FeedbackService extends Controller {
   }
 
   /**
-   * Starts the send of every queued entry side by side. Resolves when all of them have ended; a failed one
-   * is reported and stays queued for the next start.
+   * Starts the send of every queued entry of the signed-in team side by side, under the queue's lock.
+   * Resolves when all of them have ended; a failed one is reported and stays queued for the next start.
    */
-  async sync(): Promise<void> {
-    let entries: string[];
-    try {
-      entries = appStorage().keys().filter(isEntryKey);
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
-    const sends = entries
-      .filter((key) => !this.sending.has(key))
-      .map((key) => {
-        this.sending.add(key);
-        return this.sendSavedFeedback(key)
-          .catch((error: unknown) => this.report(error))
-          .finally(() => this.sending.delete(key));
-      });
-    await Promise.all(sends);
+  sync(): Promise<void> {
+    return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
+      const store = appStorage();
+      let entries: string[];
+      try {
+        // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
+        await store.reload();
+        const teamId = this.team().id;
+        entries = store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
+      } catch (error) {
+        this.report(error);
+        throw error;
+      }
+      await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.report(error))));
+      // The next holder of the lock, perhaps in another tab, must find the removals on the disk.
+      await store.flush();
+    });
   }
 
   /** Sends the entry's text unless the backend already has it, uploads its pictures, then empties the entry. */
@@ -116,10 +124,9 @@ export class FeedbackService extends Controller {
     this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.report(error));
   }
 
-  /** Removes every queued entry and its picture files (logout). */
+  /** Removes every queued entry and its picture files, on the disk too (logout). */
   async clearQueue(): Promise<void> {
-    const store = appStorage();
-    for (const key of store.keys().filter((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX))) store.remove(key);
+    appStorage().removeMatching((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX));
     await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${FEEDBACK_QUEUE_PREFIX}`);
   }
 

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson } from '@/data/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { RESULT_SAVE_RETRY_MS } from './game_service';
 import { deferred, settle } from './testing/deferred';
 import { makeDetail, makeEntry, makeGame, makeResult } from './testing/game_builders';
 
@@ -224,5 +225,54 @@ describe('finishOfflineTrack and clean', () => {
     game.clean();
     expect([game.teamTracks, game.trackDetails]).toEqual([[], []]);
     expect(storedKeys()).toEqual([KEPT, PENDING]);
+  });
+});
+
+describe('an answer the phone cannot save', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is held and written again until the storage takes it, and the player is told meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new MemoryKeyValueStore();
+    setAppStorage(store);
+    const refused: string[] = [];
+    store.refuseWrites((key) => refused.push(key) > 0);
+    const { game, backend } = makeGame();
+    game.onInit();
+    backend.scoreAnswer = () => Promise.reject(new Error('offline'));
+    await game.completeTrackPoint(makeResult());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([game.saveErrorText, game.hasUnsentResults]).toEqual(['something_wrong', true]);
+    expect(refused.sort()).toEqual([KEPT, PENDING]);
+
+    await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
+    expect(refused.sort()).toEqual([KEPT, KEPT, PENDING, PENDING]);
+    expect(game.saveErrorText).toBe('something_wrong');
+
+    store.refuseWrites(() => false);
+    await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
+    expect(game.saveErrorText).toBeNull();
+    expect(storedKeys()).toEqual([KEPT, PENDING]);
+  });
+
+  it('lets go of a held copy once its answer was sent, and of everything at logout', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new MemoryKeyValueStore();
+    setAppStorage(store);
+    store.refuseWrites((key) => key === PENDING);
+    const { game } = makeGame();
+    game.onInit();
+    await game.completeTrackPoint(makeResult());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedKeys()).toEqual([KEPT]);
+    await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
+    expect(game.saveErrorText).toBeNull();
+
+    store.refuseWrites((key) => key.startsWith('offline_'));
+    await game.completeTrackPoint(makeResult({ pointId: 102 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.saveErrorText).toBe('something_wrong');
+    game.clean();
+    expect(game.saveErrorText).toBeNull();
   });
 });

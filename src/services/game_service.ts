@@ -1,13 +1,15 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { CrashlyticsService } from '@/config/firebase';
 import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/data/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
 import { Controller, Get } from '@/framework';
+import type { PlainTextKey } from '@/gen_l10n';
 import { appStorage } from '@/platform/app_storage';
+import type { StoredValue } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
-import { InFlightResults, OfflineResults, type StoredResult } from './offline_results';
+import { fingerprintOf, InFlightResults, isPointResultKey, OfflineResults, type StoredResult } from './offline_results';
 import { SyncSingleFlight } from './sync_single_flight';
 
 /**
@@ -16,9 +18,14 @@ import { SyncSingleFlight } from './sync_single_flight';
  */
 export const POINT_RESULTS_LOCK = 'trelvani.point_results';
 
+/** How long a result the phone's storage refused (full) waits before it is written again. */
+export const RESULT_SAVE_RETRY_MS = 15_000;
+
 /** What the game progress needs of the signed-in team. */
 export interface SignedInTeam {
   readonly isLoggedIn: boolean;
+  /** The team's id, which every stored result carries. */
+  readonly id: number;
   /** Changes whenever a team signs in or out; work begun under an older value is dropped. */
   readonly session: number;
   refetchTeamStats(): Promise<void>;
@@ -42,7 +49,18 @@ export class GameService extends Controller {
   trackDetails: readonly TrackDetailModel[] = [];
   /** Tracks being played again, each with the entry to show once the replay ends. */
   private readonly replays = new Map<number, TeamTracksModel>();
-  private readonly results = new OfflineResults((error) => this.reportOnce(error.key, error));
+  private readonly results = new OfflineResults(
+    () => this.links.team().id,
+    (error) => this.reportOnce(error.key, error),
+  );
+  /**
+   * Result copies the storage refused, with the value to write again: the store's memory still serves them,
+   * so they count and are sent in this run, and they are written again until the storage takes them.
+   */
+  private readonly unsaved = observable.map<string, StoredValue>({}, { deep: false });
+  /** Keys refused again during the running retry. */
+  private refusedAgain = new Set<string>();
+  private cancelRetry: (() => void) | null = null;
   private readonly inFlight = new InFlightResults();
   private readonly sync = new SyncSingleFlight(() => this.runSync());
   /** Problems reported in this run, by what they concern, so that a reload after every answer reports each once. */
@@ -54,7 +72,7 @@ export class GameService extends Controller {
     private readonly links: GameServiceLinks,
   ) {
     super();
-    makeObservable<GameService, 'publish' | 'publishDetails'>(
+    makeObservable<GameService, 'publish' | 'publishDetails' | 'holdUnsaved' | 'settleRetry'>(
       this,
       {
         teamTracks: observableRef,
@@ -62,11 +80,18 @@ export class GameService extends Controller {
         playTrackAgain: action,
         clearPlayAgainTrack: action,
         clean: action,
+        saveErrorText: computed,
         publish: action,
         publishDetails: action,
+        holdUnsaved: action,
+        settleRetry: action,
       },
       { name: 'GameService' },
     );
+  }
+
+  override onInit(): void {
+    this.addDisposer(appStorage().watchWriteErrors((key) => this.holdUnsaved(key)));
   }
 
   static to(): GameService {
@@ -200,6 +225,9 @@ export class GameService extends Controller {
   clean(): void {
     this.replays.clear();
     this.reported.clear();
+    this.unsaved.clear();
+    this.cancelRetry?.();
+    this.cancelRetry = null;
     this.publish([]);
     this.publishDetails([]);
   }
@@ -239,6 +267,46 @@ export class GameService extends Controller {
   /** Whether answers wait on the phone for their send. */
   get hasUnsentResults(): boolean {
     return this.results.hasPending();
+  }
+
+  /**
+   * What to tell the player while answers could not be saved on the phone (its storage is full): the
+   * generic error. The answers are held and written again meanwhile; null when all are saved.
+   */
+  get saveErrorText(): PlainTextKey | null {
+    return this.unsaved.size > 0 ? 'something_wrong' : null;
+  }
+
+  /** Holds a result copy whose write the storage refused, as the store's memory has it now. */
+  private holdUnsaved(key: string): void {
+    if (!isPointResultKey(key)) return;
+    const value = appStorage().read(key);
+    // Sent and removed meanwhile: nothing is left to save.
+    if (value === null) return;
+    this.unsaved.set(key, value);
+    this.refusedAgain.add(key);
+    this.cancelRetry ??= this.setTimer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
+  }
+
+  private async retryUnsaved(): Promise<void> {
+    this.cancelRetry = null;
+    const store = appStorage();
+    const attempt = new Map(this.unsaved);
+    this.refusedAgain = new Set();
+    for (const [key, value] of attempt) {
+      // A copy sent and removed, or replaced by a newer answer whose own write decides, is not written again.
+      if (fingerprintOf(store.read(key)) === fingerprintOf(value)) store.write(key, value);
+    }
+    await store.flush();
+    this.settleRetry(attempt);
+  }
+
+  /** Lets go of the attempted copies that the storage took (or that are gone); the refused ones wait again. */
+  private settleRetry(attempt: ReadonlyMap<string, StoredValue>): void {
+    for (const [key, value] of attempt) {
+      if (this.refusedAgain.has(key) || this.unsaved.get(key) !== value) continue;
+      this.unsaved.delete(key);
+    }
   }
 
   private async runSync(): Promise<void> {

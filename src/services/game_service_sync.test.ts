@@ -295,3 +295,43 @@ describe('answers and syncs that overlap', () => {
     expect([tab.backend.scoreRequests.length, otherTab.backend.scoreRequests.length]).toEqual([1, 0]);
   });
 });
+
+describe('results of several teams in the shared store', () => {
+  const SIGNED_IN_TEAM = 1005;
+
+  /** A result as stored for `teamId`; without one, as an earlier version stored it. */
+  function storedFor(result: TrackPointScoreParams, teamId: number | undefined) {
+    return { ...trackPointScoreParamsToJson(result), ...(teamId === undefined ? {} : { teamId }) };
+  }
+
+  const cases: [string, number | undefined, number][] = [
+    ['the signed-in team', SIGNED_IN_TEAM, 1],
+    ['an earlier version, without a team id', undefined, 1],
+    ['another team', 2001, 0],
+  ];
+
+  it.each(cases)('sends a pending result stored for %s only when it counts as the signed-in team\'s', async (_name, teamId, sends) => {
+    const { game, backend } = makeGame();
+    appStorage().write(keyOf(makeResult()), storedFor(makeResult(), teamId));
+    await game.syncUnsavedProgress();
+    expect(backend.deliveredCount(1, 101)).toBe(sends);
+  });
+
+  it.each(cases)('merges a kept result stored for %s only when it counts as the signed-in team\'s', async (_name, teamId, merged) => {
+    const { game } = makeGame();
+    appStorage().write(`offline_${keyOf(makeResult())}`, storedFor(makeResult(), teamId));
+    await game.init();
+    expect(game.teamTracks.flatMap((entry) => entry.pointContents)).toHaveLength(merged);
+  });
+
+  it('marks both copies of an answer with the team that gave it', async () => {
+    const { game, backend } = makeGame();
+    backend.scoreAnswer = () => Promise.reject(new Error('offline'));
+    await game.completeTrackPoint(makeResult());
+    await settle();
+    expect([appStorage().read(keyOf(makeResult())), appStorage().read(`offline_${keyOf(makeResult())}`)]).toEqual([
+      expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
+      expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
+    ]);
+  });
+});

@@ -7,6 +7,7 @@ import {
 } from '@/data/params';
 import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
+import { isOfTeam, storedTeamId } from './stored_team_id';
 
 /** Prefix of the kept copy, which stays until logout and brings results back after a reload. */
 export const KEPT_COPY_PREFIX = 'offline_';
@@ -21,6 +22,8 @@ const REPLAY_KEY_START = REPLAY_COPY_PREFIX + PENDING_KEY_START;
 export interface StoredResult {
   readonly key: string;
   readonly params: TrackPointScoreParams;
+  /** The team that gave the answer; null for a value stored by an earlier version, which counts as the signed-in team's. */
+  readonly teamId: number | null;
   /** The stored value as JSON text: a removal compares it, so a newer answer under the same key survives. */
   readonly fingerprint: string;
 }
@@ -40,24 +43,36 @@ export function fingerprintOf(value: StoredValue): string {
   return JSON.stringify(value);
 }
 
+/** Whether the key is a pending, kept or replay copy of a result. */
+export function isPointResultKey(key: string): boolean {
+  return key.startsWith(PENDING_KEY_START) || key.startsWith(KEPT_KEY_START) || key.startsWith(REPLAY_KEY_START);
+}
+
 /**
- * The three stored copies of every answered point. Readers take the keys present when they are called and
- * skip, through `onUnreadable`, a value that is not a result, so that one bad value never blocks the rest.
+ * The three stored copies of every answered point, each marked with the team that answered: tabs of the app
+ * share the store, so a copy another tab wrote for a team signed out since must never be sent or merged for
+ * the next one. Readers see only the signed-in team's copies; they take the keys present when they are
+ * called and skip, through `onUnreadable`, a value that is not a result, so that one bad value never blocks
+ * the rest.
  */
 export class OfflineResults {
-  constructor(private readonly onUnreadable: (error: UnreadableResultError) => void) {}
+  constructor(
+    private readonly signedInTeamId: () => number,
+    private readonly onUnreadable: (error: UnreadableResultError) => void,
+  ) {}
 
   /** Writes the pending and the kept copy; the pending one is what a send removes again. */
   writeAnswer(params: TrackPointScoreParams): StoredResult {
     const key = trackPointScoreParamsStorageKey(params);
-    const json = trackPointScoreParamsToJson(params);
+    const teamId = this.signedInTeamId();
+    const json = { ...trackPointScoreParamsToJson(params), teamId };
     appStorage().write(key, json);
     appStorage().write(KEPT_COPY_PREFIX + key, json);
-    return { key, params, fingerprint: fingerprintOf(json) };
+    return { key, params, teamId, fingerprint: fingerprintOf(json) };
   }
 
   writeReplay(params: TrackPointScoreParams): void {
-    appStorage().write(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey(params), trackPointScoreParamsToJson(params));
+    appStorage().write(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey(params), { ...trackPointScoreParamsToJson(params), teamId: this.signedInTeamId() });
   }
 
   /** The unsent answers, in the store's key order; a pending unlock without an answer is never sent. */
@@ -97,12 +112,14 @@ export class OfflineResults {
 
   private readAll(keyStart: string): StoredResult[] {
     const store = appStorage();
+    const teamId = this.signedInTeamId();
     const results: StoredResult[] = [];
     for (const key of store.keys()) {
       if (!key.startsWith(keyStart)) continue;
       const value = store.read(key);
       try {
-        results.push({ key, params: trackPointScoreParamsFromJson(value), fingerprint: fingerprintOf(value) });
+        const result = { key, params: trackPointScoreParamsFromJson(value), teamId: storedTeamId(value), fingerprint: fingerprintOf(value) };
+        if (isOfTeam(result.teamId, teamId)) results.push(result);
       } catch (error) {
         this.onUnreadable(new UnreadableResultError(key, error));
       }
@@ -111,10 +128,9 @@ export class OfflineResults {
   }
 }
 
-/** Every pending, kept and replay copy of every result: what logout removes. */
+/** Every pending, kept and replay copy of every result, on the disk too: what logout removes. */
 export function removeAllPointResults(): void {
-  const store = appStorage();
-  for (const key of store.keys().filter((key) => key.includes(TRACK_POINT_KEY_PREFIX))) store.remove(key);
+  appStorage().removeMatching((key) => key.includes(TRACK_POINT_KEY_PREFIX));
 }
 
 /**

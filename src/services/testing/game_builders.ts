@@ -28,6 +28,7 @@ export function makeDetail(id: number, pointIds: number[]): TrackDetailModel {
 /** The signed-in team as the game progress sees it; `switchTo` is a sign-out followed by another sign-in. */
 export class FakeTeam implements SignedInTeam {
   token = 'token-of-team-A';
+  id = 1005;
   session = 1;
   statsRefreshes = 0;
 
@@ -35,8 +36,9 @@ export class FakeTeam implements SignedInTeam {
     return this.token !== '';
   }
 
-  switchTo(token: string): void {
+  switchTo(token: string, id = this.id): void {
     this.token = token;
+    this.id = id;
     this.session += 1;
   }
 
