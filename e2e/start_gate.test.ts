@@ -103,3 +103,16 @@ test('the app link shows the splash and reports how the app was opened', async (
   await page.clock.runFor(SPLASH_MS);
   await expect(topRoute(page, '/onboarding')).toBeVisible();
 });
+
+test('the splash paints its mist from a small sized WebP, and the page connects early to the game backend', async ({ page }) => {
+  const pictures: { url: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    if (response.url().includes('/assets/images/fog_splash')) pictures.push({ url: response.url(), bytes: (await response.body()).length });
+  });
+  await coldStart(page);
+  const mist = topRoute(page, '/splash').locator('img[src*="fog_splash"]');
+  await expect(mist).toHaveJSProperty('complete', true);
+  expect(await mist.evaluate((image: HTMLImageElement) => [image.naturalWidth > 0, image.getAttribute('width'), image.getAttribute('height')])).toEqual([true, '600', '600']);
+  await expect.poll(() => pictures.map((picture) => [new URL(picture.url).pathname, picture.bytes < 20_000])).toEqual([['/assets/images/fog_splash.webp', true]]);
+  await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `${STANDIN}/quorra`);
+});

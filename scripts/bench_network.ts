@@ -65,7 +65,7 @@ try {
   const throughClient = await time(() => provider.getTracks());
   const tracks = (await provider.getTracks()).data.tracks.length;
 
-  console.log(`catalogue: ${tracks} tracks, ${(bytes.length / 1024 / 1024).toFixed(2)} MB; median of ${ROUNDS} rounds`);
+  console.log(`catalogue: ${tracks} tracks, ${(bytes.length / 1_000_000).toFixed(2)} MB; median of ${ROUNDS} rounds`);
   console.log(`${'JSON.parse:'.padEnd(45)}${plain.toFixed(1)} ms`);
   console.log(`${'JSON.parse + record reader:'.padEnd(45)}${reader.toFixed(1)} ms`);
   console.log(`${'client + cache write + reader (getTracks):'.padEnd(45)}${throughClient.toFixed(1)} ms (cache-control "${headers['cache-control']}")`);
