@@ -1,8 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
+const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
 export default defineConfig({
+  // package.json is the one place the version is set; the start gate compares it with the remote minimum.
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     serviceWorkerPlugin({
       templatePath: fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)),
@@ -12,7 +17,7 @@ export default defineConfig({
         'assets/images/app_icon.png',
         'assets/images/app_icon_192.png',
         'assets/images/app_icon_512.png',
-        'assets/images/fog_splash.png',
+        'assets/images/fog_splash.webp',
         'assets/images/maintenance.png',
         'assets/images/postavy.png',
         'assets/icons/logo_full.svg',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStoredValue, resetStandin } from './support/app_storage';
-import { signInSeededTeamOnDisk } from './support/signed_in';
+import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
 const TRACK = 3;
@@ -40,7 +40,7 @@ async function openHome(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => resetStandin(page));
 
 test('answers given while every send fails arrive exactly once each after the next start', async ({ page }) => {
-  await signInSeededTeamOnDisk(page);
+  await signInSeededTeam(page);
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/track/score-update', status: 503, count: 1000 } });
   await openHome(page);
   await answerPoints(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
-import { signInSeededTeamOnDisk } from './support/signed_in';
+import { signInSeededTeam } from './support/signed_in';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -29,7 +29,7 @@ test.describe('offline start', () => {
   ] as const;
   for (const [location, route] of starts) {
     test(`a reload of ${location} without network shows ${route}`, async ({ page, context, baseURL }) => {
-      await signInSeededTeamOnDisk(page);
+      await signInSeededTeam(page);
       // The worker takes over the first visit once it has cached the shell.
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       // The browser's own cache may have been emptied since; only the worker's cache counts.

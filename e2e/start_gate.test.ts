@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './support/app_storage';
-import { signInSeededTeamOnDisk } from './support/signed_in';
+import { protectedEntry, readStoredValue, resetStandin } from './support/app_storage';
+import { leaveOldPlainRecord, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
 const SPLASH_MS = 4800;
@@ -38,7 +38,7 @@ test('signed out, the splash plays its whole animation, then the onboarding open
 });
 
 test('signed in, home opens with the catalogue loaded, without waiting for the animation', async ({ page }) => {
-  await signInSeededTeamOnDisk(page);
+  await signInSeededTeam(page);
   await coldStart(page);
   await expect(topRoute(page, '/home')).toBeVisible();
   await expect
@@ -80,7 +80,7 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
 });
 
 test('with the game backend stalled, a signed-in start gives up on it within the request time limit', async ({ page }) => {
-  await signInSeededTeamOnDisk(page);
+  await signInSeededTeam(page);
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra', kind: 'stall', count: 50 } });
   await coldStart(page);
   // The time limit runs from the moment the request left.
@@ -102,4 +102,25 @@ test('the app link shows the splash and reports how the app was opened', async (
     .toBe(1);
   await page.clock.runFor(SPLASH_MS);
   await expect(topRoute(page, '/onboarding')).toBeVisible();
+});
+
+test('the splash paints its mist from a small sized WebP, and the page connects early to the game backend', async ({ page }) => {
+  const pictures: { url: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    if (response.url().includes('/assets/images/fog_splash')) pictures.push({ url: response.url(), bytes: (await response.body()).length });
+  });
+  await coldStart(page);
+  const mist = topRoute(page, '/splash').locator('img[src*="fog_splash"]');
+  await expect(mist).toHaveJSProperty('complete', true);
+  expect(await mist.evaluate((image: HTMLImageElement) => [image.naturalWidth > 0, image.getAttribute('width'), image.getAttribute('height')])).toEqual([true, '600', '600']);
+  await expect.poll(() => pictures.map((picture) => [new URL(picture.url).pathname, picture.bytes < 20_000])).toEqual([['/assets/images/fog_splash.webp', true]]);
+  await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `${STANDIN}/quorra`);
+});
+
+test('a sign-in record an earlier version left in the plain store moves to the protected store and signs the team in', async ({ page }) => {
+  await leaveOldPlainRecord(page);
+  await coldStart(page);
+  await expect(topRoute(page, '/home')).toBeVisible();
+  await expect.poll(() => protectedEntry(page, 'user_data_key')).toBe('sealed');
+  await expect.poll(() => readStoredValue(page, 'user_data_key')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, storedKeys } from './support/app_storage';
-import { SEEDED_TEAM_RECORD, signInSeededTeamOnDisk, storeValue } from './support/signed_in';
+import { SEEDED_TEAM_RECORD, signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
 const TRACK = 3;
@@ -56,7 +56,7 @@ async function registerSecondTeam(page: Page): Promise<typeof SEEDED_TEAM_RECORD
 test.beforeEach(async ({ page }) => resetStandin(page));
 
 test('a sign-out in one tab signs the other out and leaves nothing of the team for the next one to send', async ({ context, page }) => {
-  await signInSeededTeamOnDisk(page);
+  await signInSeededTeam(page);
   await storeValue(page, FEEDBACK_KEY, FEEDBACK);
   await storeValue(page, `${FEEDBACK_KEY}_images_length`, 0);
   await fail(page, '/quorra/track/score-update');
@@ -104,7 +104,7 @@ test('a sign-out in one tab signs the other out and leaves nothing of the team f
 });
 
 test('a queued feedback is sent once when two tabs start at once', async ({ context, page }) => {
-  await signInSeededTeamOnDisk(page);
+  await signInSeededTeam(page);
   await storeValue(page, FEEDBACK_KEY, FEEDBACK);
   await storeValue(page, `${FEEDBACK_KEY}_images_length`, 0);
   await page.goto('about:blank');

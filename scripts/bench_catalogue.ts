@@ -114,6 +114,15 @@ function median(runs: number, change: (run: number) => void): number {
   return times[Math.floor(times.length / 2)] as number;
 }
 
+/**
+ * The service keeps the date order of the catalogue it holds, so a second sort would only copy it; dropping
+ * the kept order makes each run sort, as the first sort of a newly loaded catalogue does.
+ */
+function forgetDateOrder(service: object): void {
+  if (!('newestOrder' in service)) throw new Error('TrackService keeps its date order elsewhere now; update the benchmark');
+  Object.assign(service, { newestOrder: null });
+}
+
 type Measure = (service: InstanceType<ServiceModule['TrackService']>, runs: number) => number;
 
 const SEARCHES = ['h', 'hr', 'hra', 'hrad', 'zlutou', 'praha', 'most', 'kun'];
@@ -129,7 +138,11 @@ const measures: [string, Measure][] = [
     )],
   ['length range applied', (service, runs) =>
     median(runs, (run) => service.setFilter(filterModelCopyWith(service.filter, { lengthFrom: run % 3, lengthTo: 10 + (run % 5) })))],
-  ['sort by date (no position)', (service, runs) => median(runs, () => service.sortTracks({ sortByDistance: false }))],
+  ['sort by date (no position)', (service, runs) =>
+    median(runs, () => {
+      forgetDateOrder(service);
+      service.sortTracks({ sortByDistance: false });
+    })],
 ];
 
 const results = new Map<string, number[]>();

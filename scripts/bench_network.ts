@@ -1,10 +1,11 @@
-// Time to read and decode a catalogue of 10,000 tracks through the HTTP client and the record reader,
-// against plain JSON.parse of the same bytes. Run: npx tsx scripts/bench_network.ts
+// Time to read and decode a catalogue of 10,000 tracks through the HTTP client (its response-cache write
+// included) and the record reader, against plain JSON.parse of the same bytes. Run: npx tsx scripts/bench_network.ts
 import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import type { AxiosAdapter } from 'axios';
+import { createStandin } from '../standin/app';
 
 const TRACKS = 10_000;
 const ROUNDS = 20;
@@ -31,6 +32,12 @@ async function time(run: () => Promise<unknown> | unknown): Promise<number> {
   return median(samples);
 }
 
+/** The stand-in's headers of the catalogue answer (caching headers included), without its length. */
+async function catalogueHeaders(): Promise<Record<string, string>> {
+  const answer = await createStandin().app.fetch(new Request('http://127.0.0.1/quorra/track'));
+  return Object.fromEntries([...answer.headers].filter(([name]) => name !== 'content-length'));
+}
+
 // Vite's loader gives the app's modules their build settings (import.meta.env) and the "@/" alias.
 const vite = await createServer({ mode: 'standin', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
 try {
@@ -40,9 +47,11 @@ try {
 
   const body = catalogueText();
   const bytes = new TextEncoder().encode(body);
-  // The answer comes from memory, so the numbers are the client's chain and the decoding, not the network.
-  const adapter: AxiosAdapter = (config) =>
-    Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config });
+  const headers = await catalogueHeaders();
+  // With these headers the client writes each answer to its response cache, as it does against the backend.
+  if (!network.isStorable({}, headers)) throw new Error(`the catalogue answer would not be stored: ${JSON.stringify(headers)}`);
+  // The answer comes from memory, so the numbers are the client's chain, the cache write and the decoding, not the network.
+  const adapter: AxiosAdapter = (config) => Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers, config });
   const client = network.createNetworkClient({
     adapter,
     cacheBuster: () => '0',
@@ -56,11 +65,11 @@ try {
   const throughClient = await time(() => provider.getTracks());
   const tracks = (await provider.getTracks()).data.tracks.length;
 
-  console.log(`catalogue: ${tracks} tracks, ${(bytes.length / 1024 / 1024).toFixed(2)} MB; median of ${ROUNDS} rounds`);
-  console.log(`JSON.parse:                   ${plain.toFixed(1)} ms`);
-  console.log(`JSON.parse + record reader:   ${reader.toFixed(1)} ms`);
-  console.log(`client + reader (getTracks):  ${throughClient.toFixed(1)} ms`);
-  console.log(`ratio client / JSON.parse:    ${(throughClient / plain).toFixed(2)}`);
+  console.log(`catalogue: ${tracks} tracks, ${(bytes.length / 1_000_000).toFixed(2)} MB; median of ${ROUNDS} rounds`);
+  console.log(`${'JSON.parse:'.padEnd(45)}${plain.toFixed(1)} ms`);
+  console.log(`${'JSON.parse + record reader:'.padEnd(45)}${reader.toFixed(1)} ms`);
+  console.log(`${'client + cache write + reader (getTracks):'.padEnd(45)}${throughClient.toFixed(1)} ms (cache-control "${headers['cache-control']}")`);
+  console.log(`${'ratio client / JSON.parse:'.padEnd(45)}${(throughClient / plain).toFixed(2)}`);
 } finally {
   await vite.close();
 }

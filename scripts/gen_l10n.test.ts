@@ -1,71 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, renderLanguage, type Wordings } from './gen_l10n';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildCatalogue, LANGUAGES, readTextTables, readWordings, renderAbstractSet, renderKeys, renderLanguage, type TextTables, type Wordings } from './gen_l10n';
 
-const TABLES = `# 1.5: Text keys and texts
+const OPERATIONS = {
+  availible_on: 'Na {level}',
+  share_track_text: 'See {link}',
+  share_track_group_text: 'Group {link}',
+  meters_to_point: { zero: '0', one: '1', few: '{count} f', other: '{count} o' },
+};
 
-| Key | cs | de | en | es | pl | Joined by its users as |
-|---|---|---|---|---|---|---|
-| \`km\` | "km" | "Km" | "km" | "km" | "Km" | a number |
-
-- German and English both (2 keys): all 1 region keys of Slovakia, Poland, Germany and Austria; \`update\`.
-- German only (1 more keys): \`about\`.
-- English only (0 more keys): none.
-- Spanish (0 keys): none.
-- Polish (1 keys): \`availible_on\`.
-
-| Key | English text |
-|---|---|
-| \`update\` | "Aktualizovat" |
-| \`about\` | "About" |
-| \`allow\` | "Allow" |
-| \`availible_on\` | operation with a value |
-
-| Country | Key | English text |
-|---|---|---|
-| CZ | \`region_prague\` | "Capital City of Prague" |
-| DE | \`region_bayern\` | "Bavorsko" |
-
-- \`allow\` (a dialog): cs "Povolit"; de "Aktivieren"; en "Allow"; es "Permitir"; pl "Zezwól "
-
-# 1.6: Texts with parameters and plurals
-
-Texts of \`availible_on\`:
-
-| Language set | Text |
-|---|---|
-| cs, de, en, pl | "Na {level}" |
-| es | "En {level}" |
-
-Texts of \`share_track_text\`:
-
-| Language set | Text |
-|---|---|
-| cs, de, en, es | "See {link}" |
-| pl | "Zobacz", a blank and {link} |
-
-Texts of \`share_track_group_text\`:
-
-| Language set | Text |
-|---|---|
-| cs, de, en, es, pl | "Group {link}" |
-
-Forms of \`meters_to_point\`:
-
-| Form | cs | de | en | es | pl |
-|---|---|---|---|---|---|
-| zero | "0" | "0" | "0" | "0" | "0" |
-| one | "1" | "1" | "1" | "1" | "1" |
-| few | "{count} f" | "{count} f" | "{count} f" | "{count} f" | "{count} f" |
-| other | "{count} o" | "{count} o" | "{count} o" | "{count} o" | "{count} o" |
-
-What each language shows, in consequence:
-
-| Language set | 0 | 1 |
-|---|---|---|
-| cs | "x" | "y" |
-
-# 2.1: Next
-`;
+const TABLES: TextTables = {
+  keys: ['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern'],
+  texts: {
+    cs: { km: 'km', update: 'Aktualizovat', region_bayern: 'Bavorsko', allow: 'Povolit' },
+    de: { km: 'Km', allow: 'Aktivieren' },
+    en: { km: 'km', about: 'About', allow: 'Allow', region_prague: 'Capital City of Prague' },
+    es: { km: 'km', allow: 'Permitir' },
+    pl: { km: 'Km', allow: 'Zezwól ' },
+  },
+  czechCopies: { de: ['region_bayern', 'update', 'about'], en: ['region_bayern', 'update'], es: [], pl: ['availible_on'] },
+  operations: {
+    cs: OPERATIONS,
+    de: OPERATIONS,
+    en: OPERATIONS,
+    es: { ...OPERATIONS, availible_on: 'En {level}' },
+    pl: { ...OPERATIONS, share_track_text: 'Zobacz {link}' },
+  },
+};
 
 const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E' };
 
@@ -84,9 +46,8 @@ describe('buildCatalogue', () => {
   it('merges the tables, the Czech copies and the wordings into every language', () => {
     const catalogue = buildCatalogue(TABLES, wordings());
     expect(catalogue.keys).toEqual(['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern', 'region_badenwurttemberg', 'image_load_error']);
-    // The English and German tables show the Czech text, so they tell us it.
-    expect(catalogue.texts.cs.update).toBe('Aktualizovat');
-    expect(catalogue.texts.cs.region_bayern).toBe('Bavorsko');
+    expect(catalogue.texts.en.update).toBe('Aktualizovat');
+    expect(catalogue.texts.en.region_prague).toBe('Capital City of Prague');
     // German shows Czech for `about`, whose text only the Czech wording gives.
     expect(catalogue.texts.de.about).toBe('O aplikaci');
     expect(catalogue.texts.pl.allow).toBe('Zezwól ');
@@ -105,10 +66,29 @@ describe('buildCatalogue', () => {
     expect(() => buildCatalogue(TABLES, wordings(overrides))).toThrow(message);
   });
 
+  it('fails on a table text for a key the tables do not list', () => {
+    const tables = { ...TABLES, texts: { ...TABLES.texts, de: { ...TABLES.texts.de, alow: 'x' } } };
+    expect(() => buildCatalogue(tables, wordings())).toThrow(/de alow: the tables give a text for a key they do not list/);
+  });
+
   it('writes a catalogue whose texts survive as written', () => {
     const source = renderLanguage(buildCatalogue(TABLES, wordings()), 'pl');
     expect(source).toContain('allow: "Zezwól ",');
     expect(source).toContain('export class AppLocalizationsPl extends BuiltInLocalizations');
     expect(source).toContain('} as const satisfies LanguageTexts;');
+  });
+});
+
+describe('the committed catalogues', () => {
+  const repository = resolve(import.meta.dirname, '..');
+  const catalogue = buildCatalogue(readTextTables(repository), readWordings(resolve(repository, 'scripts/gen_l10n_wordings')));
+  const generated = (name: string): string => readFileSync(resolve(repository, 'src/gen_l10n', name), 'utf8');
+
+  it.each([
+    ['text_keys.ts', renderKeys(catalogue)],
+    ['app_localizations.ts', renderAbstractSet(catalogue)],
+    ...LANGUAGES.map((language) => [`app_localizations_${language}.ts`, renderLanguage(catalogue, language)]),
+  ])('%s is what the text tables and the wordings give', (name, source) => {
+    expect(source).toBe(generated(name));
   });
 });

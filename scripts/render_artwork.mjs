@@ -1,7 +1,8 @@
 // Renders the raster artwork of public/assets/images from SVG drawings with the system Chromium:
-// the app icon in its three sizes and the simple placeholder pictures that screens name.
+// the app icon in its three sizes and the simple placeholder pictures that screens name (PNG), and the
+// splash mist (WebP, through the browser's own encoder).
 // Run: node scripts/render_artwork.mjs
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
@@ -32,14 +33,17 @@ const figures = (() => {
   );
 })();
 
-/** Soft drifting mist behind the splash logo; it is scaled and turned as the animation runs. */
+/**
+ * Soft drifting mist behind the splash logo; it is scaled and turned as the animation runs. Drawn on 600 units
+ * and stored at 150 pixels: it is all blur, so a quarter of the pixels look the same when the page scales it up.
+ */
 const fog = (() => {
   const puffs = [
     [180, 220, 150, 0.55], [330, 170, 170, 0.45], [450, 300, 140, 0.5], [260, 380, 160, 0.4],
     [120, 420, 110, 0.35], [470, 460, 120, 0.3], [300, 280, 210, 0.35],
   ];
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 600 600">' +
     '<defs><filter id="blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="38"/></filter></defs>' +
     `<g filter="url(#blur)">${puffs.map(([x, y, r, o]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#c7d3dd" opacity="${o}"/>`).join('')}</g>` +
     '</svg>'
@@ -64,9 +68,30 @@ const ARTWORK = [
   ['app_icon_192', appIcon(192), 192, 192, false],
   ['app_icon_512', appIcon(512), 512, 512, false],
   ['postavy', figures, 600, 400, true],
-  ['fog_splash', fog, 600, 600, true],
   ['maintenance', maintenance, 400, 400, true],
 ];
+
+/** WebP pictures: name, drawing, size in pixels, encoder quality (0 to 1). */
+const WEBP_ARTWORK = [['fog_splash', fog, 150, 150, 0.8]];
+
+/** Draws the SVG on a canvas in the page and returns the browser's WebP encoding of it. */
+async function webp(page, svg, width, height, quality) {
+  const dataUrl = await page.evaluate(
+    async ([drawing, w, h, q]) => {
+      const image = new Image(w, h);
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d').drawImage(image, 0, 0, w, h);
+      return canvas.toDataURL('image/webp', q);
+    },
+    [svg, width, height, quality],
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium does not encode WebP');
+  return Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
@@ -76,7 +101,8 @@ try {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.locator('svg').screenshot({ path: `${images}${name}.png`, omitBackground: transparent });
   }
+  for (const [name, svg, width, height, quality] of WEBP_ARTWORK) writeFileSync(`${images}${name}.webp`, await webp(page, svg, width, height, quality));
 } finally {
   await browser.close();
 }
-console.log(`${ARTWORK.length} images`);
+console.log(`${ARTWORK.length + WEBP_ARTWORK.length} images`);

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** The version in package.json, set by the build. */
+declare const __APP_VERSION__: string;
+
 interface ImportMetaEnv {
   readonly VITE_QUORRA_URL: string;
   readonly VITE_QUORRA_SHORT_URL: string;

@@ -50,3 +50,26 @@ export function storedKeys(page: Page, database = 'trelvani', storeName = 'key_v
     [database, storeName] as const,
   );
 }
+
+/** How the app's protected store holds `key`: encrypted ("sealed"), not at all, or in some other form. */
+export function protectedEntry(page: Page, key: string): Promise<'sealed' | 'missing' | 'other'> {
+  return page.evaluate(
+    (storedKey) =>
+      new Promise<'sealed' | 'missing' | 'other'>((resolve, reject) => {
+        const open = indexedDB.open('trelvani_protected');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('secrets')) return resolve('missing');
+          const request = open.result.transaction('secrets').objectStore('secrets').get(storedKey);
+          request.onsuccess = () => {
+            const value: unknown = request.result;
+            if (value === undefined) return resolve('missing');
+            const sealed = typeof value === 'object' && value !== null && 'iv' in value && value.iv instanceof Uint8Array && 'data' in value && value.data instanceof ArrayBuffer;
+            resolve(sealed ? 'sealed' : 'other');
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}

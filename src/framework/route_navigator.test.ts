@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/core/testing/async_steps';
 import { Container } from './container';
 import { Controller } from './controller';
 import { MemoryHistory } from './history_port';
@@ -57,11 +58,6 @@ const log: string[] = [];
 
 function makeNavigator(): RouteNavigator {
   return new RouteNavigator({ routes, root: new Container(), history, leaveMs: 0, log: (line) => log.push(line) });
-}
-
-/** Lets the history's pop events, which arrive asynchronously as in a browser, be handled. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
 const paths = (): string[] => navigator.stack.map((entry) => entry.path);
@@ -200,7 +196,7 @@ describe('browser history', () => {
     const detail = detailOf(1);
     expect(history.url).toBe('/detail?trackId=12');
     history.back();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home']);
     expect(detail.isClosed).toBe(true);
     expect(history.url).toBe('/home');
@@ -210,12 +206,12 @@ describe('browser history', () => {
     void navigator.toNamed('/game');
     entryAt(-1).setCanPop(false);
     history.back();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home', '/game']);
     expect([history.url, history.position]).toEqual(['/game', 1]);
     entryAt(-1).setCanPop(true);
     history.back();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home']);
   });
 
@@ -225,7 +221,7 @@ describe('browser history', () => {
     void navigator.toNamed('/point');
     void navigator.toNamed('/detail?trackId=1');
     history.go(-3);
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home', '/game']);
     expect([history.url, history.position]).toEqual(['/game', 1]);
   });
@@ -234,23 +230,23 @@ describe('browser history', () => {
     void navigator.toNamed('/detail?trackId=1');
     void navigator.toNamed('/game');
     navigator.back();
-    await settle();
+    await flushMicrotasks();
     expect([history.url, history.position]).toEqual(['/detail?trackId=1', 1]);
     void navigator.toNamed('/point');
     void navigator.offAllNamed('/game');
-    await settle();
+    await flushMicrotasks();
     expect([history.url, history.position]).toEqual(['/game', 0]);
     history.back();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/game']);
   });
 
   it('goes back to the top page when the user goes forward', async () => {
     void navigator.toNamed('/game');
     navigator.back();
-    await settle();
+    await flushMicrotasks();
     history.forward();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home']);
     expect([history.url, history.position]).toEqual(['/home', 0]);
   });
@@ -259,10 +255,10 @@ describe('browser history', () => {
     void navigator.toNamed('/game');
     navigator.back();
     void navigator.toNamed('/point');
-    await settle();
+    await flushMicrotasks();
     expect([history.url, history.position]).toEqual(['/point', 1]);
     history.back();
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home']);
   });
 
@@ -274,7 +270,7 @@ describe('browser history', () => {
     navigator.start({ initial: parseLocation('/home') });
     void navigator.toNamed('/game');
     history.go(-2);
-    await settle();
+    await flushMicrotasks();
     expect(paths()).toEqual(['/home']);
     expect(history.url).toBe('/home');
   });

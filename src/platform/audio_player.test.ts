@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isSettled } from '@/core/testing/is_settled';
+import { isSettled } from '@/core/testing/async_steps';
 import { AudioLoadError, BrowserAudioPlayer } from './audio_player';
 
 function setUp() {

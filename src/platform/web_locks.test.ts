@@ -1,28 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import { BrowserWebLocks, InProcessLocks, type LockMode } from './web_locks';
-
-function gate(): { open: () => void; opened: Promise<void> } {
-  let open = (): void => undefined;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, opened };
-}
-
-/** Lets every queued promise callback run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('InProcessLocks', () => {
   /** Requests `modes` in order, each holding its lock until released; `running` lists who holds one now. */
   function holders(locks: InProcessLocks, modes: LockMode[]) {
     const running = new Set<number>();
-    const gates = modes.map(() => gate());
+    const gates = modes.map(() => deferred());
     const done = modes.map((mode, index) =>
       locks.request('results', mode, async () => {
         running.add(index);
-        await gates[index]?.opened;
+        await gates[index]?.promise;
         running.delete(index);
       }),
     );
-    return { running, release: (index: number) => gates[index]?.open(), done };
+    return { running, release: (index: number) => gates[index]?.resolve(), done };
   }
 
   it.each([
@@ -32,18 +24,18 @@ describe('InProcessLocks', () => {
     ['a shared request behind a waiting exclusive one waits too', ['shared', 'exclusive', 'shared'], [0]],
   ] as const)('%s', async (_name, modes, expected) => {
     const { running } = holders(new InProcessLocks(), [...modes]);
-    await settle();
+    await nextTimerTurn();
     expect([...running].sort()).toEqual(expected);
   });
 
   it('grants in request order as holders leave', async () => {
     const { running, release } = holders(new InProcessLocks(), ['shared', 'exclusive', 'shared', 'shared']);
-    await settle();
+    await nextTimerTurn();
     release(0);
-    await settle();
+    await nextTimerTurn();
     expect([...running]).toEqual([1]);
     release(1);
-    await settle();
+    await nextTimerTurn();
     expect([...running].sort()).toEqual([2, 3]);
   });
 
@@ -55,10 +47,10 @@ describe('InProcessLocks', () => {
 
   it('keeps locks of different names apart', async () => {
     const locks = new InProcessLocks();
-    const held = gate();
-    void locks.request('results', 'exclusive', () => held.opened);
+    const held = deferred();
+    void locks.request('results', 'exclusive', () => held.promise);
     await expect(locks.request('feedback', 'exclusive', () => Promise.resolve(1))).resolves.toBe(1);
-    held.open();
+    held.resolve();
   });
 });
 
@@ -78,13 +70,13 @@ describe('BrowserWebLocks', () => {
 
   it('falls back to locks of the page without a lock manager', async () => {
     const locks = new BrowserWebLocks(() => undefined);
-    const held = gate();
+    const held = deferred();
     let secondRan = false;
-    void locks.request('results', 'exclusive', () => held.opened);
+    void locks.request('results', 'exclusive', () => held.promise);
     const second = locks.request('results', 'exclusive', () => Promise.resolve((secondRan = true)));
-    await settle();
+    await nextTimerTurn();
     expect(secondRan).toBe(false);
-    held.open();
+    held.resolve();
     await second;
     expect(secondRan).toBe(true);
   });

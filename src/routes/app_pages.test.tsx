@@ -34,12 +34,16 @@ import { installLocalizationService, LocalizationService, NoOverTheAirTexts } fr
 import { AppPages } from './app_pages';
 import { RouteErrorView } from './route_error_view';
 
-// Only their identity matters here: the bindings pass them on unchanged.
-const tracks = {} as ITracksRepository;
-const team = {} as ITeamRepository;
-const auth = {} as IAuthRepository;
-const feedback = {} as IFeedbackRepository;
-const cms = {} as ICmsRepository;
+/** A stand-in whose identity is all that matters: the bindings pass it on unchanged. Named, so that a mix-up reads plainly. */
+function repository<T>(name: string): T {
+  return Object.freeze({ name }) as unknown as T;
+}
+
+const tracks = repository<ITracksRepository>('tracks');
+const team = repository<ITeamRepository>('team');
+const auth = repository<IAuthRepository>('auth');
+const feedback = repository<IFeedbackRepository>('feedback');
+const cms = repository<ICmsRepository>('cms');
 
 let navigator: RouteNavigator;
 let log: string[];
@@ -158,7 +162,8 @@ describe('route bindings', () => {
   ])('gives the track detail of %s its id and language, under the id', (location, trackId, trackLang) => {
     const controller = controllerOf(location, TrackDetailController, trackId);
     expect([controller.trackId, controller.trackLang]).toEqual([trackId, trackLang]);
-    expect([controller.tracksRepository, controller.cmsRepository]).toEqual([tracks, cms]);
+    expect(controller.tracksRepository).toBe(tracks);
+    expect(controller.cmsRepository).toBe(cms);
   });
 
   it.each([
@@ -174,7 +179,8 @@ describe('route bindings', () => {
     ['/avatar-select?level=3', '3'],
   ])('gives the avatar choice of %s level %s', (location, level) => {
     const controller = controllerOf(location, AvatarSelectController);
-    expect([controller.level, controller.teamRepository]).toEqual([level, team]);
+    expect(controller.level).toBe(level);
+    expect(controller.teamRepository).toBe(team);
   });
 
   it('reads the point flags as true only for "true"', () => {
@@ -198,7 +204,8 @@ describe('route bindings', () => {
   it('builds the sign-in controllers on the shared one, with both repositories', () => {
     const controller = controllerOf('/login', LoginController);
     expect(controller).toBeInstanceOf(AuthController);
-    expect([controller.authRepository, controller.teamRepository]).toEqual([auth, team]);
+    expect(controller.authRepository).toBe(auth);
+    expect(controller.teamRepository).toBe(team);
     expect(controllerOf('/login-type', AuthController)).not.toBeInstanceOf(LoginController);
   });
 

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { isSettled } from '@/core/testing/is_settled';
+import { isSettled } from '@/core/testing/async_steps';
 import { AudioLoadError, FakeAudioPlayer } from '@/platform/audio_player';
 import { AudioService } from './audio_service';
 

@@ -13,7 +13,7 @@ import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService, USER_DATA_KEY, type TeamCatalogue } from './auth_service';
 import { FeedbackService } from './feedback_service';
 import { GameService } from './game_service';
-import { deferred, settle, type Deferred } from './testing/deferred';
+import { deferred, nextTimerTurn, type Deferred } from '@/core/testing/async_steps';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeFeedbackRepository } from './testing/fake_feedback_repository';
 import { FakeGameBackend } from './testing/fake_game_backend';
@@ -46,12 +46,12 @@ class FakeCatalogue implements TeamCatalogue {
 /** Protected storage whose every operation takes a turn of the event loop, as encryption does. */
 class SlowProtectedStore extends MemoryProtectedStore {
   override async read(key: string): Promise<string | null> {
-    await settle();
+    await nextTimerTurn();
     return super.read(key);
   }
 
   override async write(key: string, value: string): Promise<void> {
-    await settle();
+    await nextTimerTurn();
     return super.write(key, value);
   }
 }
@@ -151,7 +151,7 @@ describe('signing in and changing the record', () => {
   it('stores the record of a successful sign-in', async () => {
     const { auth, protectedStore } = makeServices();
     await auth.signIn('token-of-team-A', () => Promise.resolve(makeLogin()));
-    await settle();
+    await nextTimerTurn();
     expect(await storedRecord(protectedStore)).toEqual(makeLogin());
   });
 
@@ -274,7 +274,7 @@ describe('logout', () => {
     await cache.write('http://127.0.0.1:8787/team/stats', '{"points":1315}', {});
 
     await auth.logout();
-    await settle();
+    await nextTimerTurn();
 
     expect(store.keys().sort()).toEqual([
       'offline_track_4_audioFile_401',
@@ -305,13 +305,13 @@ describe('logout', () => {
     const send = deferred();
     backend.scoreAnswer = () => send.promise;
     const logout = auth.logout();
-    await settle();
+    await nextTimerTurn();
     logoutLimit().resolve();
     await logout;
     expect(routes).toEqual(['/login-type']);
     await auth.login(makeLogin({ token: 'token-of-team-B', teamId: 2002 }));
     send.resolve();
-    await settle();
+    await nextTimerTurn();
     expect(backend.scoreRequests.map((request) => [request.params.pointId, request.token])).toEqual([[101, 'token-of-team-A']]);
   });
 });

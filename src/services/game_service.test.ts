@@ -4,7 +4,7 @@ import { trackDetailModelToJson } from '@/domain/entity/track';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { RESULT_SAVE_RETRY_MS } from './game_service';
-import { deferred, settle } from './testing/deferred';
+import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeDetail, makeEntry, makeGame, makeResult } from './testing/game_builders';
 
 const PENDING = 'track_point_key_1;101';
@@ -29,7 +29,7 @@ describe('completeTrackPoint', () => {
     ]);
     expect(storedKeys()).toEqual([KEPT, PENDING]);
     send.resolve();
-    await settle();
+    await nextTimerTurn();
     expect(storedKeys()).toEqual([KEPT]);
     expect(team.statsRefreshes).toBe(1);
   });
@@ -38,7 +38,7 @@ describe('completeTrackPoint', () => {
     const { game, backend, team, crashlytics } = makeGame();
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
-    await settle();
+    await nextTimerTurn();
     expect(storedKeys()).toEqual([KEPT, PENDING]);
     expect(crashlytics.messages).toEqual(['offline']);
     expect(team.statsRefreshes).toBe(0);
@@ -49,7 +49,7 @@ describe('completeTrackPoint', () => {
     await game.completeTrackPoint(makeResult({ pointId: 101, answer: 1 }));
     await game.completeTrackPoint(makeResult({ pointId: 102 }));
     await game.completeTrackPoint(makeResult({ pointId: 101, answer: 0 }));
-    await settle();
+    await nextTimerTurn();
     expect(game.teamTracks[0]?.pointContents.map((content) => [content.id, content.answer])).toEqual([
       [102, 2],
       [101, 0],
@@ -75,10 +75,10 @@ describe('completeTrackPoint', () => {
   it('in play-again mode writes only the replay copy and sends nothing', async () => {
     const { game, backend, team } = makeGame();
     await game.completeTrackPoint(makeResult());
-    await settle();
+    await nextTimerTurn();
     game.playTrackAgain('1');
     await game.completeTrackPoint(makeResult({ answer: 0 }));
-    await settle();
+    await nextTimerTurn();
     expect(backend.scoreRequests).toHaveLength(1);
     expect(team.statsRefreshes).toBe(1);
     expect(storedKeys()).toEqual([KEPT, REPLAY]);
@@ -221,7 +221,7 @@ describe('finishOfflineTrack and clean', () => {
     backend.details.set(1, makeDetail(1, [101]));
     await game.initTrack('1', false);
     await game.completeTrackPoint(makeResult());
-    await settle();
+    await nextTimerTurn();
     game.clean();
     expect([game.teamTracks, game.trackDetails]).toEqual([[], []]);
     expect(storedKeys()).toEqual([KEPT, PENDING]);

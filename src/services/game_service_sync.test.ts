@@ -4,7 +4,7 @@ import type { TrackPointContentModel } from '@/domain/entity/team';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
-import { deferred, settle } from './testing/deferred';
+import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeEntry, makeGame, makeResult } from './testing/game_builders';
 
 beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
@@ -184,15 +184,15 @@ describe('answers and syncs that overlap', () => {
     } else {
       backend.progressAnswer = () => list.promise;
       sync = game.syncUnsavedProgress();
-      await settle();
+      await nextTimerTurn();
       await game.completeTrackPoint(makeResult());
     }
     backend.progressAnswer = () => Promise.resolve();
     list.resolve();
-    await settle();
+    await nextTimerTurn();
     send.resolve();
     await sync;
-    await settle();
+    await nextTimerTurn();
     expect(backend.scoreRequests).toHaveLength(1);
     expect(pendingKeys()).toEqual([]);
   });
@@ -205,11 +205,11 @@ describe('answers and syncs that overlap', () => {
     const olderSend = deferred();
     backend.scoreAnswer = (params) => (params.answer === 1 ? olderSend.promise : Promise.reject(new Error('offline')));
     const sync = game.syncUnsavedProgress();
-    await settle();
+    await nextTimerTurn();
     await game.completeTrackPoint(newer);
     olderSend.resolve();
     await sync;
-    await settle();
+    await nextTimerTurn();
     expect(appStorage().read(keyOf(newer))).toMatchObject({ answer: 3, timestamp: 2000 });
   });
 
@@ -221,10 +221,10 @@ describe('answers and syncs that overlap', () => {
     await game.completeTrackPoint(makeResult({ answer: 1, timestamp: 1000 }));
     await game.completeTrackPoint(makeResult({ answer: 3, timestamp: 2000 }));
     firstSend.resolve();
-    await settle();
+    await nextTimerTurn();
     expect(appStorage().read(keyOf(makeResult()))).toMatchObject({ answer: 3 });
     secondSend.resolve();
-    await settle();
+    await nextTimerTurn();
     expect(pendingKeys()).toEqual([]);
   });
 
@@ -234,7 +234,7 @@ describe('answers and syncs that overlap', () => {
     // The first run's own list comes at once; its reload waits.
     backend.progressAnswer = () => (backend.progressRequests === 2 ? reload.promise : Promise.resolve());
     const first = game.syncUnsavedProgress();
-    await settle();
+    await nextTimerTurn();
     const calls = [game.syncUnsavedProgress(), game.syncUnsavedProgress()];
     storeUnsent(makeResult({ pointId: 104 }));
     let followUpDone = false;
@@ -255,7 +255,7 @@ describe('answers and syncs that overlap', () => {
     const firstSend = deferred();
     backend.scoreAnswer = (params) => (params.pointId === 101 ? firstSend.promise : Promise.resolve());
     const sync = game.syncUnsavedProgress();
-    await settle();
+    await nextTimerTurn();
     team.switchTo('token-of-team-B');
     firstSend.resolve();
     await sync;
@@ -268,12 +268,12 @@ describe('answers and syncs that overlap', () => {
     const list = deferred();
     backend.progressAnswer = () => list.promise;
     const sync = game.syncUnsavedProgress();
-    await settle();
+    await nextTimerTurn();
     await game.completeTrackPoint(makeResult());
     team.switchTo('token-of-team-B');
     list.resolve();
     await sync;
-    await settle();
+    await nextTimerTurn();
     expect(backend.scoreRequests).toEqual([]);
     expect(team.statsRefreshes).toBe(0);
   });
@@ -287,9 +287,9 @@ describe('answers and syncs that overlap', () => {
     otherTab.backend.progress = tab.backend.progress;
     await tab.game.completeTrackPoint(makeResult());
     const otherSync = otherTab.game.syncUnsavedProgress();
-    await settle();
+    await nextTimerTurn();
     send.resolve();
-    await settle();
+    await nextTimerTurn();
     otherTab.backend.progress = tab.backend.progress;
     await otherSync;
     expect([tab.backend.scoreRequests.length, otherTab.backend.scoreRequests.length]).toEqual([1, 0]);

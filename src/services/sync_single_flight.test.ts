@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SyncSingleFlight } from './sync_single_flight';
-import { deferred } from './testing/deferred';
+import { deferred } from '@/core/testing/async_steps';
 
 describe('SyncSingleFlight', () => {
   it('runs the follow-up that callers wait for even when the running task fails, and runs again later', async () => {

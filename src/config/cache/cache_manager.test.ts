@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/core/testing/async_steps';
 import {
   CACHE_CLEANUP_DELAY_MS,
   CACHE_INDEX_SAVE_DELAY_MS,
@@ -34,10 +35,6 @@ class FakeFileServer {
   releaseOne(): void {
     this.held.shift()?.();
   }
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) await Promise.resolve();
 }
 
 describe('CacheManager', () => {
@@ -119,17 +116,17 @@ describe('CacheManager', () => {
   it('runs at most 10 downloads at once and starts a waiting one when one ends', async () => {
     server.holdAnswers = true;
     const downloads = Array.from({ length: CACHE_MAX_DOWNLOADS + 5 }, (_, index) => cache.downloadFile(urlOf(index)));
-    await settle();
+    await flushMicrotasks();
     expect(server.requests).toHaveLength(CACHE_MAX_DOWNLOADS);
 
     server.releaseOne();
-    await settle();
+    await flushMicrotasks();
     expect(server.requests).toHaveLength(CACHE_MAX_DOWNLOADS + 1);
     expect(server.requests.at(-1)).toBe(urlOf(CACHE_MAX_DOWNLOADS));
 
     for (let n = 0; n < CACHE_MAX_DOWNLOADS + 4; n += 1) {
       server.releaseOne();
-      await settle();
+      await flushMicrotasks();
     }
     await expect(Promise.all(downloads)).resolves.toHaveLength(CACHE_MAX_DOWNLOADS + 5);
     expect(new Set(server.requests).size).toBe(CACHE_MAX_DOWNLOADS + 5);
@@ -138,7 +135,7 @@ describe('CacheManager', () => {
   it('shares one download among requests of the same URL', async () => {
     server.holdAnswers = true;
     const both = Promise.all([cache.getSingleFile(urlOf(1)), cache.downloadFile(urlOf(1))]);
-    await settle();
+    await flushMicrotasks();
     server.releaseOne();
     const [first, second] = await both;
     expect(first).toBe(second);

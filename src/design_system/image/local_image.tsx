@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { imagePath } from '../shared/asset_paths';
+import { imagePath, type ImageFormat } from '../shared/asset_paths';
 import { reportAssetError } from '../shared/report_asset_error';
 import styles from './local_image.module.css';
 
@@ -7,6 +7,8 @@ export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 export interface LocalImageProps {
   name: string;
+  /** Default "png". */
+  format?: ImageFormat;
   /** Default "scale-down": never enlarged past its own size, shrunk to fit. */
   fit?: ImageFit;
   width?: number;
@@ -14,8 +16,8 @@ export interface LocalImageProps {
 }
 
 /** An image of assets/images by name; a missing one leaves its box empty and is reported once. */
-export function LocalImage({ name, fit = 'scale-down', width, height }: LocalImageProps) {
-  const path = imagePath(name);
+export function LocalImage({ name, format, fit = 'scale-down', width, height }: LocalImageProps) {
+  const path = imagePath(name, format);
   const [failedPath, setFailedPath] = useState<string | null>(null);
   return (
     <img

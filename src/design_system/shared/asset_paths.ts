@@ -5,7 +5,9 @@ export function iconPath(name: string): string {
   return `${BASE}assets/icons/${name}.svg`;
 }
 
-/** The raster image of an image name: assets/images/<name>.png. */
-export function imagePath(name: string): string {
-  return `${BASE}assets/images/${name}.png`;
+export type ImageFormat = 'png' | 'webp';
+
+/** The raster image of an image name: assets/images/<name>.<format>. */
+export function imagePath(name: string, format: ImageFormat = 'png'): string {
+  return `${BASE}assets/images/${name}.${format}`;
 }

@@ -11,13 +11,15 @@ import styles from './splash_view.module.css';
 
 const LOGO_WIDTH = 260;
 const LOADER_SIZE = 64;
+/** The mist's box before the animation scales it; its picture has a quarter of the pixels, being all blur. */
+const FOG_SIZE = 600;
 
 /** The mist and the logo; the loader fades in once the animation has run its course. */
 function SplashAnimation() {
   return (
     <div className={styles.body} style={{ '--splash-duration': `${SPLASH_DURATION_MS}ms` } as CSSProperties} data-testid="splash-animation">
       <div className={styles.fog}>
-        <LocalImage name="fog_splash" />
+        <LocalImage name="fog_splash" format="webp" fit="fill" width={FOG_SIZE} height={FOG_SIZE} />
       </div>
       <div className={styles.logo}>
         <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
