@@ -1,6 +1,6 @@
 import { createStore, set } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isSettled } from '@/core/testing/is_settled';
+import { isSettled } from '@/core/testing/async_steps';
 import { IndexedDbKeyValueStore, KEY_VALUE_STORE_OPEN_LIMIT_MS } from './indexed_db_key_value_store';
 
 const disk = vi.hoisted(() => ({ failNextSet: false, hangLoad: false }));

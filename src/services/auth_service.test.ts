@@ -323,7 +323,7 @@ describe('a sign-out in another tab', () => {
     setAppStorage(store);
     const services = makeServices();
     await services.auth.login(makeLogin());
-    await settle();
+    await nextTimerTurn();
     services.game.teamTracks = [makeEntry()];
     return { store, ...services };
   }
@@ -334,7 +334,7 @@ describe('a sign-out in another tab', () => {
     // What a next team stored meanwhile is not this tab's to remove.
     store.changeFromOtherTab('offline_track_point_key_1;101', { ...trackPointScoreParamsToJson(makeResult()), teamId: 2001 });
     store.changeFromOtherTab(USER_DATA_KEY, null);
-    await settle();
+    await nextTimerTurn();
     expect([auth.isLoggedIn, routes, game.teamTracks, catalogue.filterCleared]).toEqual([false, ['/login-type'], [], 1]);
     expect(store.keys()).toEqual(['offline_track_point_key_1;101']);
   });
@@ -346,7 +346,7 @@ describe('a sign-out in another tab', () => {
     const { auth, protectedStore, store, routes } = await signedInTab();
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(stored)));
     store.changeFromOtherTab(USER_DATA_KEY, null);
-    await settle();
+    await nextTimerTurn();
     expect([auth.isLoggedIn, routes.length === 0]).toEqual([staysSignedIn, staysSignedIn]);
     expect(await storedRecord(protectedStore)).toEqual(stored);
   });

@@ -328,7 +328,7 @@ describe('results of several teams in the shared store', () => {
     const { game, backend } = makeGame();
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
-    await settle();
+    await nextTimerTurn();
     expect([appStorage().read(keyOf(makeResult())), appStorage().read(`offline_${keyOf(makeResult())}`)]).toEqual([
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
