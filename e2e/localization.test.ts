@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandin } from './support/app_storage';
+import { receivedRequests, resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 
 const OVER_THE_AIR_LIMIT_MS = 30_000;
@@ -31,7 +31,7 @@ test('with the distribution unreachable, the built-in texts show once its time l
   await page.goto('/__texts');
   // The clock runs from the moment the distribution was asked.
   await expect
-    .poll(async () => ((await (await page.request.get(`${STANDIN}/admin/received?path=/phrase`)).json()) as unknown[]).length)
+    .poll(async () => (await receivedRequests(page, '/phrase')).length)
     .toBeGreaterThan(0);
   // The clock also runs on by itself while the page works: two seconds of margin below the limit.
   await page.clock.runFor(OVER_THE_AIR_LIMIT_MS - 2_000);

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStoredValue, resetStandin } from './support/app_storage';
+import { readStoredValue, resetStandin, scoreRequests } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
 const TRACK = 3;
 const POINTS = [301, 302, 303];
-
-interface Received {
-  method: string;
-  body: { pointId?: number } | null;
-}
-
-async function scoreRequests(page: Page): Promise<Received[]> {
-  const received = (await (await page.request.get(`${STANDIN}/admin/received?path=/quorra/track/score-update`)).json()) as Received[];
-  return received.filter((request) => request.method === 'POST');
-}
 
 async function answerPoints(page: Page): Promise<void> {
   await page.evaluate(

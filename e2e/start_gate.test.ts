@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { protectedEntry, readStoredValue, resetStandin } from './support/app_storage';
+import { protectedEntry, readStoredValue, receivedRequests, resetStandin } from './support/app_storage';
 import { leaveOldPlainRecord, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
@@ -85,7 +85,7 @@ test('with the game backend stalled, a signed-in start gives up on it within the
   await coldStart(page);
   // The time limit runs from the moment the request left.
   await expect
-    .poll(async () => ((await (await page.request.get(`${STANDIN}/admin/received?path=/quorra/team`)).json()) as unknown[]).length)
+    .poll(async () => (await receivedRequests(page, '/quorra/team')).length)
     .toBeGreaterThan(0);
   await page.clock.runFor(29_000);
   await expect(topRoute(page, '/splash')).toBeVisible();

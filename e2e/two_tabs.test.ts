@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, storedKeys } from './support/app_storage';
+import { resetStandin, scoreRequests, storedKeys } from './support/app_storage';
 import { SEEDED_TEAM_RECORD, signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
@@ -21,16 +21,6 @@ const FEEDBACK = {
 };
 /** What only the signed-in team leaves in the store: its results, its queued feedback, its sign-in record. */
 const TEAM_KEY = /track_point_key|offline_feedback|user_data_key/;
-
-interface Received {
-  method: string;
-  body: { pointId?: number } | null;
-}
-
-async function scoreRequests(page: Page): Promise<Received[]> {
-  const received = (await (await page.request.get(`${STANDIN}/admin/received?path=/quorra/track/score-update`)).json()) as Received[];
-  return received.filter((request) => request.method === 'POST');
-}
 
 async function feedbackReceived(page: Page): Promise<unknown[]> {
   return ((await (await page.request.get(`${STANDIN}/admin/feedback`)).json()) as { feedback: unknown[] }).feedback;

@@ -73,3 +73,20 @@ export function protectedEntry(page: Page, key: string): Promise<'sealed' | 'mis
     key,
   );
 }
+
+/** A request the stand-in received, as its admin route lists it. */
+export interface ReceivedRequest<Body = unknown> {
+  method: string;
+  body: Body | null;
+}
+
+/** The requests the stand-in received on paths starting with `path`, oldest first. */
+export async function receivedRequests<Body = unknown>(page: Page, path: string): Promise<ReceivedRequest<Body>[]> {
+  const answer = await page.request.get(`${STANDIN}/admin/received?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as ReceivedRequest<Body>[];
+}
+
+/** The point results sent to the game backend. */
+export async function scoreRequests(page: Page): Promise<ReceivedRequest<{ pointId?: number }>[]> {
+  return (await receivedRequests<{ pointId?: number }>(page, '/quorra/track/score-update')).filter((request) => request.method === 'POST');
+}
