@@ -7,6 +7,8 @@ import { useScreenWidth } from '@/platform/screen_width';
 import styles from './force_update_view.module.css';
 
 const doNothing = (): void => undefined;
+// The picture's own size, so that the page is laid out before it arrives.
+const FIGURES_SIZE = { width: 600, height: 400 } as const;
 
 /** No control here leads into the app: the one button brings in the new version. */
 export const ForceUpdateView = observer(function ForceUpdateView() {
@@ -17,7 +19,7 @@ export const ForceUpdateView = observer(function ForceUpdateView() {
     <div className={styles.page}>
       <LogoCloseAppBar width={width} onClose={doNothing} centerLogo />
       <div className={styles.picture}>
-        <LocalImage name="postavy" fit="contain" />
+        <LocalImage name="postavy" fit="contain" width={FIGURES_SIZE.width} height={FIGURES_SIZE.height} />
       </div>
       <div className={styles.texts}>
         <h1 className={styles.title}>{texts.update_app_required}</h1>

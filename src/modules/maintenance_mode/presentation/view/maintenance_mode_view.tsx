@@ -7,6 +7,8 @@ import { useScreenWidth } from '@/platform/screen_width';
 import styles from './maintenance_mode_view.module.css';
 
 const doNothing = (): void => undefined;
+// The picture's own size, so that the page is laid out before it arrives.
+const MAINTENANCE_PICTURE_PX = 400;
 
 export const MaintenanceModeView = observer(function MaintenanceModeView() {
   useController(MaintenanceModeController);
@@ -17,7 +19,7 @@ export const MaintenanceModeView = observer(function MaintenanceModeView() {
       <LogoCloseAppBar width={width} onClose={doNothing} centerLogo />
       <div className={styles.body}>
         <div className={styles.picture}>
-          <LocalImage name="maintenance" fit="cover" />
+          <LocalImage name="maintenance" fit="cover" width={MAINTENANCE_PICTURE_PX} height={MAINTENANCE_PICTURE_PX} />
         </div>
         <h1 className={styles.title}>{texts.maintnenace_ongoing}</h1>
         <p className={styles.message}>{texts.maintenance_ongoing_message}</p>
