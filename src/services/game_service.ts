@@ -60,7 +60,7 @@ export class GameService extends Controller {
   private readonly unsaved = observable.map<string, StoredValue>({}, { deep: false });
   /** Keys refused again during the running retry. */
   private refusedAgain = new Set<string>();
-  private cancelRetry: (() => void) | null = null;
+  private readonly retryTimer = this.timer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
   private readonly inFlight = new InFlightResults();
   private readonly sync = new SyncSingleFlight(() => this.runSync());
   /** Problems reported in this run, by what they concern, so that a reload after every answer reports each once. */
@@ -226,8 +226,7 @@ export class GameService extends Controller {
     this.replays.clear();
     this.reported.clear();
     this.unsaved.clear();
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+    this.retryTimer.cancel();
     this.publish([]);
     this.publishDetails([]);
   }
@@ -285,11 +284,10 @@ export class GameService extends Controller {
     if (value === null) return;
     this.unsaved.set(key, value);
     this.refusedAgain.add(key);
-    this.cancelRetry ??= this.setTimer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
+    this.retryTimer.start();
   }
 
   private async retryUnsaved(): Promise<void> {
-    this.cancelRetry = null;
     const store = appStorage();
     const attempt = new Map(this.unsaved);
     this.refusedAgain = new Set();

@@ -442,13 +442,27 @@ describe('TrackService', () => {
       expect(service.filteredTracks.map((track) => track.length)).toEqual([3, 5]);
     });
 
-    it('drops a pending range when the service closes', async () => {
+    it.each([
+      [
+        'drops a pending range when the service closes',
+        (service: TrackService) => {
+          service.setRange(2, 3);
+          service.onClose();
+        },
+      ],
+      [
+        'ignores a range moved after the service closed',
+        (service: TrackService) => {
+          service.onClose();
+          service.setRange(2, 3);
+        },
+      ],
+    ])('%s', async (_, moveAndClose) => {
       vi.useFakeTimers();
       const { service } = setUp({ tracks: [makeTrack({ length: 1 }), makeTrack({ length: 5 })] });
       await service.initFunction();
       const filter = service.filter;
-      service.setRange(2, 3);
-      service.onClose();
+      moveAndClose(service);
       await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS);
       expect(service.filter).toBe(filter);
     });

@@ -115,7 +115,9 @@ export class TrackService extends Controller {
   private nearestOrder: { newest: readonly TrackModel[]; position: LatLng; sorted: readonly TrackModel[] } | null = null;
   private catalogue: readonly TrackModel[] = [];
   private fittedTrackCount = 0;
-  private rangeTimer: ReturnType<typeof setTimeout> | undefined;
+  // The range the slider was last moved to; it reaches the filter when the debounce fires.
+  private movedRange = { from: 0, to: 0 };
+  private readonly rangeTimer = this.timer(() => this.applyMovedRange(), RANGE_DEBOUNCE_MS);
 
   constructor(
     private readonly tracksRepository: ITracksRepository,
@@ -149,7 +151,6 @@ export class TrackService extends Controller {
       },
       { name: 'TrackService' },
     );
-    this.addDisposer(() => clearTimeout(this.rangeTimer));
   }
 
   /** Every backend request carries the filter's language as its "Accept-Language" from now on. */
@@ -235,11 +236,8 @@ export class TrackService extends Controller {
   setRange(from: number, to: number): void {
     this.fromLength = from;
     this.toLength = to;
-    clearTimeout(this.rangeTimer);
-    this.rangeTimer = setTimeout(() => {
-      this.rangeTimer = undefined;
-      this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
-    }, RANGE_DEBOUNCE_MS);
+    this.movedRange = { from, to };
+    this.rangeTimer.restart();
   }
 
   /**
@@ -258,6 +256,11 @@ export class TrackService extends Controller {
   clearSearchText(): void {
     this.setFilter(filterModelCopyWith(this.filter, { text: '' }));
     this.searchController.setText('');
+  }
+
+  private applyMovedRange(): void {
+    const { from, to } = this.movedRange;
+    this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
   }
 
   private async loadGroups(lang: string): Promise<void> {

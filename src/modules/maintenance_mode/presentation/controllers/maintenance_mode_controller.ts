@@ -25,7 +25,7 @@ export class MaintenanceModeController extends Controller {
     super.onInit();
     this.addDisposer(this.lifecycle.onResume(() => void this.refetchRemoteConfig()));
     const interval = Math.max(this.remoteConfig.getInt('maintenance_mode_refetch_interval'), MIN_REFETCH_INTERVAL_S);
-    this.setPeriodic(() => void this.refetchRemoteConfig(), Math.min(interval * 1000, MAX_TIMER_DELAY_MS));
+    this.periodicTimer(() => void this.refetchRemoteConfig(), Math.min(interval * 1000, MAX_TIMER_DELAY_MS)).start();
   }
 
   async refetchRemoteConfig(): Promise<void> {
