@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
-import type { CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { withoutDiacritics } from '@/config/extensions';
 import { setLanguageSource } from '@/config/network';
 import { compareDateTime, type DateTimeValue } from '@/core/codec';
@@ -175,8 +175,8 @@ export class TrackService extends Controller {
    * and sorts. A failure is reported and passed on, except that of a group request, which is reported and
    * leaves the catalogue usable.
    */
-  async initFunction(): Promise<void> {
-    try {
+  initFunction(): Promise<void> {
+    return reportFailures(this.crashlytics, async () => {
       this.map = new CatalogueMapController();
       const catalogue = await this.tracksRepository.getTracks();
       this.publishTracks(catalogue.tracks);
@@ -184,10 +184,7 @@ export class TrackService extends Controller {
       this.setLengthBounds();
       this.clearFilter();
       this.sortTracks({ sortByDistance: true });
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   /**
