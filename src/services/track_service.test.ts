@@ -198,7 +198,6 @@ describe('TrackService', () => {
     expect([service.filter.lengthFrom, service.filter.lengthTo]).toEqual([0, 1]);
     expect([service.tracks, service.filteredTracks, service.newestTracks, service.closestTracks, service.groupTracks]).toEqual([[], [], [], [], []]);
     expect(() => service.mapController).toThrow();
-    expect(service.mapConfig).toBeNull();
   });
 
   describe('initFunction', () => {

@@ -18,7 +18,6 @@ import {
   trackModelIsOffline,
   trackModelLatLng,
   type LatLng,
-  type TrackMapConfigModel,
   type TrackModel,
 } from '@/domain/entity/track';
 
@@ -163,11 +162,6 @@ export class TrackService extends Controller {
   get mapController(): CatalogueMapController {
     if (this.map === null) throw new Error("Field 'mapController' has not been initialized.");
     return this.map;
-  }
-
-  /** The map settings of the catalogue map; no answer carries them here, so the map tab uses its own. */
-  get mapConfig(): TrackMapConfigModel | null {
-    return null;
   }
 
   /**
