@@ -3,7 +3,7 @@ import { Controller, type RouteNavigator } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 
 /** A non-positive or tiny remote interval must not turn into a busy loop of fetches. */
-export const MIN_REFETCH_INTERVAL_S = 5;
+const MIN_REFETCH_INTERVAL_S = 5;
 
 /** Browsers keep timer delays in 32 bits and fire a longer one after 1 ms, so a huge interval would spin too. */
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
