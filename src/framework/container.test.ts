@@ -142,7 +142,7 @@ describe('Controller', () => {
     class Ticking extends Controller {
       ticks = 0;
       override onInit(): void {
-        this.setPeriodic(() => this.ticks++, 1000);
+        this.periodicTimer(() => this.ticks++, 1000).start();
       }
     }
     const container = new Container();

@@ -1,8 +1,9 @@
 import type { Lifecycle } from './lifecycle';
+import { RestartableTimer } from './restartable_timer';
 
 /**
  * Base of screen controllers and services. Whatever a subclass starts (timers, reactions, listeners)
- * goes through `addDisposer` or the timer helpers, so that closing it stops everything it started.
+ * goes through `addDisposer` or its timers, so that closing it stops everything it started.
  */
 export abstract class Controller implements Lifecycle {
   private disposers: (() => void)[] = [];
@@ -32,17 +33,18 @@ export abstract class Controller implements Lifecycle {
     this.disposers.push(dispose);
   }
 
-  protected setTimer(callback: () => void, milliseconds: number): () => void {
-    const id = setTimeout(callback, milliseconds);
-    const cancel = (): void => clearTimeout(id);
-    this.addDisposer(cancel);
-    return cancel;
+  /** A timer of this controller, not yet started; closing the controller closes it. */
+  protected timer(callback: () => void, milliseconds: number): RestartableTimer {
+    return this.ownTimer(new RestartableTimer(callback, milliseconds));
   }
 
-  protected setPeriodic(callback: () => void, milliseconds: number): () => void {
-    const id = setInterval(callback, milliseconds);
-    const cancel = (): void => clearInterval(id);
-    this.addDisposer(cancel);
-    return cancel;
+  /** A timer that fires every `milliseconds` once started; closing the controller closes it. */
+  protected periodicTimer(callback: () => void, milliseconds: number): RestartableTimer {
+    return this.ownTimer(new RestartableTimer(callback, milliseconds, { repeat: true }));
+  }
+
+  private ownTimer(timer: RestartableTimer): RestartableTimer {
+    this.addDisposer(() => timer.close());
+    return timer;
   }
 }

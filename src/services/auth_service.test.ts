@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestSources } from '@/config/network/request_sources';
 import { openResponseCache, clearResponseCache } from '@/config/network/response_cache';
 import { trackPointScoreParamsToJson } from '@/data/params';
@@ -10,10 +10,10 @@ import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { MemoryProtectedStore } from '@/platform/protected_store';
 import { InProcessLocks } from '@/platform/web_locks';
-import { AuthService, USER_DATA_KEY, type TeamCatalogue } from './auth_service';
+import { AuthService, LOGOUT_SEND_LIMIT_MS, USER_DATA_KEY, type TeamCatalogue } from './auth_service';
 import { FeedbackService } from './feedback_service';
 import { GameService } from './game_service';
-import { deferred, nextTimerTurn, type Deferred } from '@/core/testing/async_steps';
+import { deferred, isSettled, nextTimerTurn } from '@/core/testing/async_steps';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeFeedbackRepository } from './testing/fake_feedback_repository';
 import { FakeGameBackend } from './testing/fake_game_backend';
@@ -72,7 +72,6 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   const catalogue = new FakeCatalogue();
   const crashlytics = new FakeCrashlytics();
   const routes: string[] = [];
-  let logoutLimit: Deferred<void> | null = null;
   const backend = new FakeGameBackend(() => auth.token);
   const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
   const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
@@ -82,7 +81,6 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     navigator: () => ({ offAllNamed: (path: string) => routes.push(path) }),
     clearResponseCache,
     crashlytics,
-    delay: () => (logoutLimit ??= deferred()).promise,
   });
   const game: GameService = new GameService(backend.teamRepository, backend.tracksRepository, {
     team: () => auth,
@@ -91,7 +89,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     crashlytics,
   });
   auth.onInit();
-  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes, logoutLimit: () => (logoutLimit ??= deferred()) };
+  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes };
 }
 
 const storedRecord = async (store: MemoryProtectedStore) => {
@@ -100,6 +98,7 @@ const storedRecord = async (store: MemoryProtectedStore) => {
 };
 
 beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+afterEach(() => vi.useRealTimers());
 
 describe('restoring the sign-in', () => {
   it('leaves a first start signed out without a report or a request', async () => {
@@ -298,16 +297,20 @@ describe('logout', () => {
   });
 
   it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
-    const { auth, backend, logoutLimit, routes } = makeServices();
+    const { auth, backend, routes } = makeServices();
     await auth.login(makeLogin());
     appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
     appStorage().write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
     const send = deferred();
     backend.scoreAnswer = () => send.promise;
+    vi.useFakeTimers();
     const logout = auth.logout();
-    await nextTimerTurn();
-    logoutLimit().resolve();
+    await vi.advanceTimersByTimeAsync(LOGOUT_SEND_LIMIT_MS - 1);
+    expect(await isSettled(logout)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
     await logout;
+    vi.useRealTimers();
     expect(routes).toEqual(['/login-type']);
     await auth.login(makeLogin({ token: 'token-of-team-B', teamId: 2002 }));
     send.resolve();

@@ -51,8 +51,6 @@ export interface AuthServiceLinks {
   readonly navigator: () => { offAllNamed(path: string): unknown };
   readonly clearResponseCache: () => Promise<void>;
   readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
-  /** Resolves after `milliseconds`; tests pass their own. */
-  readonly delay?: (milliseconds: number) => Promise<void>;
 }
 
 /**
@@ -75,6 +73,9 @@ export class AuthService extends Controller {
   private record: UserLoginModel | null = null;
   private recordWrites: Promise<void> = Promise.resolve();
   private signingOut: Promise<void> | null = null;
+  // One logout at a time, so one limit: it ends the wait of the running one.
+  private readonly sendLimit = this.timer(() => this.endSendWait(), LOGOUT_SEND_LIMIT_MS);
+  private endSendWait = (): void => undefined;
 
   constructor(
     readonly teamRepository: ITeamRepository,
@@ -256,14 +257,11 @@ export class AuthService extends Controller {
     try {
       const game = this.links.game();
       if (!game.hasUnsentResults) return;
-      let cancelLimit = (): void => undefined;
-      const limit =
-        this.links.delay?.(LOGOUT_SEND_LIMIT_MS) ??
-        new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, LOGOUT_SEND_LIMIT_MS);
-          cancelLimit = () => clearTimeout(timer);
-        });
-      await Promise.race([game.syncUnsavedProgress(), limit]).finally(cancelLimit);
+      const limit = new Promise<void>((resolve) => {
+        this.endSendWait = resolve;
+        this.sendLimit.restart();
+      });
+      await Promise.race([game.syncUnsavedProgress(), limit]).finally(() => this.sendLimit.cancel());
     } catch (error) {
       this.report(error);
     }

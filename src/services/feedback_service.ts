@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { feedbackParamsFromJson } from '@/data/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller, Get } from '@/framework';
@@ -72,14 +72,11 @@ export class FeedbackService extends Controller {
   }
 
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
-  async refreshIsAllowed(): Promise<void> {
-    try {
+  refreshIsAllowed(): Promise<void> {
+    return reportFailures(this.crashlytics, async () => {
       const answer = await this.feedbackRepository.isAllowed();
       this.setIsAllowed(answer.isAllowed);
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   setIsAllowed(isAllowed: boolean): void {
@@ -93,16 +90,12 @@ export class FeedbackService extends Controller {
   sync(): Promise<void> {
     return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
       const store = appStorage();
-      let entries: string[];
-      try {
+      const entries = await reportFailures(this.crashlytics, async () => {
         // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
         await store.reload();
         const teamId = this.team().id;
-        entries = store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
-      } catch (error) {
-        this.report(error);
-        throw error;
-      }
+        return store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
+      });
       await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.report(error))));
       // The next holder of the lock, perhaps in another tab, must find the removals on the disk.
       await store.flush();

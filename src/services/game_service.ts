@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/data/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
@@ -60,7 +60,7 @@ export class GameService extends Controller {
   private readonly unsaved = observable.map<string, StoredValue>({}, { deep: false });
   /** Keys refused again during the running retry. */
   private refusedAgain = new Set<string>();
-  private cancelRetry: (() => void) | null = null;
+  private readonly retryTimer = this.timer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
   private readonly inFlight = new InFlightResults();
   private readonly sync = new SyncSingleFlight(() => this.runSync());
   /** Problems reported in this run, by what they concern, so that a reload after every answer reports each once. */
@@ -99,8 +99,8 @@ export class GameService extends Controller {
   }
 
   /** Records an answer; the progress holds it when this completes, while its send goes on in the background. */
-  async completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
-    try {
+  completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
+    return reportFailures(this.links.crashlytics, () => {
       void this.remoteTrackComplete(result);
       const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
       const pointContents = [
@@ -110,10 +110,7 @@ export class GameService extends Controller {
       const detail = this.trackDetails.find((candidate) => candidate.id === result.trackId);
       const completed = detail !== undefined && pointContents.length === detail.points.length;
       this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { pointContents, completed })));
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   /**
@@ -147,8 +144,8 @@ export class GameService extends Controller {
   }
 
   /** Records that the players reached a point, in memory only. */
-  async unblockTrackPoint(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
-    try {
+  unblockTrackPoint(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
+    return reportFailures(this.links.crashlytics, () => {
       const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
       const reached = entry.pointContents.some((content) => content.id === result.pointId);
       const updated = reached
@@ -157,25 +154,19 @@ export class GameService extends Controller {
             pointContents: [...entry.pointContents, { id: result.pointId, points: null, answer: null, timestamp: Date.now(), unlocked: true }],
           });
       this.publish(withEntry(this.teamTracks, updated));
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   /** Loads the track's detail, from the downloaded copy with `isOffline`; an earlier detail of the track stays listed. */
-  async initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
-    try {
+  initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
+    return reportFailures(this.links.crashlytics, async () => {
       const id = parseTrackId(trackId);
       const detail = isOffline ? trackDetailModelFromJson(appStorage().read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
       if (!this.trackDetails.some((known) => known.id === detail.id)) this.publishDetails([...this.trackDetails, detail]);
       if (playAgain) this.playTrackAgain(trackId);
       else this.endReplay(id);
       return detail;
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   /**
@@ -201,24 +192,16 @@ export class GameService extends Controller {
   }
 
   /** Marks the track's entry completed at once; fails when the track has no entry. */
-  async finishOfflineTrack(trackId: number): Promise<void> {
-    try {
+  finishOfflineTrack(trackId: number): Promise<void> {
+    return reportFailures(this.links.crashlytics, () => {
       const entry = this.entryOf(trackId);
       if (entry === undefined) throw new Error(`Track ${trackId} has no progress entry to finish`);
       this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { completed: true })));
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
-  async getTrackMap(trackId: string): Promise<Uint8Array> {
-    try {
-      return await this.tracksRepository.getTrackMap(parseTrackId(trackId));
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+  getTrackMap(trackId: string): Promise<Uint8Array> {
+    return reportFailures(this.links.crashlytics, () => this.tracksRepository.getTrackMap(parseTrackId(trackId)));
   }
 
   /** Forgets the progress and the details at logout; the stored copies are logout's to remove. */
@@ -226,8 +209,7 @@ export class GameService extends Controller {
     this.replays.clear();
     this.reported.clear();
     this.unsaved.clear();
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+    this.retryTimer.cancel();
     this.publish([]);
     this.publishDetails([]);
   }
@@ -237,23 +219,13 @@ export class GameService extends Controller {
     return this.refetchTrackProgress();
   }
 
-  async refetchTrackProgress(): Promise<void> {
-    try {
-      await this.loadProgress(this.links.team().session);
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+  refetchTrackProgress(): Promise<void> {
+    return reportFailures(this.links.crashlytics, () => this.loadProgress(this.links.team().session));
   }
 
   /** Merges the track's kept results into its entry, creating one; results the entry already has win. */
-  async getOfflineProgress(trackId: number): Promise<void> {
-    try {
-      this.mergeKeptResults(trackId);
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+  getOfflineProgress(trackId: number): Promise<void> {
+    return reportFailures(this.links.crashlytics, () => this.mergeKeptResults(trackId));
   }
 
   /**
@@ -285,11 +257,10 @@ export class GameService extends Controller {
     if (value === null) return;
     this.unsaved.set(key, value);
     this.refusedAgain.add(key);
-    this.cancelRetry ??= this.setTimer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
+    this.retryTimer.start();
   }
 
   private async retryUnsaved(): Promise<void> {
-    this.cancelRetry = null;
     const store = appStorage();
     const attempt = new Map(this.unsaved);
     this.refusedAgain = new Set();

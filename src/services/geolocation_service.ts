@@ -36,7 +36,7 @@ export class GeolocationService extends Controller {
   isLocationAllowed = false;
   /** Set by a refused request for the screens to show; `dismissInstruction` clears it. */
   instruction: LocationInstruction | null = null;
-  private cancelLocationTimer: (() => void) | null = null;
+  private readonly locationTimer = this.periodicTimer(() => this.startLocationCheck(), LOCATION_CHECK_INTERVAL_MS);
 
   /** `catalogue` is looked up at each check: the catalogue service is created after this one. */
   constructor(
@@ -79,11 +79,8 @@ export class GeolocationService extends Controller {
   /** (Re)starts the periodic check with a check now; there is never more than one timer. */
   initLocationTimerCheck(): void {
     if (this.isClosed) return;
-    if (this.cancelLocationTimer === null) this.addDisposer(() => this.cancelLocationTimer?.());
-    this.cancelLocationTimer?.();
     this.startLocationCheck();
-    const timer = setInterval(() => this.startLocationCheck(), LOCATION_CHECK_INTERVAL_MS);
-    this.cancelLocationTimer = () => clearInterval(timer);
+    this.locationTimer.restart();
   }
 
   /** Whether the position may be used now: the location service is on and the permission granted. */

@@ -198,7 +198,6 @@ describe('TrackService', () => {
     expect([service.filter.lengthFrom, service.filter.lengthTo]).toEqual([0, 1]);
     expect([service.tracks, service.filteredTracks, service.newestTracks, service.closestTracks, service.groupTracks]).toEqual([[], [], [], [], []]);
     expect(() => service.mapController).toThrow();
-    expect(service.mapConfig).toBeNull();
   });
 
   describe('initFunction', () => {
@@ -442,13 +441,27 @@ describe('TrackService', () => {
       expect(service.filteredTracks.map((track) => track.length)).toEqual([3, 5]);
     });
 
-    it('drops a pending range when the service closes', async () => {
+    it.each([
+      [
+        'drops a pending range when the service closes',
+        (service: TrackService) => {
+          service.setRange(2, 3);
+          service.onClose();
+        },
+      ],
+      [
+        'ignores a range moved after the service closed',
+        (service: TrackService) => {
+          service.onClose();
+          service.setRange(2, 3);
+        },
+      ],
+    ])('%s', async (_, moveAndClose) => {
       vi.useFakeTimers();
       const { service } = setUp({ tracks: [makeTrack({ length: 1 }), makeTrack({ length: 5 })] });
       await service.initFunction();
       const filter = service.filter;
-      service.setRange(2, 3);
-      service.onClose();
+      moveAndClose(service);
       await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS);
       expect(service.filter).toBe(filter);
     });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
-import type { CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { withoutDiacritics } from '@/config/extensions';
 import { setLanguageSource } from '@/config/network';
 import { compareDateTime, type DateTimeValue } from '@/core/codec';
@@ -18,7 +18,6 @@ import {
   trackModelIsOffline,
   trackModelLatLng,
   type LatLng,
-  type TrackMapConfigModel,
   type TrackModel,
 } from '@/domain/entity/track';
 
@@ -115,7 +114,9 @@ export class TrackService extends Controller {
   private nearestOrder: { newest: readonly TrackModel[]; position: LatLng; sorted: readonly TrackModel[] } | null = null;
   private catalogue: readonly TrackModel[] = [];
   private fittedTrackCount = 0;
-  private rangeTimer: ReturnType<typeof setTimeout> | undefined;
+  // The range the slider was last moved to; it reaches the filter when the debounce fires.
+  private movedRange = { from: 0, to: 0 };
+  private readonly rangeTimer = this.timer(() => this.applyMovedRange(), RANGE_DEBOUNCE_MS);
 
   constructor(
     private readonly tracksRepository: ITracksRepository,
@@ -149,7 +150,6 @@ export class TrackService extends Controller {
       },
       { name: 'TrackService' },
     );
-    this.addDisposer(() => clearTimeout(this.rangeTimer));
   }
 
   /** Every backend request carries the filter's language as its "Accept-Language" from now on. */
@@ -164,18 +164,13 @@ export class TrackService extends Controller {
     return this.map;
   }
 
-  /** The map settings of the catalogue map; no answer carries them here, so the map tab uses its own. */
-  get mapConfig(): TrackMapConfigModel | null {
-    return null;
-  }
-
   /**
    * Loads the catalogue and the groups of each of its languages, sets the slider's bounds, resets the filter
    * and sorts. A failure is reported and passed on, except that of a group request, which is reported and
    * leaves the catalogue usable.
    */
-  async initFunction(): Promise<void> {
-    try {
+  initFunction(): Promise<void> {
+    return reportFailures(this.crashlytics, async () => {
       this.map = new CatalogueMapController();
       const catalogue = await this.tracksRepository.getTracks();
       this.publishTracks(catalogue.tracks);
@@ -183,10 +178,7 @@ export class TrackService extends Controller {
       this.setLengthBounds();
       this.clearFilter();
       this.sortTracks({ sortByDistance: true });
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    });
   }
 
   /**
@@ -235,11 +227,8 @@ export class TrackService extends Controller {
   setRange(from: number, to: number): void {
     this.fromLength = from;
     this.toLength = to;
-    clearTimeout(this.rangeTimer);
-    this.rangeTimer = setTimeout(() => {
-      this.rangeTimer = undefined;
-      this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
-    }, RANGE_DEBOUNCE_MS);
+    this.movedRange = { from, to };
+    this.rangeTimer.restart();
   }
 
   /**
@@ -258,6 +247,11 @@ export class TrackService extends Controller {
   clearSearchText(): void {
     this.setFilter(filterModelCopyWith(this.filter, { text: '' }));
     this.searchController.setText('');
+  }
+
+  private applyMovedRange(): void {
+    const { from, to } = this.movedRange;
+    this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
   }
 
   private async loadGroups(lang: string): Promise<void> {

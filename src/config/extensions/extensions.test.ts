@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorFormatError, fromHex } from './hex_color_extension';
 import { groupBy } from './iterable_extension';
-import { isFirst, isLast, unique } from './list_extension';
 import { toTimeString } from './double_extension';
 import { withoutDiacritics } from './string_extension';
 
@@ -31,33 +30,6 @@ describe('groupBy', () => {
     expect([...groups.keys()]).toEqual([2, 1]);
     expect(groups.get(2)?.map((avatar) => avatar.id)).toEqual(['a', 'c']);
     expect(groups.get(1)?.map((avatar) => avatar.id)).toEqual(['b']);
-  });
-});
-
-describe('unique', () => {
-  it('keeps the first item of each key in the same list object', () => {
-    const first = { id: 5, copy: 'first' };
-    const records = [first, { id: 7, copy: 'only' }, { id: 5, copy: 'second' }];
-    const result = unique(records, (record) => record.id);
-    expect(result).toBe(records);
-    expect(records.map((record) => record.id)).toEqual([5, 7]);
-    expect(records[0]).toBe(first);
-  });
-});
-
-describe('isFirst and isLast', () => {
-  const list = ['a', 'b', 'a'];
-  it.each([
-    ['a', true, false],
-    ['b', false, false],
-    ['z', false, false],
-  ])('%s: first %s, last %s (by its first place)', (item, first, last) => {
-    expect(isFirst(list, item)).toBe(first);
-    expect(isLast(list, item)).toBe(last);
-  });
-
-  it('the only item is both first and last', () => {
-    expect(isFirst(['x'], 'x') && isLast(['x'], 'x')).toBe(true);
   });
 });
 

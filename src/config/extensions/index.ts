@@ -1,5 +1,4 @@
 export { withoutDiacritics } from './string_extension';
 export { groupBy } from './iterable_extension';
-export { isFirst, isLast, unique } from './list_extension';
 export { ColorFormatError, fromHex } from './hex_color_extension';
 export { toTimeString, type DurationUnitTexts } from './double_extension';

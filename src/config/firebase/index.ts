@@ -6,3 +6,4 @@ export { LocalRemoteConfigClient } from './local_remote_config_client';
 export { initializeFirebase, performanceTracer } from './initialize_firebase';
 export type { PerformanceTracer, HttpTrace } from './performance_service';
 export { telemetryLog, type CrashReport, type LoggedEvent } from './telemetry_log';
+export { reportFailures } from './report_failures';

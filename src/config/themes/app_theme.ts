@@ -15,7 +15,7 @@ export const SURFACE = Object.freeze({
 export type Surface = typeof SURFACE;
 
 /** Spacing steps in CSS pixels, in field order. */
-export const SPACING = Object.freeze({
+const SPACING = Object.freeze({
   s4: 4,
   s8: 8,
   s12: 12,
@@ -28,7 +28,7 @@ export const SPACING = Object.freeze({
 } as const);
 export type Spacing = typeof SPACING;
 
-export const NEUTRAL_VARIANT = Object.freeze({ color: 0xff546778 } as const);
+const NEUTRAL_VARIANT = Object.freeze({ color: 0xff546778 } as const);
 export type NeutralVariant = typeof NEUTRAL_VARIANT;
 
 /** The base look of plain controls (inputs, switches, spinners) that no component of ours draws itself. */

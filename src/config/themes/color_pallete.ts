@@ -1,7 +1,7 @@
 import type { Argb } from './argb';
 
 /** Raw tonal scales: tone number to opaque colour. A swatch has exactly the tones listed. */
-export const RED_TONES = {
+const RED_TONES = {
   95: 0xffffedeb,
   90: 0xffffdad7,
   80: 0xffffb3ae,
@@ -14,7 +14,7 @@ export const RED_TONES = {
   10: 0xff410005,
 } as const;
 
-export const YELLOW_TONES = {
+const YELLOW_TONES = {
   95: 0xfffff0c6,
   90: 0xffffe177,
   80: 0xffebc300,

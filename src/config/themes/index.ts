@@ -9,8 +9,6 @@ export {
 } from './app_text_theme';
 export {
   AppTheme,
-  NEUTRAL_VARIANT,
-  SPACING,
   SURFACE,
   type NeutralVariant,
   type Spacing,
@@ -18,12 +16,8 @@ export {
   type ToolkitTheme,
 } from './app_theme';
 export {
-  BLUE_TONES,
   COLOR_PALLETE,
-  NEUTRAL_TONES,
-  RED_TONES,
   TonalSwatch,
-  YELLOW_TONES,
   type ColorPallete,
   type Tones,
 } from './color_pallete';

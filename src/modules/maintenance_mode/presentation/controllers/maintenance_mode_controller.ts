@@ -3,7 +3,7 @@ import { Controller, type RouteNavigator } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 
 /** A non-positive or tiny remote interval must not turn into a busy loop of fetches. */
-export const MIN_REFETCH_INTERVAL_S = 5;
+const MIN_REFETCH_INTERVAL_S = 5;
 
 /** Browsers keep timer delays in 32 bits and fire a longer one after 1 ms, so a huge interval would spin too. */
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -25,7 +25,7 @@ export class MaintenanceModeController extends Controller {
     super.onInit();
     this.addDisposer(this.lifecycle.onResume(() => void this.refetchRemoteConfig()));
     const interval = Math.max(this.remoteConfig.getInt('maintenance_mode_refetch_interval'), MIN_REFETCH_INTERVAL_S);
-    this.setPeriodic(() => void this.refetchRemoteConfig(), Math.min(interval * 1000, MAX_TIMER_DELAY_MS));
+    this.periodicTimer(() => void this.refetchRemoteConfig(), Math.min(interval * 1000, MAX_TIMER_DELAY_MS)).start();
   }
 
   async refetchRemoteConfig(): Promise<void> {

@@ -98,7 +98,7 @@ export class SplashController extends Controller {
 
   private wait(milliseconds: number): Promise<void> {
     if (milliseconds <= 0) return Promise.resolve();
-    return new Promise((resolve) => this.setTimer(resolve, milliseconds));
+    return new Promise((resolve) => this.timer(resolve, milliseconds).start());
   }
 
   private setFailed(value: boolean): void {
