@@ -15,6 +15,7 @@ import { IndexedDbTileStore } from '@/platform/tile_store';
 import { BrowserWebLocks } from '@/platform/web_locks';
 import { planColdLoad } from '@/routes/cold_load';
 import { App } from './app';
+import { appActions } from './app_actions';
 import { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
@@ -120,7 +121,7 @@ async function showRootView(): Promise<void> {
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
     <StrictMode>
-      <App appState={appState} navigator={navigator} />
+      <App appState={appState} navigator={navigator} actions={appActions(navigator)} />
     </StrictMode>,
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { AnalyticsService, type AnalyticsClient, type EventParams } from '@/config/firebase';
-import { Get, RouteNavigator } from '@/framework';
+import { DesignSystemActionsContext, DETACHED_ACTIONS } from '../shared/design_system_actions';
 import { decimalText, distanceText, lengthText } from './decimal_text';
 import { TrackCard, trackCardParts } from './track_card';
 import { TracksHorizontalList } from './tracks_horizontal_list';
@@ -98,23 +98,19 @@ describe('distance line', () => {
 });
 
 describe('opening a track', () => {
-  let navigator: RouteNavigator;
-
-  beforeEach(() => {
-    navigator = new RouteNavigator({ routes: [] });
-    Get.put(RouteNavigator, navigator);
-  });
-  afterEach(() => Get.delete(RouteNavigator, { force: true }));
-
   it.each([
-    ['/home', 'toNamed'],
-    ['/track-detail', 'offNamed'],
-  ] as const)('from %s uses %s with the id and language as texts', (route, method) => {
-    vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue(route);
-    const go = vi.spyOn(navigator, method).mockResolvedValue(undefined);
-    render(<TrackCard width={226} track={makeTrack({ id: 42, lang: 'de' })} size="large" kmFromMe="km" />);
-    fireEvent.click(screen.getByRole('link'));
-    expect(go).toHaveBeenCalledWith('/track-detail', { trackId: '42', trackLang: 'de' });
+    ['a tap', (card: HTMLElement) => fireEvent.click(card)],
+    ['Enter', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Enter' })],
+  ])('by %s hands the track to the open action', (_name, press) => {
+    const openTrack = vi.fn();
+    const track = makeTrack({ id: 42, lang: 'de' });
+    render(
+      <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, openTrack }}>
+        <TrackCard width={226} track={track} size="large" kmFromMe="km" />
+      </DesignSystemActionsContext>,
+    );
+    press(screen.getByRole('link'));
+    expect(openTrack).toHaveBeenCalledExactlyOnceWith(track);
   });
 });
 
@@ -268,13 +264,12 @@ describe('track lists', () => {
     };
     const service = new AnalyticsService(() => Promise.resolve(client));
     await service.initialize();
-    Get.put(AnalyticsService, service);
-    try {
-      render(<TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />);
-      fireEvent.click(screen.getByRole('button', { name: 'More' }));
-      expect(journal.slice(1)).toEqual(['more', 'user_click {"copy":"More","element_id":"more"}']);
-    } finally {
-      Get.delete(AnalyticsService, { force: true });
-    }
+    render(
+      <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, reportUserClick: (elementId, copy) => void service.trackUserClick(elementId, copy) }}>
+        <TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />
+      </DesignSystemActionsContext>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(journal.slice(1)).toEqual(['more', 'user_click {"copy":"More","element_id":"more"}']);
   });
 });
