@@ -1,12 +1,14 @@
+import { CacheManager } from '@/config/cache';
 import { AnalyticsService, CrashlyticsService } from '@/config/firebase';
 import type { DesignSystemActions } from '@/design_system';
 import { Get, type RouteNavigator } from '@/framework';
 import { openTrackDetail } from '@/routes/open_track_detail';
 
-/** The shared components' actions in the app: reports to the registered services, moves on the navigator. */
+/** The shared components' actions in the app: reports to the registered services, moves on the navigator, files from the file cache. */
 export function appActions(navigator: RouteNavigator): DesignSystemActions {
   const crashlytics = Get.find(CrashlyticsService);
   const analytics = Get.find(AnalyticsService);
+  const files = Get.find(CacheManager);
   return {
     reportAssetError: (error) => void crashlytics.recordError(error, error.stack),
     reportUserClick: (elementId, copy) => {
@@ -14,5 +16,6 @@ export function appActions(navigator: RouteNavigator): DesignSystemActions {
     },
     openTrack: (track) => openTrackDetail(navigator, track),
     back: () => navigator.back(),
+    cachedFile: (url) => files.getSingleFile(url),
   };
 }

@@ -10,6 +10,8 @@ export interface DesignSystemActions {
   openTrack(track: { readonly id: number; readonly lang: string }): void;
   /** The back chevron of an app bar that was given no action of its own. */
   back(): void;
+  /** The kept file of an image address (the app's file cache); rejects when it cannot be fetched. */
+  cachedFile(url: string): Promise<Blob>;
 }
 
 /** Outside the app (unit tests, the component gallery) nothing is reported or opened; a missing asset goes to the console. */
@@ -18,6 +20,7 @@ export const DETACHED_ACTIONS: DesignSystemActions = {
   reportUserClick: () => undefined,
   openTrack: () => undefined,
   back: () => undefined,
+  cachedFile: () => Promise.reject(new Error('no file cache outside the app')),
 };
 
 export const DesignSystemActionsContext = createContext<DesignSystemActions>(DETACHED_ACTIONS);
