@@ -95,7 +95,8 @@ export class Container {
 
   /**
    * Closes every instance held here, last created first (a lazy instance that found another while it was
-   * created closes before the one it uses), and forgets every registration.
+   * created closes before the one it uses), and forgets every registration. Until the last has closed, the
+   * ones still open can be found: a closing instance may hand back what it borrowed from them.
    */
   dispose(): void {
     if (this.closed) return;
@@ -104,9 +105,15 @@ export class Container {
     for (const [token, byTag] of this.slots) {
       for (const [tag, { instance, createdAs = 0 }] of byTag) if (instance !== undefined) held.push({ token, tag, instance, createdAs });
     }
-    this.slots.clear();
     held.sort((a, b) => b.createdAs - a.createdAs);
-    for (const { token, tag, instance } of held) this.close(token, tag, instance);
+    try {
+      for (const { token, tag, instance } of held) {
+        this.slots.get(token)?.delete(tag);
+        this.close(token, tag, instance);
+      }
+    } finally {
+      this.slots.clear();
+    }
   }
 
   /** The names of what is registered here (tag in brackets), in the order of registration. */
