@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, getDeviceLocale } from './app_state';
 import type { LanguageCode } from '@/gen_l10n/language_code';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 
 function startWith(stored: StoredValue | undefined, device: string | undefined): AppState {
-  setAppStorage(new MemoryKeyValueStore(stored === undefined ? {} : { user_locale: stored }));
+  installTestStorage(new MemoryKeyValueStore(stored === undefined ? {} : { user_locale: stored }));
   const state = new AppState(() => Promise.resolve(), () => device);
   void state.setLocale(state.locale);
   return state;
@@ -34,7 +35,7 @@ describe('start language', () => {
 });
 
 describe('AppState', () => {
-  beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+  beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
 
   it.each<[LanguageCode, string]>([
     ['en', 'cs'],

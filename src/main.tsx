@@ -1,24 +1,34 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Get, RouteNavigator, browserHistory } from '@/framework';
-import { CrashlyticsService, RemoteConfigService, initializeFirebase } from '@/config/firebase';
-import { openResponseCache } from '@/config/network';
-import { Logger } from '@/core/logger/logger';
+import { Get, browserHistory, type RouteNavigator } from '@/framework';
+import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { localizationService, setupOverTheAirTexts } from '@/gen_l10n';
-import { setAppStorage } from '@/platform/app_storage';
+import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
+import { BrowserConnectionProbe } from '@/platform/connection';
+import { IndexedDbFileStore } from '@/platform/file_store';
+import { BrowserHaptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
-import { offlineTrackMapStore } from '@/platform/tile_store';
+import { BrowserPositionPlatform } from '@/platform/position';
+import { WebCryptoProtectedStore } from '@/platform/protected_store';
+import { IndexedDbTileStore } from '@/platform/tile_store';
+import { BrowserWebLocks } from '@/platform/web_locks';
 import { planColdLoad } from '@/routes/cold_load';
-import { AppPages } from '@/routes/app_pages';
 import { App } from './app';
+import { appActions } from './app_actions';
 import { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { TrackService } from '@/services/track_service';
-import { registerAppServices } from './registrations';
+import {
+  registerHostedServices,
+  registerKeyValueStore,
+  registerOverTheAirTexts,
+  registerResponseCache,
+  registerRootView,
+  registerTileStore,
+} from './registrations';
 import { runStartUp } from './start_up';
 import './root.css';
 
@@ -28,6 +38,7 @@ declare global {
     __trelvaniNavigator?: RouteNavigator;
     __trelvaniAppState?: AppState;
     __trelvaniServices?: { trackService: TrackService; geolocationService: GeolocationService; gameService: GameService; authService: AuthService };
+    __trelvaniTelemetry?: TelemetryLog;
   }
 }
 
@@ -79,16 +90,25 @@ async function showRootView(): Promise<void> {
     onCaughtError: (error) => void crashlytics.recordUncaught(error, { fatal: true }),
   });
 
-  if (import.meta.env.MODE !== 'production') window.__trelvaniAppState = appState;
+  if (import.meta.env.MODE !== 'production') {
+    window.__trelvaniAppState = appState;
+    window.__trelvaniTelemetry = Get.find(TelemetryLog);
+  }
   if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
     const { testPageFor } = await import('./test_pages');
     root.render(<StrictMode>{testPageFor(window.location.pathname, appState)}</StrictMode>);
     return;
   }
 
-  const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
-  Get.put(RouteNavigator, navigator);
-  registerAppServices(Get.find(RemoteConfigService));
+  const navigator = registerRootView({
+    history: browserHistory(),
+    position: new BrowserPositionPlatform(),
+    protectedStore: new WebCryptoProtectedStore(),
+    fileStore: new IndexedDbFileStore(),
+    locks: new BrowserWebLocks(),
+    connection: new BrowserConnectionProbe(),
+    haptics: new BrowserHaptics(),
+  });
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
     window.__trelvaniServices = {
@@ -101,21 +121,18 @@ async function showRootView(): Promise<void> {
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
     <StrictMode>
-      <App appState={appState} navigator={navigator} />
+      <App appState={appState} navigator={navigator} actions={appActions(navigator)} />
     </StrictMode>,
   );
 }
 
 function main(): void {
   void runStartUp({
-    setupOverTheAirTexts: () => void setupOverTheAirTexts(),
-    openKeyValueStore: async () => setAppStorage(await IndexedDbKeyValueStore.open(reportNonFatal)),
-    openResponseCache: async () => void (await openResponseCache()),
-    initializeHostedServices: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
-    openTileStore: () => {
-      offlineTrackMapStore();
-      return Promise.resolve();
-    },
+    setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
+    openKeyValueStore: () => registerKeyValueStore(() => IndexedDbKeyValueStore.open(reportNonFatal)),
+    openResponseCache: () => registerResponseCache(),
+    initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
+    openTileStore: async () => registerTileStore((name) => IndexedDbTileStore.open(name)),
     initializeAudio: () => Promise.resolve(),
     showRootView,
   })

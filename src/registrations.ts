@@ -1,13 +1,31 @@
-import { CrashlyticsService, type RemoteConfigService } from '@/config/firebase';
-import { clearResponseCache } from '@/config/network';
+import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
+import {
+  AnalyticsService,
+  connectHostedServices,
+  CrashlyticsService,
+  initializeFirebase,
+  PERFORMANCE_TRACER,
+  RemoteConfigService,
+  TelemetryLog,
+} from '@/config/firebase';
+import { createNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
+import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
 import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
-import { Get, RouteNavigator } from '@/framework';
-import { IndexedDbFileStore } from '@/platform/file_store';
-import { BrowserPositionPlatform } from '@/platform/position';
-import { WebCryptoProtectedStore } from '@/platform/protected_store';
-import { BrowserWebLocks } from '@/platform/web_locks';
+import type { FirebaseProjectOptions } from '@/firebase_options';
+import { Get, RouteNavigator, type HistoryPort } from '@/framework';
+import { LocalizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
+import { KEY_VALUE_STORE } from '@/platform/app_storage';
+import { CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
+import type { FileStore } from '@/platform/file_store';
+import { HAPTICS, type Haptics } from '@/platform/haptics';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { PositionPlatform } from '@/platform/position';
+import type { ProtectedStore } from '@/platform/protected_store';
+import { OFFLINE_TRACK_MAP, TILE_STORE, type TileStore } from '@/platform/tile_store';
+import type { WebLocks } from '@/platform/web_locks';
+import { AppPages } from '@/routes/app_pages';
 import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
@@ -16,21 +34,90 @@ import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
 
-/**
- * The app-wide registrations, in their fixed order; each is looked up by type. Base URLs are read once,
- * here, after the start-up fetch of the remote values. A type already registered keeps its instance.
+/*
+ * The composition root: every app-wide object is created and registered here, each at its step of the
+ * start-up sequence; everything else looks up what these functions registered. A type already registered
+ * keeps its first instance, so running a step again registers nothing new.
  */
-export function registerAppServices(remoteConfig: RemoteConfigService): void {
+
+/** Step 3: the text set's service over the over-the-air store of the build's distribution. */
+export function registerOverTheAirTexts(settings: PhraseSettings | null): void {
+  Get.put(LocalizationService, new LocalizationService(overTheAirTexts(settings)));
+}
+
+/** Step 4: the default key-value store, opened before anything reads a setting. */
+export async function registerKeyValueStore(open: () => Promise<KeyValueStore>): Promise<void> {
+  Get.put(KEY_VALUE_STORE, await open());
+}
+
+/** Step 5: the HTTP client's response cache. */
+export async function registerResponseCache(open: () => Promise<ResponseCache> = () => ResponseCache.open()): Promise<void> {
+  Get.put(ResponseCache, await open());
+}
+
+/**
+ * Step 6: the hosted services. When it returns, analytics, crash reporting and the remote configuration are
+ * registered for the run, the remote values have been fetched or their failure reported, and the global
+ * error hooks are installed.
+ */
+export async function registerHostedServices(options: FirebaseProjectOptions | null, remoteConfigUrl: string | undefined): Promise<void> {
+  const log = Get.put(TelemetryLog, new TelemetryLog());
+  const clients = await connectHostedServices(options, remoteConfigUrl, log);
+  const analytics = new AnalyticsService(() => clients.analyticsClient());
+  const crashlytics = new CrashlyticsService(() => analytics.client, log);
+  const remoteConfig = new RemoteConfigService(clients.remoteConfigClient, crashlytics);
+  await initializeFirebase({ analytics, crashlytics, remoteConfig });
+  Get.put(AnalyticsService, analytics);
+  Get.put(CrashlyticsService, crashlytics);
+  Get.put(RemoteConfigService, remoteConfig);
+  Get.put(PERFORMANCE_TRACER, await clients.performanceTracer());
+}
+
+/** Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet. */
+export function registerTileStore(open: (name: string) => TileStore): void {
+  Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
+}
+
+/** The browser pieces that the root view's registrations are built over; tests give in-memory ones. */
+export interface RootViewPlatform {
+  readonly history: HistoryPort;
+  readonly position: PositionPlatform;
+  readonly protectedStore: ProtectedStore;
+  readonly fileStore: FileStore;
+  readonly locks: WebLocks;
+  readonly fileCacheStorage?: FileCacheStorage;
+  readonly connection: ConnectionProbe;
+  readonly haptics: Haptics;
+}
+
+/**
+ * Step 10, the root view's registrations: the navigator and the clients every screen shares, then the
+ * services, API providers and repositories in their fixed order. Base URLs are read once, here, after the
+ * start-up fetch of the remote values.
+ */
+export function registerRootView(platform: RootViewPlatform): RouteNavigator {
+  const navigator = Get.put(RouteNavigator, new RouteNavigator({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
+  Get.put(RequestSources, new RequestSources());
+  Get.put(NETWORK_CLIENT, createNetworkClient());
+  Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
+  Get.put(CONNECTION_PROBE, platform.connection);
+  Get.put(HAPTICS, platform.haptics);
+  registerAppServices(Get.find(RemoteConfigService), platform);
+  return navigator;
+}
+
+function registerAppServices(remoteConfig: RemoteConfigService, platform: RootViewPlatform): void {
   const crashlytics = Get.find(CrashlyticsService);
-  Get.put(GeolocationService, new GeolocationService(new BrowserPositionPlatform(), () => Get.find(TrackService), crashlytics));
+  Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), crashlytics));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
 
-  Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url')));
-  Get.put(TeamApiProvider, new TeamApiProvider(remoteConfig.getString('quorra_url')));
-  Get.put(CmsApiProvider, new CmsApiProvider());
-  Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url')));
-  Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url')));
+  const client = Get.find(NETWORK_CLIENT);
+  Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));
+  Get.put(TeamApiProvider, new TeamApiProvider(remoteConfig.getString('quorra_url'), client));
+  Get.put(CmsApiProvider, new CmsApiProvider(import.meta.env.VITE_CMS_URL, client));
+  Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url'), client));
+  Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url'), client));
 
   Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider)));
   Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider)));
@@ -38,18 +125,16 @@ export function registerAppServices(remoteConfig: RemoteConfigService): void {
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
 
-  Get.put(
-    FeedbackService,
-    new FeedbackService(Get.find(IFeedbackRepository), new IndexedDbFileStore(), crashlytics, new BrowserWebLocks(), () => Get.find(AuthService)),
-  );
+  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, crashlytics, platform.locks, () => Get.find(AuthService)));
+  const responseCache = Get.find(ResponseCache);
   Get.put(
     AuthService,
-    new AuthService(Get.find(ITeamRepository), new WebCryptoProtectedStore(), {
+    new AuthService(Get.find(ITeamRepository), platform.protectedStore, {
       game: () => Get.find(GameService),
       catalogue: () => Get.find(TrackService),
       feedbackQueue: () => Get.find(FeedbackService),
       navigator: () => Get.find(RouteNavigator),
-      clearResponseCache,
+      clearResponseCache: () => responseCache.clear(),
       crashlytics,
     }),
   );
@@ -61,7 +146,7 @@ export function registerAppServices(remoteConfig: RemoteConfigService): void {
     new GameService(teamRepository, tracksRepository, {
       team: () => Get.find(AuthService),
       catalogue: () => Get.find(TrackService).tracks,
-      locks: new BrowserWebLocks(),
+      locks: platform.locks,
       crashlytics,
     }),
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { DETACHED_ACTIONS } from '@/design_system';
 import { ComponentGallery } from '@/design_system/gallery/component_gallery';
 import { parseLocation, RouteNavigator } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -45,7 +46,7 @@ function stackWithFailingPage(appState: AppState): ReactNode {
     ],
   });
   navigator.start({ initial: parseLocation(BELOW_PAGE) });
-  return <App appState={appState} navigator={navigator} />;
+  return <App appState={appState} navigator={navigator} actions={DETACHED_ACTIONS} />;
 }
 
 /** Pages that only builds for development and tests serve, for browser tests of app-wide behaviour. */

@@ -41,7 +41,7 @@ export { GroupTrackCard, type GroupTrackCardProps } from './track_card/group_tra
 export { TracksHorizontalList, HORIZONTAL_CARD_WIDTH, progressOf, type TracksHorizontalListProps } from './track_card/tracks_horizontal_list';
 export { TracksVerticalList, verticalCardWidth, type TracksVerticalListProps } from './track_card/tracks_vertical_list';
 export { TrackCover, type TrackCoverProps } from './track_card/track_cover';
-export { openTrackDetail, TRACK_DETAIL_ROUTE } from './track_card/open_track_detail';
+export { DesignSystemActionsContext, DETACHED_ACTIONS, useDesignSystemActions, type DesignSystemActions } from './shared/design_system_actions';
 export { decimalText, distanceText, lengthText } from './track_card/decimal_text';
 export type { DistanceOf, TrackCardProgress, TrackCardTrack } from './track_card/track_card_types';
 

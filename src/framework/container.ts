@@ -1,8 +1,19 @@
 import { afterNextFrame, type Lifecycle } from './lifecycle';
 
-/** A class, or an abstract class standing for an interface, under which an instance is registered. */
+/**
+ * Stands for what is not a class of ours (an interface such as a store, a library's instance), so that it
+ * is registered and found by type all the same: `new InjectionToken<KeyValueStore>('KeyValueStore')`.
+ */
+export class InjectionToken<T> {
+  /** Only carries `T` for the type checker. */
+  declare private readonly type?: T;
+
+  constructor(readonly name: string) {}
+}
+
+/** A class, an abstract class standing for an interface, or an injection token, under which an instance is registered. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists of any shape
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
 
 export interface RegistrationOptions {
   tag?: string;
@@ -84,7 +95,8 @@ export class Container {
 
   /**
    * Closes every instance held here, last created first (a lazy instance that found another while it was
-   * created closes before the one it uses), and forgets every registration.
+   * created closes before the one it uses), and forgets every registration. Until the last has closed, the
+   * ones still open can be found: a closing instance may hand back what it borrowed from them.
    */
   dispose(): void {
     if (this.closed) return;
@@ -93,9 +105,27 @@ export class Container {
     for (const [token, byTag] of this.slots) {
       for (const [tag, { instance, createdAs = 0 }] of byTag) if (instance !== undefined) held.push({ token, tag, instance, createdAs });
     }
-    this.slots.clear();
     held.sort((a, b) => b.createdAs - a.createdAs);
-    for (const { token, tag, instance } of held) this.close(token, tag, instance);
+    try {
+      for (const { token, tag, instance } of held) {
+        this.slots.get(token)?.delete(tag);
+        this.close(token, tag, instance);
+      }
+    } finally {
+      this.slots.clear();
+    }
+  }
+
+  /** The names of what is registered here (tag in brackets), in the order of registration. */
+  registrations(): string[] {
+    return [...this.slots].flatMap(([token, byTag]) => [...byTag.keys()].map((tag) => nameOf(token, tag)));
+  }
+
+  /** Closes everything held here and forgets every registration; the container stays open for new ones. */
+  reset(): void {
+    this.dispose();
+    this.closed = false;
+    this.created = 0;
   }
 
   get isDisposed(): boolean {

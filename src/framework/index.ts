@@ -1,4 +1,4 @@
-export { Container, Get, type Token, type RegistrationOptions } from './container';
+export { Container, Get, InjectionToken, type Token, type RegistrationOptions } from './container';
 export { Controller } from './controller';
 export { afterNextFrame, whenIdle, type Lifecycle } from './lifecycle';
 export { LazyScreen } from './lazy_screen';

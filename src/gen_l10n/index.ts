@@ -1,7 +1,7 @@
 export { AppLocalizations } from './app_localizations';
 export { BuiltInLocalizations, type LanguageTexts, type PluralForms } from './built_in_localizations';
 export { DEFAULT_LANGUAGE_CODE, SUPPORTED_LANGUAGE_CODES, isLanguageCode, resolveLanguage, type LanguageCode } from './language_code';
-export { installLocalizationService, localization, localizationService, phraseSettingsFromBuild, setupOverTheAirTexts } from './localization';
+export { localization, localizationService, overTheAirTexts, phraseSettingsFromBuild } from './localization';
 export { LocalizationService } from './localization_service';
 export { lookupAppLocalizations } from './lookup_app_localizations';
 export { FakePhraseDistribution } from './fake_phrase_distribution';

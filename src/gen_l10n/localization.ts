@@ -1,10 +1,9 @@
+import { Get } from '@/framework';
 import type { AppLocalizations } from './app_localizations';
 import { LocalizationService } from './localization_service';
 import { HttpPhraseDistribution, PHRASE_EUROPE_URL, type PhraseSettings } from './phrase_distribution';
 import { IndexedDbPhraseTextCache } from './phrase_text_cache';
-import { NoOverTheAirTexts, PhraseTextStore } from './phrase_text_store';
-
-let installed: LocalizationService | null = null;
+import { NoOverTheAirTexts, PhraseTextStore, type OverTheAirTexts } from './phrase_text_store';
 
 /** The distribution named by the build settings, or null when the identifier or the token is not set. */
 export function phraseSettingsFromBuild(env: Partial<ImportMetaEnv> = import.meta.env): PhraseSettings | null {
@@ -14,21 +13,14 @@ export function phraseSettingsFromBuild(env: Partial<ImportMetaEnv> = import.met
   return { baseUrl: env.VITE_PHRASE_URL || PHRASE_EUROPE_URL, distributionId, environmentToken };
 }
 
-/** Sets up the over-the-air store from the build settings (start-up, before the root view) and installs its service. */
-export function setupOverTheAirTexts(settings: PhraseSettings | null = phraseSettingsFromBuild()): LocalizationService {
-  const store = settings === null ? new NoOverTheAirTexts() : new PhraseTextStore(new HttpPhraseDistribution(settings), new IndexedDbPhraseTextCache(settings.distributionId));
-  return installLocalizationService(new LocalizationService(store));
+/** The over-the-air store of the distribution; none without settings. */
+export function overTheAirTexts(settings: PhraseSettings | null): OverTheAirTexts {
+  return settings === null ? new NoOverTheAirTexts() : new PhraseTextStore(new HttpPhraseDistribution(settings), new IndexedDbPhraseTextCache(settings.distributionId));
 }
 
-/** Makes a service the one that `localization()` and `useLocalization()` read (tests install one with a fake store). */
-export function installLocalizationService(service: LocalizationService): LocalizationService {
-  installed = service;
-  return service;
-}
-
-/** The installed service; set up from the build settings on first use if start-up has not done it. */
+/** The registered service that `localization()` and `useLocalization()` read. */
 export function localizationService(): LocalizationService {
-  return installed ?? setupOverTheAirTexts();
+  return Get.find(LocalizationService);
 }
 
 /** The current text set, for controllers and services. Inside a MobX reaction or observer it is tracked. */

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhraseDistribution } from './fake_phrase_distribution';
-import { installLocalizationService, localization } from './localization';
+import { Get } from '@/framework';
+import { localization } from './localization';
 import { LocalizationService } from './localization_service';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 import { MemoryPhraseTextCache } from './phrase_text_cache';
@@ -11,7 +12,7 @@ import { useLocalization } from './use_localization';
 
 function setUp() {
   const distribution = new FakePhraseDistribution();
-  const service = installLocalizationService(new LocalizationService(new PhraseTextStore(distribution, new MemoryPhraseTextCache(), () => undefined)));
+  const service = Get.put(LocalizationService, new LocalizationService(new PhraseTextStore(distribution, new MemoryPhraseTextCache(), () => undefined)));
   return { distribution, service };
 }
 

@@ -1,13 +1,10 @@
-import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
+import { Get, InjectionToken } from '@/framework';
+import type { KeyValueStore } from './key_value_store';
 
-let current: KeyValueStore = new MemoryKeyValueStore();
+/** The default key-value store of the run, registered by the start-up step that opens it. */
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
 
-/** The default key-value store of the run: the disk-backed one after start-up, an in-memory one in unit tests. */
+/** The registered default key-value store. */
 export function appStorage(): KeyValueStore {
-  return current;
-}
-
-/** Installs the store of the run; start-up calls it once, unit tests before each case. */
-export function setAppStorage(store: KeyValueStore): void {
-  current = store;
+  return Get.find(KEY_VALUE_STORE);
 }

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/framework';
+
 /** Whether a server can be reached; browsers have no DNS lookup, so a short request stands in for it. */
 export interface ConnectionProbe {
   /** False when the browser knows it has no network at all. */
@@ -55,4 +57,5 @@ export class FakeConnectionProbe implements ConnectionProbe {
   }
 }
 
-export const browserConnectionProbe: ConnectionProbe = new BrowserConnectionProbe();
+/** The run's probe, registered at start-up. */
+export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');

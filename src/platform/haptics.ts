@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/framework';
+
 /** The phone's vibration motor. */
 export interface Haptics {
   /** The short tick of a selection change; does nothing where the device cannot vibrate. */
@@ -26,4 +28,5 @@ export class FakeHaptics implements Haptics {
   }
 }
 
-export const browserHaptics: Haptics = new BrowserHaptics();
+/** The run's vibration motor, registered at start-up. */
+export const HAPTICS = new InjectionToken<Haptics>('Haptics');

@@ -1,3 +1,4 @@
+import { Get, InjectionToken } from '@/framework';
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 /** Map tiles kept for offline play, keyed z/x/y; the map reads them through its own protocol. */
@@ -51,10 +52,11 @@ export class IndexedDbTileStore implements TileStore {
   }
 }
 
-let offlineTrackMap: TileStore | undefined;
+/** Tile stores are registered under this token, tagged with their name. */
+export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
+export const OFFLINE_TRACK_MAP = 'offline_track_map';
 
-/** The tile store "offline_track_map" of downloaded tracks, created at start-up. */
+/** The tile store "offline_track_map" of downloaded tracks, registered at start-up. */
 export function offlineTrackMapStore(): TileStore {
-  offlineTrackMap ??= IndexedDbTileStore.open('offline_track_map');
-  return offlineTrackMap;
+  return Get.find(TILE_STORE, OFFLINE_TRACK_MAP);
 }

@@ -10,6 +10,7 @@ import {
 } from '@/domain/adapters';
 import {
   Container,
+  Get,
   NavigatorView,
   parseLocation,
   RouteNavigator,
@@ -30,7 +31,7 @@ import { TrackLoadingController } from '@/modules/track_loading/presentation/con
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
 import { AppThemeProvider } from '@/design_system';
-import { installLocalizationService, LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
+import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { AppPages } from './app_pages';
 import { RouteErrorView } from './route_error_view';
 
@@ -65,12 +66,12 @@ function screenAt(path: string): RouteScreen {
 }
 
 beforeAll(async () => {
-  await installLocalizationService(new LocalizationService(new NoOverTheAirTexts())).load('cs');
   // Every screen at hand, as once its chunk has arrived: pages then open as the eager ones do.
   await Promise.all(AppPages.routes.map((page) => ('lazy' in page ? page.lazy.load() : undefined)));
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await Get.put(LocalizationService, new LocalizationService(new NoOverTheAirTexts())).load('cs');
   const root = new Container();
   root.put(ITracksRepository, tracks);
   root.put(ITeamRepository, team);

@@ -1,11 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestSources } from '@/config/network/request_sources';
-import { openResponseCache, clearResponseCache } from '@/config/network/response_cache';
+import { Get } from '@/framework';
+import { RequestSources, requestSources } from '@/config/network/request_sources';
+import { ResponseCache } from '@/config/network/response_cache';
 import { trackPointScoreParamsToJson } from '@/data/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import type { TrackModel } from '@/domain/entity/track';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { MemoryProtectedStore } from '@/platform/protected_store';
@@ -73,13 +75,14 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   const crashlytics = new FakeCrashlytics();
   const routes: string[] = [];
   const backend = new FakeGameBackend(() => auth.token);
+  const responseCache = ResponseCache.open();
   const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
   const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
     game: () => game,
     catalogue: () => catalogue,
     feedbackQueue: () => feedback,
     navigator: () => ({ offAllNamed: (path: string) => routes.push(path) }),
-    clearResponseCache,
+    clearResponseCache: async () => (await responseCache).clear(),
     crashlytics,
   });
   const game: GameService = new GameService(backend.teamRepository, backend.tracksRepository, {
@@ -89,7 +92,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     crashlytics,
   });
   auth.onInit();
-  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes };
+  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes, responseCache };
 }
 
 const storedRecord = async (store: MemoryProtectedStore) => {
@@ -97,7 +100,10 @@ const storedRecord = async (store: MemoryProtectedStore) => {
   return text === null ? null : userLoginModelFromJson(JSON.parse(text));
 };
 
-beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+beforeEach(() => {
+  installTestStorage(new MemoryKeyValueStore());
+  Get.put(RequestSources, new RequestSources());
+});
 afterEach(() => vi.useRealTimers());
 
 describe('restoring the sign-in', () => {
@@ -243,7 +249,7 @@ describe('refetchTeamStats', () => {
 
 describe('logout', () => {
   it('removes every trace of the team and keeps the downloaded tracks', async () => {
-    const { auth, game, protectedStore, files, catalogue, routes } = makeServices();
+    const { auth, game, protectedStore, files, catalogue, routes, responseCache } = makeServices();
     await auth.login(makeLogin());
     game.teamTracks = [makeEntry()];
     const store = appStorage();
@@ -269,7 +275,7 @@ describe('logout', () => {
     };
     for (const [key, value] of Object.entries(everyKey)) store.write(key, value);
     await files.write('tmp/offline_feedback_1714557600000_images_1.jpg', new Blob(['picture']));
-    const cache = await openResponseCache();
+    const cache = await responseCache;
     await cache.write('http://127.0.0.1:8787/team/stats', '{"points":1315}', {});
 
     await auth.logout();
@@ -323,7 +329,7 @@ describe('a sign-out in another tab', () => {
   /** Signs the team in, in this tab, over a store that another tab shares. */
   async function signedInTab() {
     const store = new MemoryKeyValueStore();
-    setAppStorage(store);
+    installTestStorage(store);
     const services = makeServices();
     await services.auth.login(makeLogin());
     await nextTimerTurn();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
@@ -35,7 +36,7 @@ async function queue(key: string, pictures: string[], options: { legacyCamera?: 
 }
 
 beforeEach(() => {
-  setAppStorage(new MemoryKeyValueStore({ unrelated: 1 }));
+  installTestStorage(new MemoryKeyValueStore({ unrelated: 1 }));
   files = new MemoryFileStore();
   repository = new FakeFeedbackRepository();
   crashlytics = new FakeCrashlytics();

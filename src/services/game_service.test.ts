@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson } from '@/data/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { RESULT_SAVE_RETRY_MS } from './game_service';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
@@ -11,7 +12,7 @@ const PENDING = 'track_point_key_1;101';
 const KEPT = 'offline_track_point_key_1;101';
 const REPLAY = 'playAgain_track_point_key_1;101';
 
-beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
 
 function storedKeys(): string[] {
   return appStorage().keys().sort();
@@ -234,7 +235,7 @@ describe('an answer the phone cannot save', () => {
   it('is held and written again until the storage takes it, and the player is told meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const store = new MemoryKeyValueStore();
-    setAppStorage(store);
+    installTestStorage(store);
     const refused: string[] = [];
     store.refuseWrites((key) => refused.push(key) > 0);
     const { game, backend } = makeGame();
@@ -258,7 +259,7 @@ describe('an answer the phone cannot save', () => {
   it('lets go of a held copy once its answer was sent, and of everything at logout', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const store = new MemoryKeyValueStore();
-    setAppStorage(store);
+    installTestStorage(store);
     store.refuseWrites((key) => key === PENDING);
     const { game } = makeGame();
     game.onInit();

@@ -5,7 +5,8 @@ import { TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { TeamRepository, TracksRepository } from '@/data/repository';
 import { readFixture } from '@/domain/entity/record_test_support';
 import { trackListModelFromJson } from '@/domain/entity/track';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { SEEDED_TOKEN, serveStandinForTests } from '../../standin/testing/serve_standin';
@@ -19,7 +20,7 @@ const standin = serveStandinForTests();
 const state = standin.state;
 const catalogue = trackListModelFromJson(readFixture('tracks.json')).tracks;
 beforeEach(() => {
-  setAppStorage(new MemoryKeyValueStore());
+  installTestStorage(new MemoryKeyValueStore());
 });
 
 /** A run of the app's game progress over the real repositories and HTTP client, signed in as the seeded team. */

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { trackPointScoreParamsToJson, type TrackPointScoreParams } from '@/data/params';
 import type { TrackPointContentModel } from '@/domain/entity/team';
-import { appStorage, setAppStorage } from '@/platform/app_storage';
+import { appStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeEntry, makeGame, makeResult } from './testing/game_builders';
 
-beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
+beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
 
 const keyOf = (result: TrackPointScoreParams) => `track_point_key_${result.trackId};${result.pointId}`;
 

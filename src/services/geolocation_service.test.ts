@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setAppStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import { FakePositionPlatform, PositionError, type LocationPermission } from '@/platform/position';
 import {
   GEOLOCATION_ALLOWED_KEY,
@@ -15,7 +15,7 @@ const BRNO = { latitude: 49.1951, longitude: 16.6068 };
 
 function setUp(options: { stored?: boolean; permission?: LocationPermission; sortByDistance?: boolean } = {}) {
   const store = new MemoryKeyValueStore(options.stored === undefined ? {} : { [GEOLOCATION_ALLOWED_KEY]: options.stored });
-  setAppStorage(store);
+  installTestStorage(store);
   const platform = new FakePositionPlatform();
   platform.permissionState = options.permission ?? 'granted';
   platform.position = PRAGUE;

@@ -4,9 +4,10 @@ import type { ITracksRepository } from '@/domain/adapters';
 import { filterModelCopyWith, initialFilterModel, type FilterModel, type FilterModelChanges } from '@/domain/entity/filter';
 import type { GroupTrackListModel, GroupTrackModel } from '@/domain/entity/group_track';
 import { offlineTrackKeys, type LatLng, type TrackListModel, type TrackModel } from '@/domain/entity/track';
-import { requestSources } from '@/config/network';
+import { Get } from '@/framework';
+import { RequestSources, requestSources } from '@/config/network';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setAppStorage } from '@/platform/app_storage';
+import { installTestStorage } from '@/platform/app_storage_test_support';
 import {
   filterCatalogue,
   RANGE_DEBOUNCE_MS,
@@ -120,15 +121,10 @@ describe('filterCatalogue', () => {
     unstartedTracks: [{ id: 2 }, { id: 4 }, { id: 5 }],
   };
   const passAll = filterModelCopyWith(initialFilterModel, { lengthFrom: 0, lengthTo: 100 });
-  const run = (changes: FilterModelChanges) => ids(filterCatalogue(catalogue, filterModelCopyWith(passAll, changes), progress));
-
-  beforeEach(() => {
-    const store = new MemoryKeyValueStore();
-    for (const key of [offlineTrackKeys.track(3), offlineTrackKeys.camera(3), offlineTrackKeys.background(3), offlineTrackKeys.audioFile(3, 1)]) {
-      store.write(key, 'stored');
-    }
-    setAppStorage(store);
-  });
+  const store = new MemoryKeyValueStore(
+    Object.fromEntries([offlineTrackKeys.track(3), offlineTrackKeys.camera(3), offlineTrackKeys.background(3), offlineTrackKeys.audioFile(3, 1)].map((key) => [key, 'stored'])),
+  );
+  const run = (changes: FilterModelChanges) => ids(filterCatalogue(catalogue, filterModelCopyWith(passAll, changes), progress, store));
 
   it.each<[string, FilterModelChanges, number[]]>([
     ['nothing but the language', {}, [1, 2, 3, 4]],
@@ -185,7 +181,7 @@ describe('filterCatalogue', () => {
 
 describe('TrackService', () => {
   beforeEach(() => {
-    setAppStorage(new MemoryKeyValueStore());
+    installTestStorage(new MemoryKeyValueStore());
   });
 
   afterEach(() => {
@@ -376,7 +372,7 @@ describe('TrackService', () => {
       ['a stored language no track has', 'pl', 'cs'],
       ['no stored language', null, 'cs'],
     ])('takes %s', async (_, stored, expected) => {
-      setAppStorage(new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }));
+      installTestStorage(new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }));
       const { service } = setUp({ tracks: languages() });
       await service.initFunction();
       service.setFilter(filterModelCopyWith(service.filter, { lang: 'xx' }));
@@ -522,6 +518,7 @@ describe('TrackService', () => {
   });
 
   it('lends the filter language to every backend request while it lives', async () => {
+    Get.put(RequestSources, new RequestSources());
     const { service } = setUp({ tracks: [makeTrack({ lang: 'de' })] });
     service.onInit();
     await service.initFunction();

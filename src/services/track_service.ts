@@ -3,6 +3,8 @@ import { Controller } from '@/framework';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { withoutDiacritics } from '@/config/extensions';
 import { setLanguageSource } from '@/config/network';
+import { appStorage } from '@/platform/app_storage';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { compareDateTime, type DateTimeValue } from '@/core/codec';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
@@ -210,7 +212,7 @@ export class TrackService extends Controller {
    */
   clearFilter(): void {
     this.filter = filterModelCopyWith(initialFilterModel, {
-      lang: catalogueDefaultLang(this.tracks),
+      lang: catalogueDefaultLang(this.tracks, appStorage()),
       lengthTo: this.longestLength,
       lengthToDefault: this.longestLength,
       lengthFrom: this.shortestLength,
@@ -304,7 +306,7 @@ export class TrackService extends Controller {
   }
 
   private filterTracks(): void {
-    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress);
+    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, appStorage());
   }
 
   private report(error: unknown): void {
@@ -317,6 +319,7 @@ export function filterCatalogue(
   tracks: readonly TrackModel[],
   filter: FilterModel,
   progress: TrackProgressLists,
+  store: KeyValueStore,
 ): TrackModel[] {
   const text = withoutDiacritics(filter.text);
   const completed = filter.completedTracks ? idsOf(progress.completedTracks) : null;
@@ -340,7 +343,7 @@ export function filterCatalogue(
       track.length <= filter.lengthTo &&
       (countries === null || countries.has(track.country ?? DEFAULT_TRACK_COUNTRY)) &&
       matchesText(track, text) &&
-      (!filter.isOffline || trackModelIsOffline(track)),
+      (!filter.isOffline || trackModelIsOffline(track, store)),
   );
 }
 

@@ -1,3 +1,4 @@
+import { Get } from '@/framework';
 import { CacheApiFileStorage } from './cache_api_file_storage';
 import { MemoryFileCacheStorage, type CacheEntry, type FileCacheStorage } from './file_cache_storage';
 
@@ -163,12 +164,12 @@ class Semaphore {
   }
 }
 
-let shared: CacheManager | undefined;
+/** Where the app's files are kept: the Cache API where the browser offers it, else memory. */
+export function browserFileCacheStorage(): FileCacheStorage {
+  return typeof caches === 'undefined' ? new MemoryFileCacheStorage() : new CacheApiFileStorage(CACHE_STORE_KEY);
+}
 
-/** The app's file cache, built on first use: the Cache API where the browser offers it, else memory. */
+/** The app's registered file cache. */
 export function cacheManager(): CacheManager {
-  shared ??= new CacheManager(
-    typeof caches === 'undefined' ? new MemoryFileCacheStorage() : new CacheApiFileStorage(CACHE_STORE_KEY),
-  );
-  return shared;
+  return Get.find(CacheManager);
 }

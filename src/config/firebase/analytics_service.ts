@@ -1,4 +1,4 @@
-import { telemetryLog } from './telemetry_log';
+import { TelemetryLog } from './telemetry_log';
 
 export type EventParams = Record<string, string | number | boolean>;
 
@@ -8,8 +8,10 @@ export interface AnalyticsClient {
 }
 
 export class LocalAnalyticsClient implements AnalyticsClient {
+  constructor(private readonly log: TelemetryLog = new TelemetryLog()) {}
+
   logEvent(name: string, params: EventParams = {}): Promise<void> {
-    telemetryLog.events.push({ name, params });
+    this.log.events.push({ name, params });
     console.debug('analytics', name, params);
     return Promise.resolve();
   }

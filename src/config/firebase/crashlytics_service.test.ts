@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsClient } from './analytics_service';
 import { scrubSecrets } from './crash_scrubber';
 import { CrashlyticsService } from './crashlytics_service';
-import { telemetryLog } from './telemetry_log';
+import { TelemetryLog } from './telemetry_log';
 
 describe('scrubSecrets', () => {
   it.each([
@@ -26,12 +26,13 @@ describe('scrubSecrets', () => {
 describe('CrashlyticsService.recordError', () => {
   let events: { name: string; params?: Record<string, unknown> }[];
   let service: CrashlyticsService;
+  let telemetryLog: TelemetryLog;
   beforeEach(() => {
     events = [];
-    telemetryLog.crashes.length = 0;
+    telemetryLog = new TelemetryLog();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const client: AnalyticsClient = { logEvent: (name, params) => (events.push({ name, params }), Promise.resolve()) };
-    service = new CrashlyticsService(() => client);
+    service = new CrashlyticsService(() => client, telemetryLog);
   });
 
   it('sends a scrubbed exception event', async () => {
@@ -51,12 +52,13 @@ describe('CrashlyticsService.recordError', () => {
 });
 
 describe('CrashlyticsService routes of one error', () => {
+  let telemetryLog: TelemetryLog;
   type Route = (service: CrashlyticsService, error: Error) => Promise<void>;
   const explicit: Route = (service, error) => service.recordError(error, undefined, { fatal: true });
   const uncaught: Route = (service, error) => service.recordUncaught(error, { fatal: true });
 
   beforeEach(() => {
-    telemetryLog.crashes.length = 0;
+    telemetryLog = new TelemetryLog();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -65,7 +67,7 @@ describe('CrashlyticsService routes of one error', () => {
     ["React's handler, then the window's error event", 1, [uncaught, uncaught]],
     ['a report of the service, then an uncaught route', 2, [explicit, uncaught]],
   ])('%s: %i reports', async (_case, expected, routes) => {
-    const service = new CrashlyticsService(() => null);
+    const service = new CrashlyticsService(() => null, telemetryLog);
     const error = new Error('one failure');
     for (const route of routes) await route(service, error);
     expect(telemetryLog.crashes).toHaveLength(expected);
@@ -74,7 +76,7 @@ describe('CrashlyticsService routes of one error', () => {
   it('never starts another report when sending a report fails', async () => {
     let attempts = 0;
     const failing: AnalyticsClient = { logEvent: () => (attempts++, Promise.reject(new Error('analytics unreachable'))) };
-    const service = new CrashlyticsService(() => failing);
+    const service = new CrashlyticsService(() => failing, telemetryLog);
     const sendFailure: unknown = await service.recordError(new Error('first')).then(
       () => undefined,
       (reason: unknown) => reason,

@@ -1,6 +1,6 @@
 import type { AnalyticsClient } from './analytics_service';
 import { scrubSecrets } from './crash_scrubber';
-import { telemetryLog, type CrashReport } from './telemetry_log';
+import { TelemetryLog, type CrashReport } from './telemetry_log';
 
 export interface RecordOptions {
   fatal?: boolean;
@@ -38,7 +38,10 @@ export class CrashlyticsService {
   private readonly uncaught = new WeakSet<object>();
   private installed = false;
 
-  constructor(private readonly analytics: () => AnalyticsClient | null) {}
+  constructor(
+    private readonly analytics: () => AnalyticsClient | null,
+    private readonly log: TelemetryLog = new TelemetryLog(),
+  ) {}
 
   /** Installs the route of errors that nothing awaited: non-fatal, as the guarded zone of the app reports them. */
   initialize(): Promise<void> {
@@ -73,7 +76,7 @@ export class CrashlyticsService {
       reason: options.reason === undefined ? undefined : scrubSecrets(options.reason),
       information: options.information?.map(scrubSecrets),
     };
-    telemetryLog.crashes.push(report);
+    this.log.crashes.push(report);
     console.error(report.fatal ? 'fatal error' : 'non-fatal error', report.error, report.reason ?? '', report.stack);
     try {
       await this.analytics()?.logEvent('exception', {

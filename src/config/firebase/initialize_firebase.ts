@@ -1,15 +1,31 @@
-import { Get } from '@/framework';
+import { InjectionToken } from '@/framework';
 import type { FirebaseProjectOptions } from '@/firebase_options';
-import { AnalyticsService, LocalAnalyticsClient, type AnalyticsClient } from './analytics_service';
-import { CrashlyticsService } from './crashlytics_service';
+import { LocalAnalyticsClient, type AnalyticsClient, type AnalyticsService } from './analytics_service';
+import type { CrashlyticsService } from './crashlytics_service';
 import { LocalRemoteConfigClient } from './local_remote_config_client';
 import { FirebasePerformanceTracer, NoPerformanceTracer, type PerformanceTracer } from './performance_service';
 import type { RemoteConfigClient } from './remote_config_client';
-import { RemoteConfigService } from './remote_config_service';
+import type { RemoteConfigService } from './remote_config_service';
+import type { TelemetryLog } from './telemetry_log';
 import type { FirebaseApp } from 'firebase/app';
 
-/** The performance tracer of the run, set by `initializeFirebase`; the HTTP client reads it per request. */
-export let performanceTracer: PerformanceTracer = new NoPerformanceTracer();
+/** The performance tracer of the run; the HTTP client looks it up per request. */
+export const PERFORMANCE_TRACER = new InjectionToken<PerformanceTracer>('PerformanceTracer');
+
+/** The clients of the hosted services that the services of the run are built over. */
+export interface HostedClients {
+  readonly remoteConfigClient: RemoteConfigClient;
+  /** The analytics backend; null where analytics cannot run. */
+  analyticsClient(): Promise<AnalyticsClient | null>;
+  performanceTracer(): Promise<PerformanceTracer>;
+}
+
+/** The services that `initializeFirebase` starts, in this order. */
+export interface HostedServices {
+  readonly analytics: AnalyticsService;
+  readonly crashlytics: CrashlyticsService;
+  readonly remoteConfig: RemoteConfigService;
+}
 
 async function firebaseAnalytics(app: FirebaseApp): Promise<AnalyticsClient | null> {
   const sdk = await import('firebase/analytics');
@@ -25,44 +41,38 @@ async function firebaseAnalytics(app: FirebaseApp): Promise<AnalyticsClient | nu
 }
 
 /**
- * Starts the hosted services and registers AnalyticsService, CrashlyticsService and RemoteConfigService
- * for the run. Without project options the local clients stand in (console, the run's log, a JSON document).
+ * Connects to the hosted services. Without project options the local clients stand in (console, the run's
+ * log, a JSON document at `remoteConfigUrl`).
  */
-export async function initializeFirebase(options: FirebaseProjectOptions | null, remoteConfigUrl?: string): Promise<void> {
-  let app: FirebaseApp | null = null;
-  if (options !== null) {
-    const { initializeApp } = await import('firebase/app');
-    app = initializeApp(options);
+export async function connectHostedServices(options: FirebaseProjectOptions | null, remoteConfigUrl: string | undefined, log: TelemetryLog): Promise<HostedClients> {
+  if (options === null) {
+    return {
+      remoteConfigClient: new LocalRemoteConfigClient(remoteConfigUrl),
+      analyticsClient: () => Promise.resolve(new LocalAnalyticsClient(log)),
+      performanceTracer: () => Promise.resolve(new NoPerformanceTracer()),
+    };
   }
-  const firebaseApp = app;
+  const { initializeApp } = await import('firebase/app');
+  const app = initializeApp(options);
+  const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config_client');
+  return {
+    remoteConfigClient: await FirebaseRemoteConfigClient.create(app),
+    analyticsClient: () => firebaseAnalytics(app),
+    performanceTracer: async () => {
+      const sdk = await import('firebase/performance');
+      return new FirebasePerformanceTracer(sdk, sdk.getPerformance(app));
+    },
+  };
+}
 
-  let remoteConfigClient: RemoteConfigClient;
-  if (firebaseApp !== null) {
-    const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config_client');
-    remoteConfigClient = await FirebaseRemoteConfigClient.create(firebaseApp);
-  } else {
-    remoteConfigClient = new LocalRemoteConfigClient(remoteConfigUrl);
-  }
-
-  const analytics = new AnalyticsService(() =>
-    firebaseApp === null ? Promise.resolve(new LocalAnalyticsClient()) : firebaseAnalytics(firebaseApp),
-  );
-  const analyticsReady = analytics.initialize();
-  const crashlytics = new CrashlyticsService(() => analytics.client);
-  const remoteConfig = new RemoteConfigService(remoteConfigClient, crashlytics);
-
-  await analyticsReady;
+/**
+ * Starts the hosted services: analytics, crash reporting, then the remote configuration (fetched and
+ * activated, or its failure reported); then installs the global error hooks.
+ */
+export async function initializeFirebase({ analytics, crashlytics, remoteConfig }: HostedServices): Promise<void> {
+  await analytics.initialize();
   await crashlytics.initialize();
   await remoteConfig.initialize();
-
-  Get.put(AnalyticsService, analytics);
-  Get.put(CrashlyticsService, crashlytics);
-  Get.put(RemoteConfigService, remoteConfig);
-
-  if (firebaseApp !== null) {
-    const sdk = await import('firebase/performance');
-    performanceTracer = new FirebasePerformanceTracer(sdk, sdk.getPerformance(firebaseApp));
-  }
   installErrorRoutes(crashlytics);
 }
 

@@ -16,13 +16,3 @@ export class TelemetryLog {
   readonly events: LoggedEvent[] = [];
   readonly crashes: CrashReport[] = [];
 }
-
-export const telemetryLog = new TelemetryLog();
-
-declare global {
-  interface Window {
-    __trelvaniTelemetry?: TelemetryLog;
-  }
-}
-
-if (typeof window !== 'undefined' && import.meta.env.MODE !== 'production') window.__trelvaniTelemetry = telemetryLog;

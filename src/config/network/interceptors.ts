@@ -21,7 +21,7 @@ export interface CrashReporter {
 /** What the steps look up at every request. */
 export interface InterceptorDependencies {
   readonly cacheBuster: () => string;
-  readonly sources: () => RequestSources;
+  readonly sources: () => Pick<RequestSources, 'token' | 'teamId' | 'language'>;
   readonly responseCache: () => Promise<ResponseCache>;
   readonly tracer: () => PerformanceTracer;
   readonly reporter: () => CrashReporter;

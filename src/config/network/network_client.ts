@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { CrashlyticsService, performanceTracer, RemoteConfigService } from '@/config/firebase';
-import { Get } from '@/framework';
+import { CrashlyticsService, PERFORMANCE_TRACER, RemoteConfigService } from '@/config/firebase';
+import { Get, InjectionToken } from '@/framework';
 import {
   cacheBusterInterceptor,
   cacheSkipInterceptor,
@@ -13,7 +13,7 @@ import {
   type InterceptorStep,
 } from './interceptors';
 import { requestSources } from './request_sources';
-import { openResponseCache } from './response_cache';
+import { ResponseCache } from './response_cache';
 
 /** Backend requests fail after 30 s, as a time-out, so that nothing waits for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -27,8 +27,9 @@ export interface NetworkClientOptions extends Partial<InterceptorDependencies> {
 const appDependencies: InterceptorDependencies = {
   cacheBuster: () => Get.find(RemoteConfigService).getString('cache_buster'),
   sources: requestSources,
-  responseCache: openResponseCache,
-  tracer: () => performanceTracer,
+  // A cache that is not there finds nothing and keeps nothing; the request goes on.
+  responseCache: async () => Get.find(ResponseCache),
+  tracer: () => Get.find(PERFORMANCE_TRACER),
   reporter: () => Get.find(CrashlyticsService),
   pageUrl: () => globalThis.location.href,
 };
@@ -72,10 +73,10 @@ export function createNetworkClient(options: NetworkClientOptions = {}): AxiosIn
   return client;
 }
 
-let shared: AxiosInstance | null = null;
+/** The HTTP client of the run, registered with the root view's registrations. */
+export const NETWORK_CLIENT = new InjectionToken<AxiosInstance>('NetworkClient');
 
-/** The one client of the run, built at its first use. */
+/** The registered client of the run. */
 export function networkClient(): AxiosInstance {
-  shared ??= createNetworkClient();
-  return shared;
+  return Get.find(NETWORK_CLIENT);
 }

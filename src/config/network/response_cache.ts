@@ -79,16 +79,3 @@ export class ResponseCache {
     await clear(this.store);
   }
 }
-
-let appCache: Promise<ResponseCache> | null = null;
-
-/** Opens the app's response cache; start-up calls it once, and the first request opens it when start-up has not. */
-export function openResponseCache(): Promise<ResponseCache> {
-  appCache ??= ResponseCache.open();
-  return appCache;
-}
-
-/** Deletes every stored answer, so that the next team never sees the previous team's data (logout). */
-export async function clearResponseCache(): Promise<void> {
-  await (await openResponseCache()).clear();
-}

@@ -1,6 +1,5 @@
-import { Get } from '@/framework';
-import { RemoteConfigService } from '@/config/firebase';
-import { browserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
+import type { RemoteConfigService } from '@/config/firebase';
+import type { ConnectionProbe } from '@/platform/connection';
 
 // Long enough for a first TLS handshake on a slow mobile network, short enough not to stall a screen.
 export const CONNECTION_TIMEOUT_MS = 5_000;
@@ -13,8 +12,8 @@ type RemoteStrings = Pick<RemoteConfigService, 'getString'>;
  * or no answer in time give false; a host that is not a valid name is thrown to the caller.
  */
 export async function checkConnection(
-  remoteConfig: RemoteStrings = Get.find(RemoteConfigService),
-  probe: ConnectionProbe = browserConnectionProbe,
+  remoteConfig: RemoteStrings,
+  probe: ConnectionProbe,
 ): Promise<boolean> {
   const origin = backendOrigin(remoteConfig.getString('quorra_short_url'), remoteConfig.getString('quorra_url'));
   if (!probe.isOnline()) return false;

@@ -1,7 +1,7 @@
-import { browserHaptics, type Haptics } from '@/platform/haptics';
+import type { Haptics } from '@/platform/haptics';
 
 /** The haptic tick of a selection (tab, marker, filter change); never fails and never waits. */
-export function vibrateOnSelection(haptics: Haptics = browserHaptics): void {
+export function vibrateOnSelection(haptics: Haptics): void {
   try {
     haptics.selection();
   } catch {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SURFACE, type Argb } from '@/config/themes';
-import { Get, RouteNavigator } from '@/framework';
 import { ActionButton } from '../button/action_button';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import { AppBarFrame } from './app_bar_frame';
 import styles from './app_bar.module.css';
 
@@ -12,20 +12,17 @@ export interface BackAppBarProps {
   backgroundColor?: Argb;
   hideBack?: boolean;
   trailing?: ReactNode;
-  /** Absent: the registered navigator's back action. */
+  /** Absent: the back action of the design-system actions. */
   onBack?: () => void;
 }
 
-function navigateBack(): void {
-  if (Get.isRegistered(RouteNavigator)) Get.find(RouteNavigator).back();
-}
-
 /** A centred title between the back button and an optional trailing view (44 px places keep it centred). */
-export function BackAppBar({ width, title, backgroundColor = SURFACE.black, hideBack = false, trailing, onBack = navigateBack }: BackAppBarProps) {
+export function BackAppBar({ width, title, backgroundColor = SURFACE.black, hideBack = false, trailing, onBack }: BackAppBarProps) {
+  const { back } = useDesignSystemActions();
   return (
     <AppBarFrame width={width} backgroundColor={backgroundColor} kind="back">
       <div className={styles.row}>
-        {hideBack ? <span className={styles.gap} /> : <ActionButton icon="chevron_left" size="normal" onPressed={onBack} />}
+        {hideBack ? <span className={styles.gap} /> : <ActionButton icon="chevron_left" size="normal" onPressed={onBack ?? back} />}
         <h1 className={styles.title} data-centered>
           {title}
         </h1>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement, ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsService, type AnalyticsClient, type EventParams } from '@/config/firebase';
-import { Get } from '@/framework';
+import { DesignSystemActionsContext, DETACHED_ACTIONS } from '../shared/design_system_actions';
 import { Button } from './button';
 import { LoginButton } from './login_button';
 import { ActionButton } from './action_button';
@@ -31,13 +32,15 @@ beforeEach(async () => {
   client = new FakeAnalyticsClient(journal);
   const service = new AnalyticsService(() => Promise.resolve(client));
   await service.initialize();
-  Get.put(AnalyticsService, service);
+  reportUserClick = (elementId, copy) => void service.trackUserClick(elementId, copy);
 });
 
-afterEach(() => {
-  cleanup();
-  Get.delete(AnalyticsService, { force: true });
-});
+afterEach(cleanup);
+
+let reportUserClick: (elementId: string, copy: string) => void;
+/** Renders inside the app's actions, with analytics reporting the presses. */
+const Reported = ({ children }: { children: ReactNode }) => <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, reportUserClick }}>{children}</DesignSystemActionsContext>;
+const renderReported = (element: ReactElement) => render(element, { wrapper: Reported });
 
 const clicks = () => client.events.filter((event) => event.name === 'user_click');
 
@@ -46,7 +49,7 @@ describe.each([
   ['LoginButton', (onPressed: () => unknown) => <LoginButton text="Share" id="share" provider="google" onPressed={onPressed} />],
 ])('%s press', (_name, make) => {
   it('reports user_click with element_id and copy after the action has started', () => {
-    render(make(() => journal.push('action')));
+    renderReported(make(() => journal.push('action')));
     fireEvent.click(screen.getByRole('button'));
     expect(journal).toEqual(['action', 'event user_click']);
     expect(clicks()).toEqual([{ name: 'user_click', params: { copy: 'Share', element_id: 'share' } }]);
@@ -55,7 +58,7 @@ describe.each([
   it('reports while an asynchronous action is still running', () => {
     let finish: () => void = () => undefined;
     const action = new Promise<void>((resolve) => (finish = resolve));
-    render(make(() => action));
+    renderReported(make(() => action));
     fireEvent.click(screen.getByRole('button'));
     expect(clicks()).toHaveLength(1);
     finish();
@@ -64,7 +67,7 @@ describe.each([
   it('leaves an error of the action to the app-wide hooks and reports no click', () => {
     const onError = vi.fn((event: ErrorEvent) => event.preventDefault());
     window.addEventListener('error', onError);
-    render(
+    renderReported(
       make(() => {
         throw new Error('action failed');
       }),
@@ -82,8 +85,7 @@ describe.each([
     expect(outer).not.toHaveBeenCalled();
   });
 
-  it('works without a registered analytics service', () => {
-    Get.delete(AnalyticsService, { force: true });
+  it('works outside the app, where presses are reported nowhere', () => {
     const action = vi.fn();
     render(make(action));
     fireEvent.click(screen.getByRole('button'));
@@ -95,7 +97,7 @@ describe('disabled buttons', () => {
   it('a disabled Button runs nothing, reports nothing and lets nothing behind it take the tap', () => {
     const action = vi.fn();
     const outer = vi.fn();
-    render(
+    renderReported(
       <div onClick={outer}>
         <Button text="Play" id="track_detail_play_cta" size="small" variant="border" disabled onPressed={action} />
       </div>,
@@ -110,7 +112,7 @@ describe('disabled buttons', () => {
 
   it('a disabled ActionButton ignores taps and an enabled one runs its action without a report', () => {
     const action = vi.fn();
-    const { rerender } = render(<ActionButton icon="close" size="normal" disabled onPressed={action} />);
+    const { rerender } = renderReported(<ActionButton icon="close" size="normal" disabled onPressed={action} />);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(action).not.toHaveBeenCalled();
     rerender(<ActionButton icon="close" size="normal" onPressed={action} />);
@@ -156,7 +158,7 @@ describe('floating buttons', () => {
     ['FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="speech_bubble" right={24} bottom={111} onPressed={action} />],
   ])('%s runs its action and sends no report', (_name, make) => {
     const action = vi.fn();
-    render(make(action));
+    renderReported(make(action));
     fireEvent.click(screen.getByRole('button'));
     expect(action).toHaveBeenCalledOnce();
     expect(clicks()).toEqual([]);

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { textStyleCss, type TextStyle } from '@/config/themes';
 import { SvgIcon } from '../icon/svg_icon';
-import { reportUserClick } from '../shared/report_user_click';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import styles from './button.module.css';
 
 export const ButtonSize = { large: 'large', small: 'small' } as const;
@@ -34,6 +34,7 @@ export interface ButtonProps {
 
 /** The labelled call to action. A press runs the action first and then reports "user_click", not awaited. */
 export function Button({ text, disabled = false, id, size, onPressed, variant, icon, textStyle }: ButtonProps) {
+  const { reportUserClick } = useDesignSystemActions();
   const onClick = (event: MouseEvent) => {
     // A button consumes its tap, enabled or not: nothing behind or around it receives it.
     event.stopPropagation();

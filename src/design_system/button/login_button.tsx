@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { SvgIcon } from '../icon/svg_icon';
-import { reportUserClick } from '../shared/report_user_click';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import styles from './login_button.module.css';
 
 export const LoginProvider = { facebook: 'facebook', google: 'google' } as const;
@@ -17,6 +17,7 @@ export interface LoginButtonProps {
 
 /** The white sign-in pill of a social provider; a press runs the action, then reports "user_click". */
 export function LoginButton({ text, id, onPressed, provider }: LoginButtonProps) {
+  const { reportUserClick } = useDesignSystemActions();
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     void onPressed();

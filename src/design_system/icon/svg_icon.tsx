@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, type Argb } from '@/config/themes';
 import { iconPath } from '../shared/asset_paths';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import { reportAssetError } from '../shared/report_asset_error';
 import styles from './svg_icon.module.css';
 
@@ -23,6 +24,7 @@ export interface SvgIconProps {
 export function SvgIcon({ icon, color, width, height }: SvgIconProps) {
   const path = iconPath(icon);
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const actions = useDesignSystemActions();
   const failed = failedPath === path;
   const tinted = color !== undefined;
   const maskStyle = tinted
@@ -40,7 +42,7 @@ export function SvgIcon({ icon, color, width, height }: SvgIconProps) {
         data-hidden={tinted || failed || undefined}
         onError={() => {
           setFailedPath(path);
-          reportAssetError(path);
+          reportAssetError(path, actions.reportAssetError);
         }}
       />
       {tinted && !failed && <span className={styles.tint} />}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { imagePath, type ImageFormat } from '../shared/asset_paths';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import { reportAssetError } from '../shared/report_asset_error';
 import styles from './local_image.module.css';
 
@@ -19,6 +20,7 @@ export interface LocalImageProps {
 export function LocalImage({ name, format, fit = 'scale-down', width, height }: LocalImageProps) {
   const path = imagePath(name, format);
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const actions = useDesignSystemActions();
   return (
     <img
       className={styles.image}
@@ -31,7 +33,7 @@ export function LocalImage({ name, format, fit = 'scale-down', width, height }: 
       data-failed={failedPath === path || undefined}
       onError={() => {
         setFailedPath(path);
-        reportAssetError(path);
+        reportAssetError(path, actions.reportAssetError);
       }}
     />
   );

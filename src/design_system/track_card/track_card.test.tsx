@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import type { ReactElement, ReactNode } from 'react';
+import { flushMicrotasks } from '@/core/testing/async_steps';
 import { AnalyticsService, type AnalyticsClient, type EventParams } from '@/config/firebase';
-import { Get, RouteNavigator } from '@/framework';
+import { DesignSystemActionsContext, DETACHED_ACTIONS } from '../shared/design_system_actions';
 import { decimalText, distanceText, lengthText } from './decimal_text';
 import { TrackCard, trackCardParts } from './track_card';
 import { TracksHorizontalList } from './tracks_horizontal_list';
@@ -98,23 +100,19 @@ describe('distance line', () => {
 });
 
 describe('opening a track', () => {
-  let navigator: RouteNavigator;
-
-  beforeEach(() => {
-    navigator = new RouteNavigator({ routes: [] });
-    Get.put(RouteNavigator, navigator);
-  });
-  afterEach(() => Get.delete(RouteNavigator, { force: true }));
-
   it.each([
-    ['/home', 'toNamed'],
-    ['/track-detail', 'offNamed'],
-  ] as const)('from %s uses %s with the id and language as texts', (route, method) => {
-    vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue(route);
-    const go = vi.spyOn(navigator, method).mockResolvedValue(undefined);
-    render(<TrackCard width={226} track={makeTrack({ id: 42, lang: 'de' })} size="large" kmFromMe="km" />);
-    fireEvent.click(screen.getByRole('link'));
-    expect(go).toHaveBeenCalledWith('/track-detail', { trackId: '42', trackLang: 'de' });
+    ['a tap', (card: HTMLElement) => fireEvent.click(card)],
+    ['Enter', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Enter' })],
+  ])('by %s hands the track to the open action', (_name, press) => {
+    const openTrack = vi.fn();
+    const track = makeTrack({ id: 42, lang: 'de' });
+    render(
+      <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, openTrack }}>
+        <TrackCard width={226} track={track} size="large" kmFromMe="km" />
+      </DesignSystemActionsContext>,
+    );
+    press(screen.getByRole('link'));
+    expect(openTrack).toHaveBeenCalledExactlyOnceWith(track);
   });
 });
 
@@ -130,41 +128,106 @@ describe('cover', () => {
     }
   }
 
+  /** Keeps the files it is given; any other address it cannot fetch (another origin without CORS, offline). */
+  class FakeFileCache {
+    readonly kept = new Map<string, Blob>();
+    readonly asked: string[] = [];
+    readonly cachedFile = (url: string): Promise<Blob> => {
+      this.asked.push(url);
+      const file = this.kept.get(url);
+      return file === undefined ? Promise.reject(new Error(`cannot fetch ${url}`)) : Promise.resolve(file);
+    };
+  }
+
+  let cache: FakeFileCache;
+  let revoked: string[];
   beforeEach(() => {
     ControlledImage.made = [];
     vi.stubGlobal('Image', ControlledImage);
+    cache = new FakeFileCache();
+    revoked = [];
+    let made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:cover-${++made}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  const WithCache = ({ children }: { children: ReactNode }) => (
+    <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, cachedFile: cache.cachedFile }}>{children}</DesignSystemActionsContext>
+  );
+  const renderCover = (element: ReactElement) => render(element, { wrapper: WithCache });
   const shown = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
-  const load = (src: string) => act(() => ControlledImage.made.find((image) => image.src === src)?.onload?.());
-  const fail = (src: string) => act(() => ControlledImage.made.find((image) => image.src === src)?.onerror?.());
+  /** The off-screen image loading `src`, once the cache has answered. */
+  const imageOf = async (src: string) => {
+    await act(flushMicrotasks);
+    const image = ControlledImage.made.find((made) => made.src === src);
+    if (image === undefined) throw new Error(`no image loads ${src}`);
+    return image;
+  };
+  const load = async (src: string) => {
+    const image = await imageOf(src);
+    act(() => image.onload?.());
+  };
+  const fail = async (src: string) => {
+    const image = await imageOf(src);
+    act(() => image.onerror?.());
+  };
 
-  it('keeps the old cover until the new one has loaded', () => {
-    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="" keepPrevious />);
+  it('keeps the old cover until the new one has loaded', async () => {
+    const { container, rerender } = renderCover(<TrackCover url="a.jpg" blurHash="" keepPrevious />);
     expect(shown(container)).toBeNull();
-    load('a.jpg');
+    await load('a.jpg');
     expect(shown(container)).toBe('a.jpg');
     rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious />);
     expect(shown(container)).toBe('a.jpg');
-    load('b.jpg');
+    await load('b.jpg');
     expect(shown(container)).toBe('b.jpg');
   });
 
-  it('without keeping shows the placeholder while a changed cover loads', () => {
-    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="" keepPrevious={false} />);
-    load('a.jpg');
+  it('without keeping shows the placeholder while a changed cover loads', async () => {
+    const { container, rerender } = renderCover(<TrackCover url="a.jpg" blurHash="" keepPrevious={false} />);
+    await load('a.jpg');
+    expect(shown(container)).toBe('a.jpg');
     rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious={false} />);
     expect(shown(container)).toBeNull();
   });
 
-  it('shows the placeholder for good when a cover fails', () => {
-    const { container, rerender } = render(<TrackCover url="a.jpg" blurHash="not a hash" keepPrevious />);
-    load('a.jpg');
+  it('shows the placeholder for good when a cover fails', async () => {
+    const { container, rerender } = renderCover(<TrackCover url="a.jpg" blurHash="not a hash" keepPrevious />);
+    await load('a.jpg');
     rerender(<TrackCover url="b.jpg" blurHash="not a hash" keepPrevious />);
-    fail('b.jpg');
+    await fail('b.jpg');
     expect(shown(container)).toBeNull();
     expect(container.querySelector('canvas')).not.toBeNull();
+  });
+
+  it('shows the cached file of the cover', async () => {
+    const file = new Blob(['cover bytes'], { type: 'image/jpeg' });
+    cache.kept.set('https://cdn.example/a.jpg', file);
+    const { container } = renderCover(<TrackCover url="https://cdn.example/a.jpg" blurHash="" keepPrevious />);
+    await load('blob:cover-1');
+    expect(shown(container)).toBe('blob:cover-1');
+    expect(URL.createObjectURL).toHaveBeenCalledExactlyOnceWith(file);
+  });
+
+  it('loads the address itself when the cache cannot fetch it', async () => {
+    const { container } = renderCover(<TrackCover url="https://other.example/a.jpg" blurHash="" keepPrevious />);
+    await load('https://other.example/a.jpg');
+    expect([shown(container), cache.asked]).toEqual(['https://other.example/a.jpg', ['https://other.example/a.jpg']]);
+  });
+
+  it('lets a cached file go once its cover has left the screen', async () => {
+    cache.kept.set('a.jpg', new Blob(['a']));
+    cache.kept.set('b.jpg', new Blob(['b']));
+    const { rerender, unmount } = renderCover(<TrackCover url="a.jpg" blurHash="" keepPrevious />);
+    await load('blob:cover-1');
+    rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious />);
+    await imageOf('blob:cover-2');
+    expect(revoked).toEqual([]);
+    await load('blob:cover-2');
+    expect(revoked).toEqual(['blob:cover-1']);
+    unmount();
+    expect(revoked).toEqual(['blob:cover-1', 'blob:cover-2']);
   });
 });
 
@@ -268,13 +331,12 @@ describe('track lists', () => {
     };
     const service = new AnalyticsService(() => Promise.resolve(client));
     await service.initialize();
-    Get.put(AnalyticsService, service);
-    try {
-      render(<TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />);
-      fireEvent.click(screen.getByRole('button', { name: 'More' }));
-      expect(journal.slice(1)).toEqual(['more', 'user_click {"copy":"More","element_id":"more"}']);
-    } finally {
-      Get.delete(AnalyticsService, { force: true });
-    }
+    render(
+      <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, reportUserClick: (elementId, copy) => void service.trackUserClick(elementId, copy) }}>
+        <TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />
+      </DesignSystemActionsContext>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(journal.slice(1)).toEqual(['more', 'user_click {"copy":"More","element_id":"more"}']);
   });
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { BorderCard } from '../card/border_card';
+import { useDesignSystemActions } from '../shared/design_system_actions';
 import { TransparentContainer } from '../container/transparent_container';
 import { SvgIcon } from '../icon/svg_icon';
 import { TrackCardProgressBar } from '../progress/track_card_progress_bar';
 import { distanceText, lengthText } from './decimal_text';
-import { openTrackDetail } from './open_track_detail';
 import { TrackCover } from './track_cover';
 import type { DistanceOf, TrackCardProgress, TrackCardTrack } from './track_card_types';
 import styles from './track_card.module.css';
@@ -48,6 +48,7 @@ export function trackCardParts(track: TrackCardTrack, progress: TrackCardProgres
 export function TrackCard({ width, height, completed, track, progress, size, kmFromMe, distanceOf }: TrackCardProps) {
   const data = CARD_SIZE_DATA[size];
   const parts = trackCardParts(track, progress, completed);
+  const { openTrack } = useDesignSystemActions();
   return (
     <div
       className={styles.card}
@@ -57,9 +58,9 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
       tabIndex={0}
       aria-label={track.title}
       style={{ width }}
-      onClick={() => openTrackDetail(track)}
+      onClick={() => openTrack(track)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') openTrackDetail(track);
+        if (event.key === 'Enter') openTrack(track);
       }}
     >
       <BorderCard>

@@ -1,6 +1,5 @@
 import { bool, copierOf, int, list, real, record, text, writerOf, type Infer } from '@/core/codec';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { appStorage } from '@/platform/app_storage';
 import type { TrackModel } from '@/domain/entity/track/track_model';
 
 /** The one filter of the track catalogue; lengths in kilometres, no field may be null. */
@@ -75,7 +74,7 @@ export const FALLBACK_LANG = 'cs';
 export const DEFAULT_TRACK_COUNTRY = 'CZ';
 
 /** The catalogue's default language: the stored app language when some track has it, else "cs". */
-export function catalogueDefaultLang(catalogue: readonly Pick<TrackModel, 'lang'>[], store: KeyValueStore = appStorage()): string {
+export function catalogueDefaultLang(catalogue: readonly Pick<TrackModel, 'lang'>[], store: KeyValueStore): string {
   const stored = store.read(USER_LOCALE_KEY);
   if (typeof stored === 'string' && catalogue.some((track) => track.lang === stored)) return stored;
   return FALLBACK_LANG;
@@ -89,7 +88,7 @@ export function catalogueDefaultLang(catalogue: readonly Pick<TrackModel, 'lang'
 export function filterModelCount(
   filter: FilterModel,
   catalogue: readonly Pick<TrackModel, 'lang' | 'country'>[],
-  store: KeyValueStore = appStorage(),
+  store: KeyValueStore,
 ): number {
   const catalogueCountries = new Set(catalogue.map((track) => track.country ?? DEFAULT_TRACK_COUNTRY));
   const chosenCountries = new Set(filter.country);

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '@/core/codec';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setAppStorage } from '@/platform/app_storage';
 import { edit, expectRoundTrip, MISSING, readError, readFixtureObject } from '@/domain/entity/record_test_support';
 import { trackListModelFromJson, trackListModelToJson } from './track_list_model';
 import {
@@ -119,8 +118,6 @@ describe('TrackModel.isOffline', () => {
     offline_track_1_audioFile_101: '/files/101.mp3',
   };
 
-  beforeEach(() => setAppStorage(new MemoryKeyValueStore()));
-
   it.each([
     ['every key stored', complete, true],
     ['no audio key', edit(complete, 'offline_track_1_audioFile_101', MISSING), false],
@@ -129,8 +126,7 @@ describe('TrackModel.isOffline', () => {
     ['no stored detail', edit(complete, 'offline_track_1_track', MISSING), false],
     ['no background', edit(complete, 'offline_track_1_background', MISSING), false],
   ])('with %s is %s', (_name, stored, expected) => {
-    setAppStorage(new MemoryKeyValueStore(stored));
-    expect(trackModelIsOffline({ id: 1 })).toBe(expected);
+    expect(trackModelIsOffline({ id: 1 }, new MemoryKeyValueStore(stored))).toBe(expected);
   });
 
   it('asks the store anew on every call', () => {

@@ -1,6 +1,5 @@
 import { bool, dateTime, int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { appStorage } from '@/platform/app_storage';
 import { haversineDistance, type LatLng } from './lat_lng';
 
 export const trackCoordinatesModelCodec = record({
@@ -101,7 +100,7 @@ export const offlineTrackKeys = {
 } as const;
 
 /** Whether the track's downloaded copy is complete in the store; asks the store anew on every call. */
-export function trackModelIsOffline(track: Pick<TrackModel, 'id'>, store: KeyValueStore = appStorage()): boolean {
+export function trackModelIsOffline(track: Pick<TrackModel, 'id'>, store: KeyValueStore): boolean {
   const hasValue = (key: string) => store.hasData(key) && store.read(key) !== null;
   if (!hasValue(offlineTrackKeys.track(track.id))) return false;
   if (!hasValue(offlineTrackKeys.camera(track.id))) return false;
