@@ -14,7 +14,7 @@ async function layerErrors(file: string, specifier: string): Promise<string[]> {
 
 describe('import layers', () => {
   it.each([
-    ['src/domain/adapters/i_example_repository.ts', '@/data/params'],
+    ['src/domain/adapters/i_example_repository.ts', '@/domain/params'],
     ['src/core/utils/example.ts', '@/config/firebase'],
     ['src/framework/example.ts', '@/core/logger/logger'],
     ['src/platform/example.ts', '../services/game_service'],

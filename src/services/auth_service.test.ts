@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestSources } from '@/config/network/request_sources';
 import { openResponseCache, clearResponseCache } from '@/config/network/response_cache';
-import { trackPointScoreParamsToJson } from '@/data/params';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import type { TrackModel } from '@/domain/entity/track';
 import { appStorage, setAppStorage } from '@/platform/app_storage';

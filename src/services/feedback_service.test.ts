@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
+import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackPointScoreParamsToJson } from '@/data/params';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
 import { appStorage, setAppStorage } from '@/platform/app_storage';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
