@@ -14,7 +14,8 @@ const LAYERS = [
 ];
 const ROOT_LAYER = 8;
 // The typed route paths are what screens navigate by; the route table beside them imports the screens.
-const ROUTE_PATHS = { file: 'routes/app_routes', layer: 7 };
+// They sit with the screens but import none, so that no screen reaches another through them.
+const ROUTE_PATHS = { file: 'routes/app_routes', layer: 7, below: 6 };
 
 // framework/ and platform/ are the app's own libraries: they know nothing of the rest of the app.
 const SELF_CONTAINED = new Set(['framework', 'platform']);
@@ -26,7 +27,7 @@ function placeOf(srcDir, file) {
   // Files are named with their extension, specifiers without it.
   const relative = path.relative(srcDir, file).replace(/\.[cm]?[jt]sx?$/, '').split(path.sep);
   if (relative[0] === '..') return null;
-  if (relative.join('/') === ROUTE_PATHS.file) return { top: ROUTE_PATHS.file, layer: ROUTE_PATHS.layer };
+  if (relative.join('/') === ROUTE_PATHS.file) return { top: ROUTE_PATHS.file, layer: ROUTE_PATHS.layer, below: ROUTE_PATHS.below };
   const top = relative[0];
   const found = LAYERS.find(({ folders }) => folders.includes(top));
   const screen = top === 'modules' ? relative[1] : undefined;
@@ -78,6 +79,8 @@ const rule = {
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),
       ImportExpression: (node) => check(node, node.source),
+      // `typeof import('…')` in a type reaches the module as surely as an import declaration.
+      TSImportType: (node) => check(node, node.source),
     };
   },
 };

@@ -14,7 +14,7 @@ async function layerErrors(file: string, specifier: string): Promise<string[]> {
 
 describe('import layers', () => {
   it.each([
-    ['src/domain/adapters/i_example_repository.ts', '@/domain/params'],
+    ['src/domain/adapters/i_example_repository.ts', '@/data/repository'],
     ['src/core/utils/example.ts', '@/config/firebase'],
     ['src/framework/example.ts', '@/core/logger/logger'],
     ['src/platform/example.ts', '../services/game_service'],
@@ -24,8 +24,16 @@ describe('import layers', () => {
     ['src/design_system/card/example.tsx', '@/data/repository'],
     ['src/modules/home/presentation/example.ts', '@/modules/profile/presentation/controllers/profile_controller'],
     ['src/config/firebase/example.ts', '@/registrations'],
+    ['src/routes/app_routes.ts', '@/modules/home/presentation/view/home_view'],
   ])('%s may not import %s', async (file, specifier) => {
     expect(await layerErrors(file, specifier)).toEqual([expect.stringContaining(`Upward import of "${specifier}"`)]);
+  });
+
+  it('checks the modules that types name through import()', async () => {
+    const [result] = await eslint.lintText("export type Settings = typeof import('@/config/firebase');\n", {
+      filePath: `${projectRoot}/src/core/utils/example.ts`,
+    });
+    expect(result?.messages.map((message) => message.message)).toEqual([expect.stringContaining('Upward import of "@/config/firebase"')]);
   });
 
   it.each([
@@ -38,6 +46,8 @@ describe('import layers', () => {
     ['src/modules/home/presentation/example.ts', '@/services/track_service'],
     ['src/modules/home/presentation/example.ts', '@/routes/app_routes'],
     ['src/modules/login/presentation/controllers/example.ts', '@/modules/login_type/presentation/controllers/auth_controller'],
+    ['src/domain/adapters/i_example_repository.ts', '@/domain/params'],
+    ['src/routes/app_pages.ts', '@/routes/app_routes'],
     ['src/registrations.ts', '@/services/game_service'],
     ['src/services/example_service.ts', 'mobx'],
   ])('%s may import %s', async (file, specifier) => {
