@@ -12,6 +12,7 @@ import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import { offlineTrackMapStore } from '@/platform/tile_store';
 import { planColdLoad } from '@/routes/cold_load';
 import { AppPages } from '@/routes/app_pages';
+import type { AppRoute } from '@/routes/app_routes';
 import { App } from './app';
 import { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
@@ -86,7 +87,7 @@ async function showRootView(): Promise<void> {
     return;
   }
 
-  const navigator = new RouteNavigator({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
+  const navigator = new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: browserHistory(), log: (text) => Logger.write(text) });
   Get.put(RouteNavigator, navigator);
   registerAppServices(Get.find(RemoteConfigService));
   if (import.meta.env.MODE !== 'production') {

@@ -15,6 +15,7 @@ import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
+import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 
 /**
  * The app-wide registrations, in their fixed order; each is looked up by type. Base URLs are read once,
@@ -48,7 +49,7 @@ export function registerAppServices(remoteConfig: RemoteConfigService): void {
       game: () => Get.find(GameService),
       catalogue: () => Get.find(TrackService),
       feedbackQueue: () => Get.find(FeedbackService),
-      navigator: () => Get.find(RouteNavigator),
+      onSignedOut: () => void Get.find<AppNavigator>(RouteNavigator).offAllNamed(AppRoutes.loginType),
       clearResponseCache,
       crashlytics,
     }),

@@ -71,7 +71,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   const files = new MemoryFileStore();
   const catalogue = new FakeCatalogue();
   const crashlytics = new FakeCrashlytics();
-  const routes: string[] = [];
+  let signOutsShown = 0;
   let logoutLimit: Deferred<void> | null = null;
   const backend = new FakeGameBackend(() => auth.token);
   const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
@@ -79,7 +79,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     game: () => game,
     catalogue: () => catalogue,
     feedbackQueue: () => feedback,
-    navigator: () => ({ offAllNamed: (path: string) => routes.push(path) }),
+    onSignedOut: () => (signOutsShown += 1),
     clearResponseCache,
     crashlytics,
     delay: () => (logoutLimit ??= deferred()).promise,
@@ -91,7 +91,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     crashlytics,
   });
   auth.onInit();
-  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes, logoutLimit: () => (logoutLimit ??= deferred()) };
+  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, signOutsShown: () => signOutsShown, logoutLimit: () => (logoutLimit ??= deferred()) };
 }
 
 const storedRecord = async (store: MemoryProtectedStore) => {
@@ -244,7 +244,7 @@ describe('refetchTeamStats', () => {
 
 describe('logout', () => {
   it('removes every trace of the team and keeps the downloaded tracks', async () => {
-    const { auth, game, protectedStore, files, catalogue, routes } = makeServices();
+    const { auth, game, protectedStore, files, catalogue, signOutsShown } = makeServices();
     await auth.login(makeLogin());
     game.teamTracks = [makeEntry()];
     const store = appStorage();
@@ -285,7 +285,7 @@ describe('logout', () => {
     expect(await protectedStore.read(USER_DATA_KEY)).toBeNull();
     expect(files.files.size).toBe(0);
     expect(await cache.read('http://127.0.0.1:8787/team/stats')).toBeNull();
-    expect([auth.isLoggedIn, game.teamTracks, game.trackDetails, catalogue.filterCleared, routes]).toEqual([false, [], [], 1, ['/login-type']]);
+    expect([auth.isLoggedIn, game.teamTracks, game.trackDetails, catalogue.filterCleared, signOutsShown()]).toEqual([false, [], [], 1, 1]);
   });
 
   it('first sends the unsent answers under the team’s token', async () => {
@@ -298,7 +298,7 @@ describe('logout', () => {
   });
 
   it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
-    const { auth, backend, logoutLimit, routes } = makeServices();
+    const { auth, backend, logoutLimit, signOutsShown } = makeServices();
     await auth.login(makeLogin());
     appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
     appStorage().write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
@@ -308,7 +308,7 @@ describe('logout', () => {
     await nextTimerTurn();
     logoutLimit().resolve();
     await logout;
-    expect(routes).toEqual(['/login-type']);
+    expect(signOutsShown()).toBe(1);
     await auth.login(makeLogin({ token: 'token-of-team-B', teamId: 2002 }));
     send.resolve();
     await nextTimerTurn();
@@ -329,13 +329,13 @@ describe('a sign-out in another tab', () => {
   }
 
   it('signs this tab out to the sign-in choice, leaving what the store holds to the other tab', async () => {
-    const { auth, game, store, protectedStore, routes, catalogue } = await signedInTab();
+    const { auth, game, store, protectedStore, signOutsShown, catalogue } = await signedInTab();
     await protectedStore.delete(USER_DATA_KEY);
     // What a next team stored meanwhile is not this tab's to remove.
     store.changeFromOtherTab('offline_track_point_key_1;101', { ...trackPointScoreParamsToJson(makeResult()), teamId: 2001 });
     store.changeFromOtherTab(USER_DATA_KEY, null);
     await nextTimerTurn();
-    expect([auth.isLoggedIn, routes, game.teamTracks, catalogue.filterCleared]).toEqual([false, ['/login-type'], [], 1]);
+    expect([auth.isLoggedIn, signOutsShown(), game.teamTracks, catalogue.filterCleared]).toEqual([false, 1, [], 1]);
     expect(store.keys()).toEqual(['offline_track_point_key_1;101']);
   });
 
@@ -343,11 +343,11 @@ describe('a sign-out in another tab', () => {
     ['another team signed in there', makeLogin({ token: 'token-of-team-B', teamId: 2001 }), false],
     ['the record is still this team\'s (an earlier version\'s copy moved)', makeLogin(), true],
   ])('follows the stored record when %s', async (_name, stored, staysSignedIn) => {
-    const { auth, protectedStore, store, routes } = await signedInTab();
+    const { auth, protectedStore, store, signOutsShown } = await signedInTab();
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(stored)));
     store.changeFromOtherTab(USER_DATA_KEY, null);
     await nextTimerTurn();
-    expect([auth.isLoggedIn, routes.length === 0]).toEqual([staysSignedIn, staysSignedIn]);
+    expect([auth.isLoggedIn, signOutsShown() === 0]).toEqual([staysSignedIn, staysSignedIn]);
     expect(await storedRecord(protectedStore)).toEqual(stored);
   });
 });
