@@ -1,11 +1,12 @@
 import { CacheManager } from '@/config/cache';
 import { AnalyticsService, CrashlyticsService } from '@/config/firebase';
 import type { DesignSystemActions } from '@/design_system';
-import { Get, type RouteNavigator } from '@/framework';
+import { Get } from '@/framework';
+import type { AppNavigator } from '@/routes/app_routes';
 import { openTrackDetail } from '@/routes/open_track_detail';
 
 /** The shared components' actions in the app: reports to the registered services, moves on the navigator, files from the file cache. */
-export function appActions(navigator: RouteNavigator): DesignSystemActions {
+export function appActions(navigator: AppNavigator): DesignSystemActions {
   const crashlytics = Get.find(CrashlyticsService);
   const analytics = Get.find(AnalyticsService);
   const files = Get.find(CacheManager);

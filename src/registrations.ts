@@ -33,6 +33,7 @@ import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
+import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes';
 
 /*
  * The composition root: every app-wide object is created and registered here, each at its step of the
@@ -95,8 +96,8 @@ export interface RootViewPlatform {
  * services, API providers and repositories in their fixed order. Base URLs are read once, here, after the
  * start-up fetch of the remote values.
  */
-export function registerRootView(platform: RootViewPlatform): RouteNavigator {
-  const navigator = Get.put(RouteNavigator, new RouteNavigator({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
+export function registerRootView(platform: RootViewPlatform): AppNavigator {
+  const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   Get.put(RequestSources, new RequestSources());
   Get.put(NETWORK_CLIENT, createNetworkClient());
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
@@ -133,7 +134,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       game: () => Get.find(GameService),
       catalogue: () => Get.find(TrackService),
       feedbackQueue: () => Get.find(FeedbackService),
-      navigator: () => Get.find(RouteNavigator),
+      onSignedOut: () => void Get.find<AppNavigator>(RouteNavigator).offAllNamed(AppRoutes.loginType),
       clearResponseCache: () => responseCache.clear(),
       crashlytics,
     }),

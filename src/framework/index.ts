@@ -14,5 +14,5 @@ export {
   type StartPlan,
 } from './route_navigator';
 export { screenAtHand, type Binding, type BindingContext, type RouteErrorProps, type RoutePage, type RouteScreen } from './route_page';
-export { formatLocation, parseLocation, RouteParams, type ParamReading, type RouteLocation } from './route_params';
+export { formatLocation, parseLocation, RouteParams, type ParamReading, type RouteLocation, type RouteTarget } from './route_params';
 export { useCanPop, useController, useRouteParams } from './use_controller';

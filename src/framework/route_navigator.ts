@@ -4,11 +4,12 @@ import { HistoryMirror } from './history_mirror';
 import { whenIdle } from './lifecycle';
 import type { HistoryPort } from './history_port';
 import { RouteEntry } from './route_entry';
-import { parseLocation, type RouteLocation } from './route_params';
+import { parseLocation, type RouteLocation, type RouteTarget } from './route_params';
 import type { RoutePage } from './route_page';
 
-export interface NavigatorOptions {
-  routes: readonly RoutePage[];
+export interface NavigatorOptions<Path extends string = string> {
+  // Not inferred from the rows: a navigator is typed by the app's paths on purpose, or takes any path.
+  routes: readonly RoutePage<NoInfer<Path>>[];
   /** Where route scopes look up what bindings do not register; the app-wide container by default. */
   root?: Container;
   /** The browser history to mirror; without it the stack is not mirrored (tests of the stack alone). */
@@ -20,9 +21,9 @@ export interface NavigatorOptions {
 }
 
 /** How the first pages are chosen: the first route, and a link to open once the start gate has passed. */
-export interface StartPlan {
-  readonly initial: RouteLocation;
-  readonly pendingDeepLink?: RouteLocation;
+export interface StartPlan<Path extends string = string> {
+  readonly initial: RouteLocation<Path>;
+  readonly pendingDeepLink?: RouteLocation<Path>;
 }
 
 /** A page removed from the stack that is still shown while it slides out. */
@@ -40,11 +41,12 @@ export const PAGE_TRANSITION_MS = 300;
  * The page stack of the app. The stack of route entries is the truth; the browser history mirrors it, so
  * the back button and the phone's back gesture pop the top page unless that page refuses. Pages below the
  * top stay mounted. Each entry owns the controllers its bindings register, closed when it leaves the stack.
+ * `Path` is the app's union of route paths: navigating to a path that is not a route fails the type check.
  */
-export class RouteNavigator {
+export class RouteNavigator<Path extends string = string> {
   stack: readonly RouteEntry[] = [];
   leaving: readonly LeavingPage[] = [];
-  private pendingLink: RouteLocation | undefined;
+  private pendingLink: RouteLocation<Path> | undefined;
   private nextId = 1;
   private readonly pages: ReadonlyMap<string, RoutePage>;
   private readonly root: Container;
@@ -52,7 +54,7 @@ export class RouteNavigator {
   private readonly leaveMs: number;
   private readonly mirror?: HistoryMirror;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<Path>) {
     this.pages = new Map(options.routes.map((page) => [page.path, page]));
     this.root = options.root ?? Get;
     this.log = options.log ?? (() => undefined);
@@ -63,7 +65,7 @@ export class RouteNavigator {
         popFromHistory: (steps) => this.popFromHistory(steps),
       });
     }
-    makeObservable<RouteNavigator, 'popFromHistory' | 'finishLeaving'>(
+    makeObservable<RouteNavigator<Path>, 'popFromHistory' | 'finishLeaving'>(
       this,
       {
         stack: observableRef,
@@ -93,7 +95,7 @@ export class RouteNavigator {
   }
 
   /** Opens the first page of a run and starts following the browser history. */
-  start(plan: StartPlan): void {
+  start(plan: StartPlan<Path>): void {
     this.pendingLink = plan.pendingDeepLink;
     const entry = this.open(plan.initial, false);
     this.replaceStack([entry], undefined);
@@ -101,14 +103,14 @@ export class RouteNavigator {
   }
 
   /** The deep link of the cold load, handed out once (the splash opens it after the start gate). */
-  takePendingDeepLink(): RouteLocation | undefined {
+  takePendingDeepLink(): RouteLocation<Path> | undefined {
     const link = this.pendingLink;
     this.pendingLink = undefined;
     return link;
   }
 
   /** Pushes a page; settles with the result its `back` gives, or nothing when it is removed otherwise. */
-  toNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+  toNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     const entry = this.open(parseLocation(location, params));
     this.log(`GOING TO ROUTE ${entry.path}`);
     this.stack = [...this.stack, entry];
@@ -117,17 +119,17 @@ export class RouteNavigator {
   }
 
   /** Replaces the top page. */
-  offNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+  offNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     return this.replaceFrom(this.stack.length - 1, location, params);
   }
 
   /** Replaces the whole stack with one page. */
-  offAllNamed<T = unknown>(location: string, params?: Params): Promise<T | undefined> {
+  offAllNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     return this.replaceFrom(0, location, params);
   }
 
   /** Removes pages from the top until the top page is `untilPath` (all of them when none is), then pushes. */
-  offNamedUntil<T = unknown>(location: string, untilPath: string, params?: Params): Promise<T | undefined> {
+  offNamedUntil<T = unknown>(location: RouteTarget<Path>, untilPath: Path, params?: Params): Promise<T | undefined> {
     const anchor = this.stack.map((page) => page.path).lastIndexOf(untilPath);
     return this.replaceFrom(anchor + 1, location, params);
   }
@@ -136,7 +138,7 @@ export class RouteNavigator {
    * The stack cut that leaves a chain of screens: pages are removed from the top while more than one
    * remains and the top page is not `anchorPath`; then the top page is replaced by `location`.
    */
-  cutBackTo<T = unknown>(anchorPath: string, location: string, params?: Params): Promise<T | undefined> {
+  cutBackTo<T = unknown>(anchorPath: Path, location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     let keep = this.stack.length;
     while (keep > 1 && this.stack[keep - 1]?.path !== anchorPath) keep -= 1;
     return this.replaceFrom(keep - 1, location, params);

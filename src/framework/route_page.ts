@@ -22,14 +22,17 @@ export interface RouteScreen {
   readonly bindings?: readonly Binding[];
 }
 
-interface RoutePageBase {
-  readonly path: string;
+interface RoutePageBase<Path extends string> {
+  readonly path: Path;
   /** Routes this page likely opens next: their screens load while the browser is idle. */
-  readonly prefetch?: readonly string[];
+  readonly prefetch?: readonly Path[];
 }
 
-/** One row of the route table: a screen at hand, or one loaded when its route is first opened. */
-export type RoutePage = RoutePageBase & (RouteScreen | { readonly lazy: LazyScreen });
+/**
+ * One row of the route table: a screen at hand, or one loaded when its route is first opened. `Path` is the
+ * app's union of route paths, so that a row names only a route the app has.
+ */
+export type RoutePage<Path extends string = string> = RoutePageBase<Path> & (RouteScreen | { readonly lazy: LazyScreen });
 
 /** The screen of `page` when it is at hand without waiting. */
 export function screenAtHand(page: RoutePage): RouteScreen | undefined {

@@ -49,10 +49,13 @@ export class RouteParams {
 }
 
 /** A route path with its parameters. */
-export interface RouteLocation {
-  readonly path: string;
+export interface RouteLocation<Path extends string = string> {
+  readonly path: Path;
   readonly params: RouteParams;
 }
+
+/** What navigation takes: a route's path, with or without its query. */
+export type RouteTarget<Path extends string = string> = Path | `${Path}?${string}`;
 
 /** Splits "/track-detail?trackId=12" into its path and parameters; `extra` overrides the query's. */
 export function parseLocation(location: string, extra: Readonly<Record<string, string>> = {}): RouteLocation {
@@ -64,7 +67,7 @@ export function parseLocation(location: string, extra: Readonly<Record<string, s
 }
 
 /** The path followed by its encoded query, as written into the address bar. */
-export function formatLocation({ path, params }: RouteLocation): string {
+export function formatLocation<Path extends string>({ path, params }: RouteLocation<Path>): RouteTarget<Path> {
   const query = params.toQuery();
   return query === '' ? path : `${path}?${query}`;
 }

@@ -5,13 +5,17 @@ import { MaintenanceModeBinding } from '@/modules/maintenance_mode/bindings/main
 import { MaintenanceModeView } from '@/modules/maintenance_mode/presentation/view/maintenance_mode_view';
 import { SplashBinding } from '@/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/modules/splash/presentation/view/splash_view';
+import { AppRoutes, type AppRoute } from './app_routes';
 
 /** What follows the start gate: the home screen, loaded while the splash is idle. */
-const AFTER_START_GATE = ['/home'];
+const AFTER_START_GATE: readonly AppRoute[] = [AppRoutes.home];
 /** What the home screen opens. */
-const HOME_NEXT = ['/track-detail', '/group-tracks', '/profile'];
+const HOME_NEXT: readonly AppRoute[] = [AppRoutes.trackDetail, AppRoutes.groupTracks, AppRoutes.profile];
 
-let table: readonly RoutePage[] | undefined;
+/** A row of the app's route table: its path is one of the app's routes. */
+export type AppPage = RoutePage<AppRoute>;
+
+let table: readonly AppPage[] | undefined;
 
 /**
  * The app's route table: every screen by path, with the bindings that register its controllers. The start
@@ -19,19 +23,19 @@ let table: readonly RoutePage[] | undefined;
  */
 export const AppPages = {
   /** Built once, at the first read. */
-  get routes(): readonly RoutePage[] {
+  get routes(): readonly AppPage[] {
     table ??= buildRoutes();
     return table;
   },
 };
 
-function lazyPage(path: string, load: () => Promise<RouteScreen>, prefetch?: readonly string[]): RoutePage {
+function lazyPage(path: AppRoute, load: () => Promise<RouteScreen>, prefetch?: readonly AppRoute[]): AppPage {
   return { path, lazy: new LazyScreen(load), prefetch };
 }
 
-function buildRoutes(): readonly RoutePage[] {
+function buildRoutes(): readonly AppPage[] {
   return [
-    lazyPage('/home', async () => {
+    lazyPage(AppRoutes.home, async () => {
       const { HomeView, HomeBinding, DashboardBinding, TracksBinding, MapBinding, FeedbackBinding } =
         await import('./screens/home_screen');
       return {
@@ -39,105 +43,105 @@ function buildRoutes(): readonly RoutePage[] {
         bindings: [new HomeBinding(), new DashboardBinding(), new TracksBinding(), new MapBinding(), new FeedbackBinding()],
       };
     }, HOME_NEXT),
-    { path: '/splash', view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
-    lazyPage('/onboarding', async () => {
+    { path: AppRoutes.splash, view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
+    lazyPage(AppRoutes.onboarding, async () => {
       const { OnboardingView } = await import('./screens/onboarding_screen');
       return { view: OnboardingView };
     }),
-    lazyPage('/track-detail', async () => {
+    lazyPage(AppRoutes.trackDetail, async () => {
       const { TrackDetailView, TrackDetailBinding } = await import('./screens/track_detail_screen');
       return { view: TrackDetailView, bindings: [new TrackDetailBinding()] };
     }),
-    lazyPage('/profile', async () => {
+    lazyPage(AppRoutes.profile, async () => {
       const { ProfileView, ProfileBinding } = await import('./screens/profile_screen');
       return { view: ProfileView, bindings: [new ProfileBinding()] };
     }),
-    lazyPage('/settings', async () => {
+    lazyPage(AppRoutes.settings, async () => {
       const { SettingsView, SettingsBinding } = await import('./screens/settings_screen');
       return { view: SettingsView, bindings: [new SettingsBinding()] };
     }),
-    lazyPage('/login', async () => {
+    lazyPage(AppRoutes.login, async () => {
       const { LoginView, LoginBinding } = await import('./screens/login_screen');
       return { view: LoginView, bindings: [new LoginBinding()] };
     }),
-    lazyPage('/login-type', async () => {
+    lazyPage(AppRoutes.loginType, async () => {
       const { LoginTypeView, LoginTypeBinding } = await import('./screens/login_type_screen');
       return { view: LoginTypeView, bindings: [new LoginTypeBinding()] };
     }),
-    lazyPage('/register', async () => {
+    lazyPage(AppRoutes.register, async () => {
       const { RegisterView, RegisterBinding } = await import('./screens/register_screen');
       return { view: RegisterView, bindings: [new RegisterBinding()] };
     }),
-    lazyPage('/create-team', async () => {
+    lazyPage(AppRoutes.createTeam, async () => {
       const { CreateTeamView, CreateTeamBinding } = await import('./screens/create_team_screen');
       return { view: CreateTeamView, bindings: [new CreateTeamBinding()] };
     }),
-    lazyPage('/reset-password', async () => {
+    lazyPage(AppRoutes.resetPassword, async () => {
       const { ResetPasswordView, ResetPasswordBinding } = await import('./screens/reset_password_screen');
       return { view: ResetPasswordView, bindings: [new ResetPasswordBinding()] };
     }),
-    lazyPage('/avatar-select', async () => {
+    lazyPage(AppRoutes.avatarSelect, async () => {
       const { AvatarSelectView, AvatarSelectBinding } = await import('./screens/avatar_select_screen');
       return { view: AvatarSelectView, bindings: [new AvatarSelectBinding()] };
     }),
-    lazyPage('/profile-edit', async () => {
+    lazyPage(AppRoutes.profileEdit, async () => {
       const { ProfileEditView, ProfileEditBinding } = await import('./screens/profile_edit_screen');
       return { view: ProfileEditView, bindings: [new ProfileEditBinding()] };
     }),
-    lazyPage('/ratings', async () => {
+    lazyPage(AppRoutes.ratings, async () => {
       const { RatingsView, RatingsBinding } = await import('./screens/ratings_screen');
       return { view: RatingsView, bindings: [new RatingsBinding()] };
     }),
-    lazyPage('/group-tracks-detail', async () => {
+    lazyPage(AppRoutes.groupTracksDetail, async () => {
       const { GroupTracksDetailView, GroupTracksDetailBinding } = await import('./screens/group_tracks_detail_screen');
       return { view: GroupTracksDetailView, bindings: [new GroupTracksDetailBinding()] };
     }),
-    lazyPage('/group-tracks', async () => {
+    lazyPage(AppRoutes.groupTracks, async () => {
       const { GroupTracksView, GroupTracksBinding } = await import('./screens/group_tracks_screen');
       return { view: GroupTracksView, bindings: [new GroupTracksBinding()] };
     }),
-    lazyPage('/track-camera', async () => {
+    lazyPage(AppRoutes.trackCamera, async () => {
       const { TrackCameraView, TrackCameraBinding } = await import('./screens/track_camera_screen');
       return { view: TrackCameraView, bindings: [new TrackCameraBinding()] };
     }),
-    lazyPage('/track-point', async () => {
+    lazyPage(AppRoutes.trackPoint, async () => {
       const { TrackPointView, TrackPointBinding } = await import('./screens/track_point_screen');
       return { view: TrackPointView, bindings: [new TrackPointBinding()] };
     }),
-    lazyPage('/track-finish', async () => {
+    lazyPage(AppRoutes.trackFinish, async () => {
       const { TrackFinishView, TrackFinishBinding } = await import('./screens/track_finish_screen');
       return { view: TrackFinishView, bindings: [new TrackFinishBinding()] };
     }),
-    lazyPage('/track-task', async () => {
+    lazyPage(AppRoutes.trackTask, async () => {
       const { TrackTaskView, TrackTaskBinding } = await import('./screens/track_task_screen');
       return { view: TrackTaskView, bindings: [new TrackTaskBinding()] };
     }),
-    lazyPage('/track-game', async () => {
+    lazyPage(AppRoutes.trackGame, async () => {
       const { TrackGameView, TrackGameBinding } = await import('./screens/track_game_screen');
       return { view: TrackGameView, bindings: [new TrackGameBinding()] };
     }),
-    lazyPage('/track-loading', async () => {
+    lazyPage(AppRoutes.trackLoading, async () => {
       const { TrackLoadingView, TrackLoadingBinding } = await import('./screens/track_loading_screen');
       return { view: TrackLoadingView, bindings: [new TrackLoadingBinding()] };
     }),
-    lazyPage('/tracks-language', async () => {
+    lazyPage(AppRoutes.tracksLanguage, async () => {
       const { TracksLanguageView, TracksLanguageBinding } = await import('./screens/tracks_language_screen');
       return { view: TracksLanguageView, bindings: [new TracksLanguageBinding()] };
     }),
-    lazyPage('/application-language', async () => {
+    lazyPage(AppRoutes.applicationLanguage, async () => {
       const { ApplicationLanguageView, ApplicationLanguageBinding } = await import('./screens/application_language_screen');
       return { view: ApplicationLanguageView, bindings: [new ApplicationLanguageBinding()] };
     }),
-    lazyPage('/user-details', async () => {
+    lazyPage(AppRoutes.userDetails, async () => {
       const { UserDetailsView, UserDetailsBinding } = await import('./screens/user_details_screen');
       return { view: UserDetailsView, bindings: [new UserDetailsBinding()] };
     }),
-    lazyPage('/about', async () => {
+    lazyPage(AppRoutes.about, async () => {
       const { AboutView, AboutBinding } = await import('./screens/about_screen');
       return { view: AboutView, bindings: [new AboutBinding()] };
     }),
-    { path: '/aplikace', view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
-    { path: '/force-update', view: ForceUpdateView, bindings: [new ForceUpdateBinding()] },
-    { path: '/maintenance-mode', view: MaintenanceModeView, bindings: [new MaintenanceModeBinding()] },
+    { path: AppRoutes.appLink, view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
+    { path: AppRoutes.forceUpdate, view: ForceUpdateView, bindings: [new ForceUpdateBinding()] },
+    { path: AppRoutes.maintenanceMode, view: MaintenanceModeView, bindings: [new MaintenanceModeBinding()] },
   ];
 }

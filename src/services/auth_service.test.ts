@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { RequestSources, requestSources } from '@/config/network/request_sources';
 import { ResponseCache } from '@/config/network/response_cache';
-import { trackPointScoreParamsToJson } from '@/data/params';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import type { TrackModel } from '@/domain/entity/track';
 import { appStorage } from '@/platform/app_storage';
@@ -73,7 +73,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   const files = new MemoryFileStore();
   const catalogue = new FakeCatalogue();
   const crashlytics = new FakeCrashlytics();
-  const routes: string[] = [];
+  let signOutsShown = 0;
   const backend = new FakeGameBackend(() => auth.token);
   const responseCache = ResponseCache.open();
   const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
@@ -81,7 +81,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     game: () => game,
     catalogue: () => catalogue,
     feedbackQueue: () => feedback,
-    navigator: () => ({ offAllNamed: (path: string) => routes.push(path) }),
+    onSignedOut: () => (signOutsShown += 1),
     clearResponseCache: async () => (await responseCache).clear(),
     crashlytics,
   });
@@ -92,7 +92,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     crashlytics,
   });
   auth.onInit();
-  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, routes, responseCache };
+  return { auth, game, backend, protectedStore, files, catalogue, crashlytics, signOutsShown: () => signOutsShown, responseCache };
 }
 
 const storedRecord = async (store: MemoryProtectedStore) => {
@@ -249,7 +249,7 @@ describe('refetchTeamStats', () => {
 
 describe('logout', () => {
   it('removes every trace of the team and keeps the downloaded tracks', async () => {
-    const { auth, game, protectedStore, files, catalogue, routes, responseCache } = makeServices();
+    const { auth, game, protectedStore, files, catalogue, signOutsShown, responseCache } = makeServices();
     await auth.login(makeLogin());
     game.teamTracks = [makeEntry()];
     const store = appStorage();
@@ -290,7 +290,7 @@ describe('logout', () => {
     expect(await protectedStore.read(USER_DATA_KEY)).toBeNull();
     expect(files.files.size).toBe(0);
     expect(await cache.read('http://127.0.0.1:8787/team/stats')).toBeNull();
-    expect([auth.isLoggedIn, game.teamTracks, game.trackDetails, catalogue.filterCleared, routes]).toEqual([false, [], [], 1, ['/login-type']]);
+    expect([auth.isLoggedIn, game.teamTracks, game.trackDetails, catalogue.filterCleared, signOutsShown()]).toEqual([false, [], [], 1, 1]);
   });
 
   it('first sends the unsent answers under the team’s token', async () => {
@@ -303,7 +303,7 @@ describe('logout', () => {
   });
 
   it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
-    const { auth, backend, routes } = makeServices();
+    const { auth, backend, signOutsShown } = makeServices();
     await auth.login(makeLogin());
     appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
     appStorage().write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
@@ -317,7 +317,7 @@ describe('logout', () => {
     await vi.runAllTimersAsync();
     await logout;
     vi.useRealTimers();
-    expect(routes).toEqual(['/login-type']);
+    expect(signOutsShown()).toBe(1);
     await auth.login(makeLogin({ token: 'token-of-team-B', teamId: 2002 }));
     send.resolve();
     await nextTimerTurn();
@@ -338,13 +338,13 @@ describe('a sign-out in another tab', () => {
   }
 
   it('signs this tab out to the sign-in choice, leaving what the store holds to the other tab', async () => {
-    const { auth, game, store, protectedStore, routes, catalogue } = await signedInTab();
+    const { auth, game, store, protectedStore, signOutsShown, catalogue } = await signedInTab();
     await protectedStore.delete(USER_DATA_KEY);
     // What a next team stored meanwhile is not this tab's to remove.
     store.changeFromOtherTab('offline_track_point_key_1;101', { ...trackPointScoreParamsToJson(makeResult()), teamId: 2001 });
     store.changeFromOtherTab(USER_DATA_KEY, null);
     await nextTimerTurn();
-    expect([auth.isLoggedIn, routes, game.teamTracks, catalogue.filterCleared]).toEqual([false, ['/login-type'], [], 1]);
+    expect([auth.isLoggedIn, signOutsShown(), game.teamTracks, catalogue.filterCleared]).toEqual([false, 1, [], 1]);
     expect(store.keys()).toEqual(['offline_track_point_key_1;101']);
   });
 
@@ -352,11 +352,11 @@ describe('a sign-out in another tab', () => {
     ['another team signed in there', makeLogin({ token: 'token-of-team-B', teamId: 2001 }), false],
     ['the record is still this team\'s (an earlier version\'s copy moved)', makeLogin(), true],
   ])('follows the stored record when %s', async (_name, stored, staysSignedIn) => {
-    const { auth, protectedStore, store, routes } = await signedInTab();
+    const { auth, protectedStore, store, signOutsShown } = await signedInTab();
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(stored)));
     store.changeFromOtherTab(USER_DATA_KEY, null);
     await nextTimerTurn();
-    expect([auth.isLoggedIn, routes.length === 0]).toEqual([staysSignedIn, staysSignedIn]);
+    expect([auth.isLoggedIn, signOutsShown() === 0]).toEqual([staysSignedIn, staysSignedIn]);
     expect(await storedRecord(protectedStore)).toEqual(stored);
   });
 });

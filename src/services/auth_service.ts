@@ -24,7 +24,6 @@ export const USER_DATA_KEY = 'user_data_key';
 export const SIGNED_IN_SETTINGS_KEYS = ['user_locale', 'geolocation_allowed', 'track_autoplay', 'default_sort_info_seen', 'location_allowed'] as const;
 /** Logout waits this long at most for the answers still on the phone to go out under the team's token. */
 export const LOGOUT_SEND_LIMIT_MS = 5_000;
-export const LOGIN_TYPE_ROUTE = '/login-type';
 
 const NO_STATS: TeamStatsModel = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
 
@@ -48,7 +47,8 @@ export interface AuthServiceLinks {
   readonly game: () => SignedOutProgress;
   readonly catalogue: () => TeamCatalogue;
   readonly feedbackQueue: () => { clearQueue(): Promise<void> };
-  readonly navigator: () => { offAllNamed(path: string): unknown };
+  /** Shows the sign-in choice in place of every page: the routes live above the services. */
+  readonly onSignedOut: () => void;
   readonly clearResponseCache: () => Promise<void>;
   readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
 }
@@ -250,7 +250,7 @@ export class AuthService extends Controller {
   private leaveTeam(): void {
     this.attempt(() => this.links.game().clean());
     this.attempt(() => this.links.catalogue().clearFilter());
-    this.attempt(() => this.links.navigator().offAllNamed(LOGIN_TYPE_ROUTE));
+    this.attempt(() => this.links.onSignedOut());
   }
 
   private async sendUnsentResults(): Promise<void> {

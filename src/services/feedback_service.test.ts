@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
+import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';

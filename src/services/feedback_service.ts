@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { feedbackParamsFromJson } from '@/data/params';
+import { feedbackParamsFromJson } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller, Get } from '@/framework';
 import { appStorage } from '@/platform/app_storage';

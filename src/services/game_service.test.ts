@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackPointScoreParamsToJson } from '@/data/params';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';

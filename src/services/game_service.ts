@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/data/params';
+import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';

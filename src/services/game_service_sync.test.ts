@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { trackPointScoreParamsToJson, type TrackPointScoreParams } from '@/data/params';
+import { trackPointScoreParamsToJson, type TrackPointScoreParams } from '@/domain/params';
 import type { TrackPointContentModel } from '@/domain/entity/team';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';

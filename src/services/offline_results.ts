@@ -4,7 +4,7 @@ import {
   trackPointScoreParamsStorageKey,
   trackPointScoreParamsToJson,
   type TrackPointScoreParams,
-} from '@/data/params';
+} from '@/domain/params';
 import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
 import { isOfTeam, storedTeamId } from './stored_team_id';

@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { backendOrigin, checkConnection, CONNECTION_TIMEOUT_MS } from './check_connection';
 
-function remoteConfig(values: Record<string, string>) {
-  return { getString: (key: string) => values[key] ?? '' };
-}
-
 describe('checkConnection', () => {
-  const production = remoteConfig({ quorra_short_url: 'api.trelvani.cz', quorra_url: 'https://api.trelvani.cz/v2' });
+  const production = { host: 'api.trelvani.cz', url: 'https://api.trelvani.cz/v2' };
 
   it('asks the backend origin within the time limit and answers what came back', async () => {
     const probe = new FakeConnectionProbe();
@@ -29,7 +25,7 @@ describe('checkConnection', () => {
 
   it('passes on a host that is not a name', async () => {
     const probe = new FakeConnectionProbe();
-    await expect(checkConnection(remoteConfig({ quorra_short_url: 'bad host' }), probe)).rejects.toThrow(TypeError);
+    await expect(checkConnection({ host: 'bad host', url: '' }, probe)).rejects.toThrow(TypeError);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type LoginEmailParams,
   type LoginSocialsParams,
   type ResetPasswordParams,
-} from '@/data/params';
+} from '@/domain/params';
 import { authModelFromJson, type AuthModel } from '@/domain/entity/auth';
 
 /** The account backend (`tindle_url`). Request bodies carry passwords: nothing here logs them. */

@@ -1,5 +1,5 @@
 import { ApiProvider, type ApiResponse } from '@/config/network';
-import { feedbackParamsToJson, type FeedbackParams } from '@/data/params';
+import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile } from '@/domain/adapters';
 import {
   feedbackAllowedModelFromJson,

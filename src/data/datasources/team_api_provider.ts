@@ -1,5 +1,5 @@
 import { ApiProvider, type ApiResponse } from '@/config/network';
-import { teamUpdateParamsToJson, type TeamUpdateParams } from '@/data/params';
+import { teamUpdateParamsToJson, type TeamUpdateParams } from '@/domain/params';
 import {
   teamAvatarModelFromJson,
   teamDeleteModelFromJson,

@@ -1,5 +1,5 @@
 import { ApiProvider, type ApiResponse } from '@/config/network';
-import { trackPointScoreParamsToJson, trackRatingParamsToJson, type TrackPointScoreParams, type TrackRatingParams } from '@/data/params';
+import { trackPointScoreParamsToJson, trackRatingParamsToJson, type TrackPointScoreParams, type TrackRatingParams } from '@/domain/params';
 import { groupTrackListModelFromJson, type GroupTrackListModel } from '@/domain/entity/group_track';
 import {
   trackDetailModelFromJson,

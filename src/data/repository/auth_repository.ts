@@ -1,5 +1,5 @@
 import type { AuthApiProvider } from '@/data/datasources';
-import type { LoginEmailParams, LoginSocialsParams, ResetPasswordParams } from '@/data/params';
+import type { LoginEmailParams, LoginSocialsParams, ResetPasswordParams } from '@/domain/params';
 import { IAuthRepository } from '@/domain/adapters';
 import type { AuthModel } from '@/domain/entity/auth';
 import { acceptStatus, CREATED, OK } from './accept_status';

@@ -1,5 +1,5 @@
 import type { FeedbackApiProvider } from '@/data/datasources';
-import type { FeedbackParams } from '@/data/params';
+import type { FeedbackParams } from '@/domain/params';
 import { IFeedbackRepository, type FeedbackImageFile } from '@/domain/adapters';
 import type { FeedbackAllowedModel, FeedbackModel, SendFeedbackModel } from '@/domain/entity/feedback';
 import { acceptStatus, CREATED, OK } from './accept_status';

@@ -1,5 +1,5 @@
 import type { TeamApiProvider } from '@/data/datasources';
-import type { TeamUpdateParams } from '@/data/params';
+import type { TeamUpdateParams } from '@/domain/params';
 import { ITeamRepository } from '@/domain/adapters';
 import type {
   TeamAvatarModel,

@@ -1,6 +1,6 @@
 import { HttpRequestError } from '@/config/network';
 import type { TracksApiProvider } from '@/data/datasources';
-import type { TrackPointScoreParams, TrackRatingParams } from '@/data/params';
+import type { TrackPointScoreParams, TrackRatingParams } from '@/domain/params';
 import { ITracksRepository } from '@/domain/adapters';
 import type { GroupTrackListModel } from '@/domain/entity/group_track';
 import type { TrackDetailModel, TrackListModel, TrackRatingModel } from '@/domain/entity/track';

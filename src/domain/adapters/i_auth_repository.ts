@@ -1,4 +1,4 @@
-import type { LoginEmailParams, LoginSocialsParams, ResetPasswordParams } from '@/data/params';
+import type { LoginEmailParams, LoginSocialsParams, ResetPasswordParams } from '@/domain/params';
 import type { AuthModel } from '@/domain/entity/auth';
 
 /**

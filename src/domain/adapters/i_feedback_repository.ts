@@ -1,4 +1,4 @@
-import type { FeedbackParams } from '@/data/params';
+import type { FeedbackParams } from '@/domain/params';
 import type { FeedbackAllowedModel, FeedbackModel, SendFeedbackModel } from '@/domain/entity/feedback';
 
 /** A picture to upload: its stored path (the last segment names the part) and a way to read its bytes. */

@@ -1,4 +1,4 @@
-import type { TeamUpdateParams } from '@/data/params';
+import type { TeamUpdateParams } from '@/domain/params';
 import type {
   TeamAvatarModel,
   TeamDeleteModel,

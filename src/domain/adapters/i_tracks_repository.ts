@@ -1,4 +1,4 @@
-import type { TrackPointScoreParams, TrackRatingParams } from '@/data/params';
+import type { TrackPointScoreParams, TrackRatingParams } from '@/domain/params';
 import type { GroupTrackListModel } from '@/domain/entity/group_track';
 import type { TrackDetailModel, TrackListModel, TrackRatingModel } from '@/domain/entity/track';
 

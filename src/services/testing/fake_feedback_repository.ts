@@ -1,4 +1,4 @@
-import type { FeedbackParams } from '@/data/params';
+import type { FeedbackParams } from '@/domain/params';
 import { IFeedbackRepository, type FeedbackImageFile } from '@/domain/adapters';
 import type { FeedbackAllowedModel, FeedbackModel, SendFeedbackModel } from '@/domain/entity/feedback';
 

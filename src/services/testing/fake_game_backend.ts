@@ -1,4 +1,4 @@
-import type { TrackPointScoreParams, TeamUpdateParams, TrackRatingParams } from '@/data/params';
+import type { TrackPointScoreParams, TeamUpdateParams, TrackRatingParams } from '@/domain/params';
 import { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type {
   TeamAvatarModel,

@@ -1,4 +1,4 @@
-import type { TrackPointScoreParams } from '@/data/params';
+import type { TrackPointScoreParams } from '@/domain/params';
 import { readFixture } from '@/domain/entity/record_test_support';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { trackDetailModelFromJson, type TrackDetailModel } from '@/domain/entity/track';

@@ -2,6 +2,7 @@ import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
 import { RouteNavigator, type Binding, type BindingContext } from '@/framework';
 import { MaintenanceModeController } from '@/modules/maintenance_mode/presentation/controllers/maintenance_mode_controller';
 import { BrowserAppLifecycle } from '@/platform/app_lifecycle';
+import type { AppNavigator } from '@/routes/app_routes';
 
 /** Created at once when the route opens: it watches the remote switch from then on, not from a first lookup. */
 export class MaintenanceModeBinding implements Binding {
@@ -11,7 +12,7 @@ export class MaintenanceModeBinding implements Binding {
       new MaintenanceModeController(
         scope.find(RemoteConfigService).remoteConfig,
         scope.find(CrashlyticsService),
-        scope.find(RouteNavigator),
+        scope.find<AppNavigator>(RouteNavigator),
         new BrowserAppLifecycle(),
       ),
     );

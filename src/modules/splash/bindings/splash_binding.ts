@@ -2,6 +2,7 @@ import { AnalyticsService, CrashlyticsService, RemoteConfigService } from '@/con
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
 import type { StartGateServices } from '@/modules/splash/presentation/controllers/start_gate';
+import type { AppNavigator } from '@/routes/app_routes';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
@@ -36,7 +37,7 @@ export class SplashBinding implements Binding {
           scope.find(AnalyticsService),
           scope.find(CrashlyticsService),
           startGateServices(scope),
-          scope.find(RouteNavigator),
+          scope.find<AppNavigator>(RouteNavigator),
         ),
     );
   }

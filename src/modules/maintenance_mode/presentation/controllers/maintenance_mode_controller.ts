@@ -1,6 +1,7 @@
 import type { CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
-import { Controller, type RouteNavigator } from '@/framework';
+import { Controller } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
+import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 
 /** A non-positive or tiny remote interval must not turn into a busy loop of fetches. */
 const MIN_REFETCH_INTERVAL_S = 5;
@@ -15,7 +16,7 @@ export class MaintenanceModeController extends Controller {
   constructor(
     private readonly remoteConfig: RemoteConfigClient,
     private readonly crashlytics: CrashlyticsService,
-    private readonly navigator: Pick<RouteNavigator, 'offNamed'>,
+    private readonly navigator: Pick<AppNavigator, 'offNamed'>,
     private readonly lifecycle: AppLifecycle,
   ) {
     super();
@@ -35,7 +36,7 @@ export class MaintenanceModeController extends Controller {
       if (this.isClosed || this.hasLeft) return;
       if (!this.remoteConfig.getBoolean('has_maintanance_mode')) {
         this.hasLeft = true;
-        void this.navigator.offNamed('/splash');
+        void this.navigator.offNamed(AppRoutes.splash);
       }
     } catch (error) {
       await this.crashlytics.recordError(error, undefined, { fatal: false });

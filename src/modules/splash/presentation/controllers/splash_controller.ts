@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AnalyticsService, CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
 import { compareSemanticVersions, parseSemanticVersion } from '@/core/utils/semantic_version';
-import { Controller, formatLocation, type RouteNavigator } from '@/framework';
+import { Controller, formatLocation } from '@/framework';
+import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes';
 import { APP_VERSION, SPLASH_DURATION_MS, type StartGateServices } from './start_gate';
 
-type GateNavigator = Pick<RouteNavigator, 'offNamed' | 'toNamed' | 'currentRoute' | 'takePendingDeepLink'>;
+type GateNavigator = Pick<AppNavigator, 'offNamed' | 'toNamed' | 'currentRoute' | 'takePendingDeepLink'>;
 
 /**
  * The start gate behind the splash animation: maintenance and forced-update switches, then the
@@ -35,19 +36,19 @@ export class SplashController extends Controller {
     const elapsed = (): number => Math.floor(this.now() - startedAt);
     const waitRest = (): Promise<void> => this.wait(SPLASH_DURATION_MS - elapsed());
 
-    if (this.navigator.currentRoute === '/aplikace') {
-      await this.analytics.client?.logEvent('deep_link_opened', { route: '/aplikace' });
+    if (this.navigator.currentRoute === AppRoutes.appLink) {
+      await this.analytics.client?.logEvent('deep_link_opened', { route: AppRoutes.appLink });
     }
 
     if (this.remoteConfig.getBoolean('has_maintanance_mode')) {
       await waitRest();
-      this.leaveFor('/maintenance-mode');
+      this.leaveFor(AppRoutes.maintenanceMode);
       return;
     }
 
     if (await this.isUpdateForced()) {
       await waitRest();
-      this.leaveFor('/force-update');
+      this.leaveFor(AppRoutes.forceUpdate);
       return;
     }
 
@@ -64,10 +65,10 @@ export class SplashController extends Controller {
       }
       if (this.services.token === '' && elapsed() < SPLASH_DURATION_MS) await waitRest();
       if (this.services.isLoggedIn) {
-        this.leaveFor('/home');
+        this.leaveFor(AppRoutes.home);
         this.openPendingDeepLink();
       } else {
-        this.leaveFor('/onboarding');
+        this.leaveFor(AppRoutes.onboarding);
       }
     } catch (error) {
       await this.crashlytics.recordError(error, undefined, { fatal: false });
@@ -92,7 +93,7 @@ export class SplashController extends Controller {
     if (link !== undefined) void this.navigator.toNamed(formatLocation(link));
   }
 
-  private leaveFor(path: string): void {
+  private leaveFor(path: AppRoute): void {
     if (!this.isClosed) void this.navigator.offNamed(path);
   }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { textStyleCss } from '@/config/themes';
-import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, LocalImage, LogoAppBar, SolidContainer, SvgIcon, useAppTheme } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, LocalImage, LogoAppBar, SolidContainer, SvgIcon } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
@@ -11,6 +10,7 @@ import styles from './splash_view.module.css';
 
 const LOGO_WIDTH = 260;
 const LOADER_SIZE = 64;
+const NO_WIFI_ICON_SIZE = 48;
 /** The mist's box before the animation scales it; its picture has a quarter of the pixels, being all blur. */
 const FOG_SIZE = 600;
 
@@ -34,7 +34,6 @@ function SplashAnimation() {
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   const texts = useLocalization();
-  const { text } = useAppTheme();
   const width = useScreenWidth();
   if (!controller.hasFailed) {
     return (
@@ -50,8 +49,8 @@ export const SplashView = observer(function SplashView() {
         <div className={styles.card} data-testid="splash-load-failed">
           <SolidContainer>
             <div className={styles.cardContent}>
-              <SvgIcon icon="no_wifi" width={48} height={48} />
-              <p style={textStyleCss(text.bodySemiBold)}>{texts.load_failed_description}</p>
+              <SvgIcon icon="no_wifi" width={NO_WIFI_ICON_SIZE} height={NO_WIFI_ICON_SIZE} />
+              <p className={styles.message}>{texts.load_failed_description}</p>
               <Button
                 text={texts.try_failed_load_again}
                 id="load_failed_retry_cta"
