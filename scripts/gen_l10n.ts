@@ -119,9 +119,9 @@ ${copies}
 }
 
 export function renderAbstractSet(catalogue: Catalogue): string {
-  const getters = catalogue.keys.map((key) => `  get ${key}(): string {\n    return this.text(${literal(key)});\n  }`).join('\n\n');
+  const members = catalogue.keys.map((key) => `  declare readonly ${key}: string;`).join('\n');
   return `${HEADER}import type { LanguageCode } from './language_code';
-import type { PlainTextKey } from './text_keys';
+import { PLAIN_TEXT_KEYS, type PlainTextKey } from './text_keys';
 
 /** The app's text set: one member per text key. A set never changes; a new language is a new set. */
 export abstract class AppLocalizations {
@@ -146,7 +146,18 @@ export abstract class AppLocalizations {
   /** Distance text for a whole number of metres. */
   abstract meters_to_point(count: number): string;
 
-${getters}
+  /** The texts of the plain keys, each the set's \`text\` of its key (the getters are made below). */
+${members}
+}
+
+// One getter per plain key, made from the key list rather than written out: a few hundred getters would
+// weigh on the script of the first screen.
+for (const key of PLAIN_TEXT_KEYS) {
+  Object.defineProperty(AppLocalizations.prototype, key, {
+    get(this: AppLocalizations): string {
+      return this.text(key);
+    },
+  });
 }
 `;
 }

@@ -3,7 +3,7 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { LocalAnalyticsClient, type AnalyticsClient, type AnalyticsService } from './analytics_service';
 import type { CrashlyticsService } from './crashlytics_service';
 import { LocalRemoteConfigClient } from './local_remote_config_client';
-import { FirebasePerformanceTracer, NoPerformanceTracer, type PerformanceTracer } from './performance_service';
+import { NoPerformanceTracer, type PerformanceTracer } from './performance_service';
 import type { RemoteConfigClient } from './remote_config_client';
 import type { RemoteConfigService } from './remote_config_service';
 import type { TelemetryLog } from './telemetry_log';
@@ -59,7 +59,7 @@ export async function connectHostedServices(options: FirebaseProjectOptions | nu
     remoteConfigClient: await FirebaseRemoteConfigClient.create(app),
     analyticsClient: () => firebaseAnalytics(app),
     performanceTracer: async () => {
-      const sdk = await import('firebase/performance');
+      const [sdk, { FirebasePerformanceTracer }] = await Promise.all([import('firebase/performance'), import('./firebase_performance_tracer')]);
       return new FirebasePerformanceTracer(sdk, sdk.getPerformance(app));
     },
   };

@@ -1,3 +1,6 @@
 // The chunk of the application language screen, loaded when its route is first opened.
-export { ApplicationLanguageBinding } from '@/modules/application_language/bindings/application_language_binding';
-export { ApplicationLanguageView } from '@/modules/application_language/presentation/view/application_language_view';
+import type { RouteScreen } from '@/framework';
+import { ApplicationLanguageBinding } from '@/modules/application_language/bindings/application_language_binding';
+import { ApplicationLanguageView } from '@/modules/application_language/presentation/view/application_language_view';
+
+export const screen: RouteScreen = { view: ApplicationLanguageView, bindings: [new ApplicationLanguageBinding()] };

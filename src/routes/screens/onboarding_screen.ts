@@ -1,2 +1,5 @@
 // The chunk of the onboarding screen, loaded when its route is first opened.
-export { OnboardingView } from '@/modules/onboarding/presentation/view/onboarding_view';
+import type { RouteScreen } from '@/framework';
+import { OnboardingView } from '@/modules/onboarding/presentation/view/onboarding_view';
+
+export const screen: RouteScreen = { view: OnboardingView };

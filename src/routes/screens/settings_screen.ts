@@ -1,3 +1,6 @@
 // The chunk of the settings screen, loaded when its route is first opened.
-export { SettingsBinding } from '@/modules/settings/bindings/settings_binding';
-export { SettingsView } from '@/modules/settings/presentation/view/settings_view';
+import type { RouteScreen } from '@/framework';
+import { SettingsBinding } from '@/modules/settings/bindings/settings_binding';
+import { SettingsView } from '@/modules/settings/presentation/view/settings_view';
+
+export const screen: RouteScreen = { view: SettingsView, bindings: [new SettingsBinding()] };

@@ -1,3 +1,6 @@
 // The chunk of the track camera screen, loaded when its route is first opened.
-export { TrackCameraBinding } from '@/modules/track_camera/bindings/track_camera_binding';
-export { TrackCameraView } from '@/modules/track_camera/presentation/view/track_camera_view';
+import type { RouteScreen } from '@/framework';
+import { TrackCameraBinding } from '@/modules/track_camera/bindings/track_camera_binding';
+import { TrackCameraView } from '@/modules/track_camera/presentation/view/track_camera_view';
+
+export const screen: RouteScreen = { view: TrackCameraView, bindings: [new TrackCameraBinding()] };

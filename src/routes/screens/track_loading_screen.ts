@@ -1,3 +1,6 @@
 // The chunk of the track loading screen, loaded when its route is first opened.
-export { TrackLoadingBinding } from '@/modules/track_loading/bindings/track_loading_binding';
-export { TrackLoadingView } from '@/modules/track_loading/presentation/view/track_loading_view';
+import type { RouteScreen } from '@/framework';
+import { TrackLoadingBinding } from '@/modules/track_loading/bindings/track_loading_binding';
+import { TrackLoadingView } from '@/modules/track_loading/presentation/view/track_loading_view';
+
+export const screen: RouteScreen = { view: TrackLoadingView, bindings: [new TrackLoadingBinding()] };
