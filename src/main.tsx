@@ -1,27 +1,21 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Get, browserHistory, type RouteNavigator } from '@/framework';
+import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
-import { BrowserConnectionProbe } from '@/platform/connection';
-import { IndexedDbFileStore } from '@/platform/file_store';
-import { BrowserHaptics } from '@/platform/haptics';
-import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
-import { BrowserPositionPlatform } from '@/platform/position';
-import { WebCryptoProtectedStore } from '@/platform/protected_store';
-import { IndexedDbTileStore } from '@/platform/tile_store';
-import { BrowserWebLocks } from '@/platform/web_locks';
 import { planColdLoad } from '@/routes/cold_load';
 import { App } from './app';
 import { appActions } from './app_actions';
-import { AppState } from './app_state';
+import type { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { TrackService } from '@/services/track_service';
 import {
+  browserRootViewPlatform,
+  registerAppState,
   registerHostedServices,
   registerKeyValueStore,
   registerOverTheAirTexts,
@@ -69,7 +63,7 @@ function registerServiceWorker(): void {
 }
 
 async function showRootView(): Promise<void> {
-  const appState = new AppState((language) => localizationService().load(language));
+  const appState = registerAppState();
   await appState.setLocale(appState.locale);
   reaction(
     () => localizationService().localization.appTitle,
@@ -100,15 +94,7 @@ async function showRootView(): Promise<void> {
     return;
   }
 
-  const navigator = registerRootView({
-    history: browserHistory(),
-    position: new BrowserPositionPlatform(),
-    protectedStore: new WebCryptoProtectedStore(),
-    fileStore: new IndexedDbFileStore(),
-    locks: new BrowserWebLocks(),
-    connection: new BrowserConnectionProbe(),
-    haptics: new BrowserHaptics(),
-  });
+  const navigator = registerRootView(browserRootViewPlatform());
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
     window.__trelvaniServices = {
@@ -129,10 +115,10 @@ async function showRootView(): Promise<void> {
 function main(): void {
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
-    openKeyValueStore: () => registerKeyValueStore(() => IndexedDbKeyValueStore.open(reportNonFatal)),
+    openKeyValueStore: () => registerKeyValueStore(reportNonFatal),
     openResponseCache: () => registerResponseCache(),
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
-    openTileStore: async () => registerTileStore((name) => IndexedDbTileStore.open(name)),
+    openTileStore: async () => registerTileStore(),
     initializeAudio: () => Promise.resolve(),
     showRootView,
   })

@@ -21,6 +21,7 @@ import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import {
   registerHostedServices,
+  registerAppState,
   registerKeyValueStore,
   registerOverTheAirTexts,
   registerResponseCache,
@@ -43,10 +44,11 @@ const memoryPlatform = (): RootViewPlatform => ({
 /** The start-up steps that register, in their order, over in-memory platform pieces. */
 async function runRegistrations(): Promise<void> {
   registerOverTheAirTexts(null);
-  await registerKeyValueStore(() => Promise.resolve(new MemoryKeyValueStore()));
+  await registerKeyValueStore(() => undefined, () => Promise.resolve(new MemoryKeyValueStore()));
   await registerResponseCache();
   await registerHostedServices(null, undefined);
   registerTileStore((name) => IndexedDbTileStore.open(name));
+  registerAppState();
   registerRootView(memoryPlatform());
 }
 
@@ -60,6 +62,7 @@ const REGISTERED_AT_START_UP = [
   'RemoteConfigService',
   'PerformanceTracer',
   'TileStore[offline_track_map]',
+  'AppState',
   'RouteNavigator',
   'RequestSources',
   'NetworkClient',

@@ -14,17 +14,18 @@ import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, 
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
 import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type { FirebaseProjectOptions } from '@/firebase_options';
-import { Get, RouteNavigator, type HistoryPort } from '@/framework';
-import { LocalizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
+import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
+import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
-import { CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
-import type { FileStore } from '@/platform/file_store';
-import { HAPTICS, type Haptics } from '@/platform/haptics';
+import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
+import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
+import { BrowserHaptics, HAPTICS, type Haptics } from '@/platform/haptics';
+import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import type { PositionPlatform } from '@/platform/position';
-import type { ProtectedStore } from '@/platform/protected_store';
-import { OFFLINE_TRACK_MAP, TILE_STORE, type TileStore } from '@/platform/tile_store';
-import type { WebLocks } from '@/platform/web_locks';
+import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
+import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
+import { IndexedDbTileStore, OFFLINE_TRACK_MAP, TILE_STORE, type TileStore } from '@/platform/tile_store';
+import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
 import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
@@ -34,6 +35,7 @@ import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
 import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes';
+import { AppState } from './app_state';
 
 /*
  * The composition root: every app-wide object is created and registered here, each at its step of the
@@ -46,9 +48,12 @@ export function registerOverTheAirTexts(settings: PhraseSettings | null): void {
   Get.put(LocalizationService, new LocalizationService(overTheAirTexts(settings)));
 }
 
-/** Step 4: the default key-value store, opened before anything reads a setting. */
-export async function registerKeyValueStore(open: () => Promise<KeyValueStore>): Promise<void> {
-  Get.put(KEY_VALUE_STORE, await open());
+/** Step 4: the default key-value store, opened before anything reads a setting; `onWriteError` hears what the disk refused. */
+export async function registerKeyValueStore(
+  onWriteError: (error: unknown) => void,
+  open: (onWriteError: (error: unknown) => void) => Promise<KeyValueStore> = (onError) => IndexedDbKeyValueStore.open(onError),
+): Promise<void> {
+  Get.put(KEY_VALUE_STORE, await open(onWriteError));
 }
 
 /** Step 5: the HTTP client's response cache. */
@@ -75,7 +80,7 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
 }
 
 /** Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet. */
-export function registerTileStore(open: (name: string) => TileStore): void {
+export function registerTileStore(open: (name: string) => TileStore = (name) => IndexedDbTileStore.open(name)): void {
   Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
 }
 
@@ -89,6 +94,24 @@ export interface RootViewPlatform {
   readonly fileCacheStorage?: FileCacheStorage;
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
+}
+
+/** The browser's pieces under the root view. */
+export function browserRootViewPlatform(): RootViewPlatform {
+  return {
+    history: browserHistory(),
+    position: new BrowserPositionPlatform(),
+    protectedStore: new WebCryptoProtectedStore(),
+    fileStore: new IndexedDbFileStore(),
+    locks: new BrowserWebLocks(),
+    connection: new BrowserConnectionProbe(),
+    haptics: new BrowserHaptics(),
+  };
+}
+
+/** Step 10, first: the root state, whose language the root view waits for. */
+export function registerAppState(): AppState {
+  return Get.put(AppState, new AppState((language) => localizationService().load(language)));
 }
 
 /**
