@@ -24,8 +24,13 @@ const SELF_CONTAINED = new Map([
   ['platform', ['framework']],
 ]);
 
-// The sign-in screens extend the controller of the sign-in choice screen, which holds their shared actions.
-const SHARED_SCREEN_CONTROLLERS = { login: ['login_type'], register: ['login_type'] };
+// Screens that are parts of another: the sign-in screens extend the controller of the sign-in choice
+// screen, which holds their shared actions; the home screen hosts its tabs and its feedback entry.
+const SCREEN_PARTS = new Map([
+  ['login', ['login_type']],
+  ['register', ['login_type']],
+  ['home', ['dashboard', 'tracks', 'map', 'feedback']],
+]);
 
 function placeOf(srcDir, file) {
   // Files are named with their extension, specifiers without it.
@@ -48,7 +53,7 @@ function targetOf(srcDir, importer, specifier) {
 export function layerViolation(from, to) {
   if (from.top === to.top) {
     if (from.top !== 'modules' || from.screen === to.screen) return null;
-    if ((SHARED_SCREEN_CONTROLLERS[from.screen] ?? []).includes(to.screen)) return null;
+    if ((SCREEN_PARTS.get(from.screen) ?? []).includes(to.screen)) return null;
     return `the screen "${from.screen}" imports the screen "${to.screen}"; shared pieces go down to design_system/`;
   }
   const libraries = SELF_CONTAINED.get(from.top);

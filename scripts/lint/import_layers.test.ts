@@ -51,6 +51,7 @@ describe('import layers', () => {
     ['src/modules/login/presentation/controllers/example.ts', '@/modules/login_type/presentation/controllers/auth_controller'],
     ['src/domain/adapters/i_example_repository.ts', '@/domain/params'],
     ['src/routes/app_pages.ts', '@/routes/app_routes'],
+    ['src/modules/home/presentation/view/example.tsx', '@/modules/dashboard/presentation/view/dashboard_view'],
     ['src/registrations.ts', '@/services/game_service'],
     ['src/services/example_service.ts', 'mobx'],
   ])('%s may import %s', async (file, specifier) => {
