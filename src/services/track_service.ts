@@ -1,11 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { withoutDiacritics } from '@/config/extensions';
 import { setLanguageSource } from '@/config/network';
 import { appStorage } from '@/platform/app_storage';
-import type { KeyValueStore } from '@/platform/key_value_store';
-import { compareDateTime, type DateTimeValue } from '@/core/codec';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
   catalogueDefaultLang,
@@ -15,13 +12,12 @@ import {
   type FilterModel,
 } from '@/domain/entity/filter';
 import { groupTrackModelWithLang, type GroupTrackModel } from '@/domain/entity/group_track';
-import {
-  trackModelDistance,
-  trackModelIsOffline,
-  trackModelLatLng,
-  type LatLng,
-  type TrackModel,
-} from '@/domain/entity/track';
+import { trackModelLatLng, type LatLng, type TrackModel } from '@/domain/entity/track';
+import { filterCatalogue, prepareSearchTexts, type TrackProgressLists } from './catalogue_filter';
+import { boundsOf, CatalogueMapController } from './catalogue_map_controller';
+import { sortedNewestFirst } from './date_order';
+import { sortedByDistance } from './distance_order';
+import { SearchTextController } from './search_text_controller';
 
 /** How many tracks the newest and the closest lists hold. */
 export const HIGHLIGHTED_TRACK_COUNT = 10;
@@ -30,65 +26,9 @@ export const RANGE_DEBOUNCE_MS = 500;
 export const MAP_FIT_PADDING_PX = 12;
 export const MAP_FIT_MAX_ZOOM = 17;
 
-/** The team's progress lists that the progress criteria of the filter read (the signed-in team service). */
-export interface TrackProgressLists {
-  readonly completedTracks: readonly { readonly id: number }[];
-  readonly uncompletedTracks: readonly { readonly id: number }[];
-  readonly unstartedTracks: readonly { readonly id: number }[];
-}
-
 /** Where the phone is, for the sort by distance (the position service). */
 export interface CurrentLocationSource {
   readonly currentLocation: LatLng | null;
-}
-
-/** A box of positions in degrees. */
-export interface LatLngBounds {
-  readonly south: number;
-  readonly west: number;
-  readonly north: number;
-  readonly east: number;
-}
-
-/** The camera of the catalogue map, as the map tab's view offers it. */
-export interface CatalogueMapCamera {
-  /** Moves at once, without animation, to show the box with `padding` pixels on every side. */
-  fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void;
-}
-
-/** The catalogue map's controller: the map tab attaches its camera when the map is first shown. */
-export class CatalogueMapController {
-  private camera: CatalogueMapCamera | null = null;
-
-  attach(camera: CatalogueMapCamera): void {
-    this.camera = camera;
-  }
-
-  detach(camera: CatalogueMapCamera): void {
-    if (this.camera === camera) this.camera = null;
-  }
-
-  get isAttached(): boolean {
-    return this.camera !== null;
-  }
-
-  fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void {
-    if (this.camera === null) throw new Error('The catalogue map has not been shown yet');
-    this.camera.fitBounds(bounds, options);
-  }
-}
-
-/** The text of the catalogue search field, shared by every search field. */
-export class SearchTextController {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action }, { name: 'SearchTextController' });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
 }
 
 /**
@@ -267,15 +207,14 @@ export class TrackService extends Controller {
   }
 
   private publishTracks(tracks: readonly TrackModel[]): void {
-    // Prepared while the catalogue loads, so that the first key stroke of a search is as quick as the next.
-    for (const track of tracks) searchableOf(track);
+    prepareSearchTexts(tracks);
     this.catalogue = tracks;
     this.tracks = tracks;
   }
 
   private newestFirst(): readonly TrackModel[] {
     if (this.newestOrder?.catalogue !== this.catalogue) {
-      const sorted = [...this.catalogue].sort((a, b) => compareDateTime(dateOf(b), dateOf(a)));
+      const sorted = sortedNewestFirst(this.catalogue);
       this.newestOrder = { catalogue: this.catalogue, sorted };
     }
     return this.newestOrder.sorted;
@@ -314,86 +253,9 @@ export class TrackService extends Controller {
   }
 }
 
-/** The tracks that pass every criterion of `filter`, in their order. */
-export function filterCatalogue(
-  tracks: readonly TrackModel[],
-  filter: FilterModel,
-  progress: TrackProgressLists,
-  store: KeyValueStore,
-): TrackModel[] {
-  const text = withoutDiacritics(filter.text);
-  const completed = filter.completedTracks ? idsOf(progress.completedTracks) : null;
-  const uncompleted = filter.uncompletedTracks ? idsOf(progress.uncompletedTracks) : null;
-  const unstarted = filter.unstartedTracks ? idsOf(progress.unstartedTracks) : null;
-  const regions = filter.regions.length > 0 ? new Set(filter.regions) : null;
-  const difficulties = filter.difficulties.length > 0 ? new Set(filter.difficulties) : null;
-  const countries = filter.country.length > 0 ? new Set(filter.country) : null;
-  return tracks.filter(
-    (track) =>
-      (!filter.accessibleByBikes || track.availability?.bicycle === true) &&
-      (!filter.accessibleByStrollers || track.availability?.stroller === true) &&
-      (!filter.accessibleByTrain || track.availability?.train === true) &&
-      (completed === null || completed.has(track.id)) &&
-      (uncompleted === null || uncompleted.has(track.id)) &&
-      (unstarted === null || unstarted.has(track.id)) &&
-      (regions === null || regions.has(track.kraj)) &&
-      track.lang === filter.lang &&
-      (difficulties === null || (track.difficulty !== null && difficulties.has(track.difficulty))) &&
-      track.length >= filter.lengthFrom &&
-      track.length <= filter.lengthTo &&
-      (countries === null || countries.has(track.country ?? DEFAULT_TRACK_COUNTRY)) &&
-      matchesText(track, text) &&
-      (!filter.isOffline || trackModelIsOffline(track, store)),
-  );
-}
-
-/**
- * Whether the title or the location holds `text` (already without diacritics). A track without a location
- * is matched on its title alone, so a search never lists every track that lacks one.
- */
-function matchesText(track: TrackModel, text: string): boolean {
-  if (text === '') return true;
-  const searchable = searchableOf(track);
-  return searchable.title.includes(text) || (searchable.location?.includes(text) ?? false);
-}
-
-// Records are immutable, so their search texts are reduced once per record, not on every key stroke.
-const searchTexts = new WeakMap<TrackModel, { title: string; location: string | null }>();
-
-function searchableOf(track: TrackModel): { title: string; location: string | null } {
-  let searchable = searchTexts.get(track);
-  if (searchable === undefined) {
-    searchable = {
-      title: withoutDiacritics(track.title),
-      location: track.location === null ? null : withoutDiacritics(track.location),
-    };
-    searchTexts.set(track, searchable);
-  }
-  return searchable;
-}
-
 /** `kilometres` rounded to tenths by `round`, ignoring the float noise of the product (1.1 × 10 is 11.000000000000002). */
 function toTenths(kilometres: number, round: (tenths: number) => number): number {
   return round(Math.round(kilometres * 10 * 1e6) / 1e6) / 10;
-}
-
-function dateOf(track: TrackModel): DateTimeValue {
-  return track.publishedAt ?? track.updatedAt;
-}
-
-// Distances are sorted as floats that pack the distance in eighths of a metre above the track's index, so the
-// engine sorts them natively without a comparator (several times quicker at 10,000 tracks). Distances within
-// an eighth of a metre keep their order, the newest first; the packing is exact up to 33 million tracks.
-const DISTANCE_STEPS_PER_METRE = 8;
-
-function sortedByDistance(tracks: readonly TrackModel[], position: LatLng): TrackModel[] {
-  const indexRange = 2 ** Math.ceil(Math.log2(tracks.length + 1));
-  const keys = new Float64Array(tracks.length);
-  tracks.forEach((track, index) => {
-    keys[index] = Math.round(trackModelDistance(track, position) * DISTANCE_STEPS_PER_METRE) * indexRange + index;
-  });
-  keys.sort();
-  return Array.from(keys, (key) => tracks[key % indexRange] as TrackModel);
 }
 
 function firstOfLang(tracks: readonly TrackModel[], lang: string): TrackModel[] {
@@ -405,23 +267,6 @@ function firstOfLang(tracks: readonly TrackModel[], lang: string): TrackModel[] 
   return result;
 }
 
-function idsOf(tracks: readonly { readonly id: number }[]): Set<number> {
-  return new Set(tracks.map((track) => track.id));
-}
-
 function distinct<T>(values: readonly T[]): T[] {
   return [...new Set(values)];
-}
-
-function boundsOf(positions: readonly LatLng[]): LatLngBounds {
-  let bounds = { south: Infinity, west: Infinity, north: -Infinity, east: -Infinity };
-  for (const { latitude, longitude } of positions) {
-    bounds = {
-      south: Math.min(bounds.south, latitude),
-      west: Math.min(bounds.west, longitude),
-      north: Math.max(bounds.north, latitude),
-      east: Math.max(bounds.east, longitude),
-    };
-  }
-  return bounds;
 }

@@ -1,0 +1,119 @@
+import type { CrashlyticsService } from '@/config/firebase';
+import { appStorage } from '@/platform/app_storage';
+import { removeAllPointResults } from './offline_results';
+import { USER_DATA_KEY } from './sign_in_record_store';
+
+/** Settings of the key-value store that go with the team at logout. */
+export const SIGNED_IN_SETTINGS_KEYS = ['user_locale', 'geolocation_allowed', 'track_autoplay', 'default_sort_info_seen', 'location_allowed'] as const;
+/** Logout waits this long at most for the answers still on the phone to go out under the team's token. */
+export const LOGOUT_SEND_LIMIT_MS = 5_000;
+
+/** What logout needs of the game progress. */
+export interface SignedOutProgress {
+  readonly hasUnsentResults: boolean;
+  syncUnsavedProgress(): Promise<void>;
+  clean(): void;
+}
+
+/** What logout clears beyond the team service. */
+export interface LogoutLinks {
+  /** Looked up at each use: these services are registered after the team service. */
+  readonly game: () => SignedOutProgress;
+  readonly catalogue: () => { clearFilter(): void };
+  readonly feedbackQueue: () => { clearQueue(): Promise<void> };
+  /** Shows the sign-in choice in place of every page: the routes live above the services. */
+  readonly onSignedOut: () => void;
+  readonly clearResponseCache: () => Promise<void>;
+  readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+}
+
+/** The team service's part of a sign-out. */
+export interface SigningOutTeam {
+  /** Drops the token, so that no later request goes out under it. */
+  dropToken(): void;
+  /** Removes the sign-in record from the protected store. */
+  removeRecord(): Promise<void>;
+}
+
+/** A one-shot timer of the team service, so that closing the service stops it. */
+export type LogoutTimer = (callback: () => void, milliseconds: number) => { restart(): void; cancel(): void };
+
+/**
+ * The steps of a sign-out, one logout at a time: first the answers still on the phone get a few seconds to
+ * go out under the team's token, then the team's every trace is removed (the downloaded tracks stay) and
+ * the sign-in choice opens. A failing step is reported and never stops the others.
+ */
+export class LogoutSequence {
+  private running: Promise<void> | null = null;
+  // One logout at a time, so one limit: it ends the wait of the running one.
+  private readonly sendLimit: ReturnType<LogoutTimer>;
+  private endSendWait = (): void => undefined;
+
+  constructor(
+    private readonly links: LogoutLinks,
+    private readonly team: SigningOutTeam,
+    timer: LogoutTimer,
+  ) {
+    this.sendLimit = timer(() => this.endSendWait(), LOGOUT_SEND_LIMIT_MS);
+  }
+
+  get isRunning(): boolean {
+    return this.running !== null;
+  }
+
+  /** Signs out; a call while a logout runs joins it. */
+  run(): Promise<void> {
+    this.running ??= this.signOut().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  /** The in-memory side of a sign-out: progress, filter and the sign-in choice. */
+  leaveTeam(): void {
+    this.attempt(() => this.links.game().clean());
+    this.attempt(() => this.links.catalogue().clearFilter());
+    this.attempt(() => this.links.onSignedOut());
+  }
+
+  private async signOut(): Promise<void> {
+    await this.sendUnsentResults();
+    this.team.dropToken();
+    const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.report(error));
+    const store = appStorage();
+    for (const key of SIGNED_IN_SETTINGS_KEYS) store.remove(key);
+    this.attempt(() => this.links.feedbackQueue().clearQueue());
+    this.attempt(removeAllPointResults);
+    this.attempt(() => this.links.clearResponseCache());
+    this.leaveTeam();
+    // Last, once the record is gone: the other tabs take this removal as the sign-out.
+    await recordRemoved;
+    store.remove(USER_DATA_KEY);
+  }
+
+  private async sendUnsentResults(): Promise<void> {
+    try {
+      const game = this.links.game();
+      if (!game.hasUnsentResults) return;
+      const limit = new Promise<void>((resolve) => {
+        this.endSendWait = resolve;
+        this.sendLimit.restart();
+      });
+      await Promise.race([game.syncUnsavedProgress(), limit]).finally(() => this.sendLimit.cancel());
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  /** Runs one step so that its failure, at once or later, never stops the others. */
+  private attempt(step: () => unknown): void {
+    try {
+      const result = step();
+      if (result instanceof Promise) result.catch((error: unknown) => this.report(error));
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private report(error: unknown): void {
+    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
+  }
+}
