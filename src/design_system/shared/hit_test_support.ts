@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 export function applyModuleCss(file: string, classes: Readonly<Record<string, string>>): () => void {
   const style = document.createElement('style');
   style.textContent = readFileSync(file, 'utf8').replace(/\.([A-Za-z][\w-]*)/g, (whole, name: string) => {
-    const hashed = classes[name];
-    return typeof hashed === 'string' ? `.${hashed}` : whole;
+    // A class that composes others is handed out as a list: its own name comes first.
+    const hashed = classes[name]?.split(' ')[0];
+    return hashed === undefined ? whole : `.${hashed}`;
   });
   document.head.append(style);
   return () => style.remove();
