@@ -5,6 +5,12 @@ import { FeedbackService } from '@/services/feedback_service';
 
 export class FeedbackBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(FeedbackController, () => new FeedbackController(scope.find(IFeedbackRepository), scope.find(FeedbackService)));
+    // The service's flag, read at each use.
+    const permission = {
+      get isAllowed() {
+        return scope.find(FeedbackService).isAllowed;
+      },
+    };
+    scope.lazyPut(FeedbackController, () => new FeedbackController(scope.find(IFeedbackRepository), permission));
   }
 }
