@@ -25,6 +25,10 @@ export default defineConfig({
         'assets/icons/logo_full.svg',
         'assets/icons/no_wifi.svg',
         'assets/icons/close.svg',
+        // The home screen's, which a signed-in team sees first, offline too.
+        ...['tent', 'tent_inactive', 'compass', 'compass_inactive', 'map', 'map_inactive', 'compass_big', 'search', 'cancel', 'setting', 'speech_bubble', 'info_button', 'play'].map(
+          (icon) => `assets/icons/${icon}.svg`,
+        ),
       ],
       // The hosted services load only when a build configures them.
       onDemandModules: /[\\/]node_modules[\\/]@?firebase[\\/]|[\\/]src[\\/]config[\\/]firebase[\\/]/,

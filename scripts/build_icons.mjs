@@ -21,6 +21,7 @@ const COLORS = {
   hint: '#abbac9',
   slate: '#546778',
   dark: '#181818',
+  inactiveTab: '#9cb8cf',
 };
 
 /** Our name, the lucide name, the colour of its strokes. */
@@ -65,6 +66,14 @@ const FROM_LUCIDE = [
   ['current_location', 'locate-fixed', WHITE],
   ['certificate', 'award', WHITE],
   ['download_filter', 'download', WHITE],
+  ['search', 'search', COLORS.slate],
+  ['tent', 'tent', WHITE],
+  ['tent_inactive', 'tent', COLORS.inactiveTab],
+  ['compass', 'compass', WHITE],
+  ['compass_inactive', 'compass', COLORS.inactiveTab],
+  ['compass_big', 'compass', COLORS.inactiveTab],
+  ['map', 'map', WHITE],
+  ['map_inactive', 'map', COLORS.inactiveTab],
 ];
 
 for (const [name, source, color] of FROM_LUCIDE) {

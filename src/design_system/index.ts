@@ -23,6 +23,7 @@ export {
 export { BorderCard, BORDER_CARD_RADIUS, type BorderCardProps } from './card/border_card';
 export { ActionContainer, type ActionContainerProps } from './info/action_container';
 export { InfoContainer, InfoContainerType, type InfoContainerProps } from './info/info_container';
+export { LoadFailedCard, type LoadFailedCardProps } from './info/load_failed_card';
 export { InfoMessage, InfoMessageVariant, type InfoMessageProps } from './input/info_message';
 export type { BorderSide, BoxConstraints, Insets } from './shared/box_values';
 
@@ -58,3 +59,4 @@ export { ImageLoader, PAGE_MOVE_MS, SLIDE_INTERVAL_MS, type LoaderSlide } from '
 export { ShimmerLoading, type ShimmerLoadingProps } from './loader/shimmer_loading';
 export { CircularIconLoader, CircularLoader, LoginCircularLoader } from './loader/circular_loader';
 export { TabIndicator } from './loader/tab_indicator';
+export { VisibilityChanges, VisibilityDetector, VISIBILITY_CHECK_MS } from './shared/visibility_detector';

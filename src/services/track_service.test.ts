@@ -171,6 +171,28 @@ describe('TrackService', () => {
       expect(repository.groupRequests).toEqual([]);
       expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['a failed request', { tracksFailure: new Error('catalogue request failed') }],
+      ['an empty catalogue', { tracks: [] }],
+    ])('marks %s as failed, and a second load then fills the catalogue with the groups once and the same map', async (_case, fault) => {
+      const { repository, service } = setUp({ tracks: catalogue() });
+      repository.groups.set('cs', [makeGroup(10)]);
+      Object.assign(repository, fault);
+      expect(service.catalogueStatus).toBe('loading');
+      await expect(service.initFunction()).rejects.toThrow();
+      expect(service.catalogueStatus).toBe('failed');
+      const map = service.mapController;
+
+      Object.assign(repository, { tracksFailure: null, tracks: catalogue() });
+      const reload = service.initFunction();
+      expect(service.catalogueStatus).toBe('loading');
+      await reload;
+      expect(service.catalogueStatus).toBe('ready');
+      expect(ids(service.filteredTracks)).toEqual([3, 1]);
+      expect(service.groupTracks.map((group) => group.id)).toEqual([10]);
+      expect(service.mapController).toBe(map);
+    });
   });
 
   describe('sortTracks', () => {

@@ -26,6 +26,9 @@ export const RANGE_DEBOUNCE_MS = 500;
 export const MAP_FIT_PADDING_PX = 12;
 export const MAP_FIT_MAX_ZOOM = 17;
 
+/** Where the catalogue load stands; a failed load (an empty catalogue included) may be tried again. */
+export type CatalogueStatus = 'loading' | 'ready' | 'failed';
+
 /** Where the phone is, for the sort by distance (the position service). */
 export interface CurrentLocationSource {
   readonly currentLocation: LatLng | null;
@@ -38,6 +41,7 @@ export interface CurrentLocationSource {
  */
 export class TrackService extends Controller {
   filter: FilterModel = initialFilterModel;
+  catalogueStatus: CatalogueStatus = 'loading';
   readonly searchController = new SearchTextController();
   groupTracks: readonly GroupTrackModel[] = [];
   /** The whole catalogue, in the order of the last sort. */
@@ -67,10 +71,11 @@ export class TrackService extends Controller {
     private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
   ) {
     super();
-    makeObservable<TrackService, 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks'>(
+    makeObservable<TrackService, 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks' | 'setCatalogueStatus'>(
       this,
       {
         filter: observableRef,
+        catalogueStatus: observable,
         groupTracks: observableRef,
         tracks: observableRef,
         newestTracks: observableRef,
@@ -89,6 +94,7 @@ export class TrackService extends Controller {
         appendGroups: action,
         setLengthBounds: action,
         filterTracks: action,
+        setCatalogueStatus: action,
       },
       { name: 'TrackService' },
     );
@@ -109,17 +115,25 @@ export class TrackService extends Controller {
   /**
    * Loads the catalogue and the groups of each of its languages, sets the slider's bounds, resets the filter
    * and sorts. A failure is reported and passed on, except that of a group request, which is reported and
-   * leaves the catalogue usable.
+   * leaves the catalogue usable. After a failure the screens may call it again: the map's controller stays
+   * the one of the run and the groups are loaded afresh.
    */
   initFunction(): Promise<void> {
     return reportFailures(this.crashlytics, async () => {
-      this.map = new CatalogueMapController();
-      const catalogue = await this.tracksRepository.getTracks();
-      this.publishTracks(catalogue.tracks);
-      for (const lang of distinct(this.tracks.map((track) => track.lang))) await this.loadGroups(lang);
-      this.setLengthBounds();
-      this.clearFilter();
-      this.sortTracks({ sortByDistance: true });
+      this.setCatalogueStatus('loading');
+      this.map ??= new CatalogueMapController();
+      try {
+        const catalogue = await this.tracksRepository.getTracks();
+        this.publishTracks(catalogue.tracks);
+        for (const lang of distinct(this.tracks.map((track) => track.lang))) await this.loadGroups(lang);
+        this.setLengthBounds();
+        this.clearFilter();
+        this.sortTracks({ sortByDistance: true });
+        this.setCatalogueStatus('ready');
+      } catch (error) {
+        this.setCatalogueStatus('failed');
+        throw error;
+      }
     });
   }
 
@@ -210,6 +224,11 @@ export class TrackService extends Controller {
     prepareSearchTexts(tracks);
     this.catalogue = tracks;
     this.tracks = tracks;
+    this.groupTracks = [];
+  }
+
+  private setCatalogueStatus(status: CatalogueStatus): void {
+    this.catalogueStatus = status;
   }
 
   private newestFirst(): readonly TrackModel[] {

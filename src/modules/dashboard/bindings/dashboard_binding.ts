@@ -1,8 +1,44 @@
-import type { Binding, BindingContext } from '@/framework';
-import { DashboardController } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
+import { DashboardController, type DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import { trackModelLatLng } from '@/domain/entity/track';
+import type { AppNavigator } from '@/routes/app_routes';
+import { GameService } from '@/services/game_service';
+import { GeolocationService } from '@/services/geolocation_service';
+import { TrackService } from '@/services/track_service';
+
+/** The registered services, as the dashboard reads them, looked up at each use. */
+function dashboardServices(scope: Container): DashboardServices {
+  const tracks = () => scope.find(TrackService);
+  return {
+    get catalogueStatus() {
+      return tracks().catalogueStatus;
+    },
+    get tracks() {
+      return tracks().tracks;
+    },
+    get newestTracks() {
+      return tracks().newestTracks;
+    },
+    get closestTracks() {
+      return tracks().closestTracks;
+    },
+    get groupTracks() {
+      return tracks().groupTracks;
+    },
+    get teamTracks() {
+      return scope.find(GameService).teamTracks;
+    },
+    // The failure is reported by the load and shown by the screen's status.
+    reloadCatalogue: () => void tracks().initFunction().catch(() => undefined),
+    distanceOf: (card) => {
+      const track = tracks().tracks.find((candidate) => candidate.id === card.id);
+      return scope.find(GeolocationService).getDistanceToCurrentPosition(track === undefined ? null : trackModelLatLng(track));
+    },
+  };
+}
 
 export class DashboardBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(DashboardController, () => new DashboardController());
+    scope.lazyPut(DashboardController, () => new DashboardController(dashboardServices(scope), scope.find<AppNavigator>(RouteNavigator)));
   }
 }

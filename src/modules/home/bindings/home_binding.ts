@@ -1,8 +1,43 @@
-import type { Binding, BindingContext } from '@/framework';
+import { filterModelCount } from '@/domain/entity/filter';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
+import type { HomeServices } from '@/modules/home/presentation/controllers/home_services';
+import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
+import { appStorage } from '@/platform/app_storage';
+import { HAPTICS } from '@/platform/haptics';
+import type { AppNavigator } from '@/routes/app_routes';
+import { AuthService } from '@/services/auth_service';
+import { TrackService } from '@/services/track_service';
+
+/** The registered services, as the home shell uses them, looked up at each use. */
+function homeServices(scope: Container): HomeServices {
+  const tracks = () => scope.find(TrackService);
+  const auth = () => scope.find(AuthService);
+  return {
+    get filter() {
+      return tracks().filter;
+    },
+    get filterCount() {
+      return filterModelCount(tracks().filter, tracks().tracks, appStorage());
+    },
+    get searchText() {
+      return tracks().searchController.text;
+    },
+    setFilter: (filter) => tracks().setFilter(filter),
+    setSearchText: (text) => tracks().searchController.setText(text),
+    clearSearchText: () => tracks().clearSearchText(),
+    get avatar() {
+      return auth().avatar;
+    },
+    get level() {
+      return auth().stats.level;
+    },
+    vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
+  };
+}
 
 export class HomeBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(HomeController, () => new HomeController());
+    scope.lazyPut(HomeController, () => new HomeController(homeServices(scope), scope.find<AppNavigator>(RouteNavigator)));
   }
 }

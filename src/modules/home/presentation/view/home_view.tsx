@@ -1,9 +1,55 @@
-import { useController } from '@/framework';
-import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '@/framework';
+import { DashboardView } from '@/modules/dashboard/presentation/view/dashboard_view';
+import { HomeController, HomeTab } from '@/modules/home/presentation/controllers/home_controller';
+import { MapView } from '@/modules/map/presentation/view/map_view';
+import { TracksView } from '@/modules/tracks/presentation/view/tracks_view';
+import { BottomBar } from './widgets/bottom_bar';
+import { FeedbackHomeButton } from './widgets/feedback_home_button';
+import { FilterDrawer } from './widgets/filter_drawer';
+import { FilterFloatingButton } from './widgets/filter_floating_button';
+import { HomeAppBar } from './widgets/home_app_bar';
+import styles from './home_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+/** On the map tab the feedback button stands higher, clear of the map's own controls. */
+const MAP_FEEDBACK_ABOVE_BOTTOM_BAR = 56;
+
+/** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */
 export const HomeView = observer(function HomeView() {
-  useController(HomeController);
-  return <div />;
+  const controller = useController(HomeController);
+  const tab = controller.tabIndex;
+  return (
+    <div className={styles.home} data-testid="home">
+      <TabPage isActive={tab === HomeTab.dashboard}>
+        <DashboardView onOpenTracks={(options) => controller.changeIndex(HomeTab.tracks, options)} />
+      </TabPage>
+      <TabPage isActive={tab === HomeTab.tracks}>
+        <TracksView />
+      </TabPage>
+      <TabPage isActive={tab === HomeTab.map}>
+        <MapView />
+      </TabPage>
+      {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
+      <FeedbackHomeButton bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined} />
+      {tab === HomeTab.tracks && (
+        <div className={styles.aboveBottomBar}>
+          <div className={styles.filterButton}>
+            <FilterFloatingButton controller={controller} />
+          </div>
+        </div>
+      )}
+      <BottomBar currentIndex={tab} onChange={(index) => controller.changeIndex(index)} />
+      <FilterDrawer controller={controller} />
+    </div>
+  );
 });
+
+/** Every tab stays built under the others, so its scroll and state survive a switch. */
+function TabPage({ isActive, children }: { isActive: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.tab} data-active={isActive} inert={!isActive} aria-hidden={!isActive}>
+      {children}
+    </div>
+  );
+}
