@@ -32,6 +32,10 @@ test.describe('offline start', () => {
       await signInSeededTeam(page);
       // The worker takes over the first visit once it has cached the shell.
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      // One visit online under the worker, which keeps the fonts and pictures the screen asks for at their first use.
+      await page.goto(location);
+      await expect(topRoute(page, route)).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
       // The browser's own cache may have been emptied since; only the worker's cache counts.
       const devtools = await context.newCDPSession(page);
       await devtools.send('Network.clearBrowserCache');

@@ -44,13 +44,12 @@ const build = (page = '<script src="/assets/index.js"></script>'): Rolldown.Outp
   });
 
 describe('service worker files', () => {
-  it('caches at install what a start runs and shows, fonts included, and leaves lazy hosted services for their first use', () => {
+  it('caches at install what a start runs and shows, and leaves fonts and lazy hosted services for their first use', () => {
     expect(precachedFiles(build(), { shellPublicFiles: ['manifest.webmanifest', 'assets/icons/logo_full.svg'], onDemandModules: HOSTED })).toEqual([
       '/assets/app_localizations_de.js',
       '/assets/icons/logo_full.svg',
       '/assets/index.css',
       '/assets/index.js',
-      '/assets/montserrat-latin-400-normal.woff2',
       '/assets/shared.js',
       '/manifest.webmanifest',
     ]);

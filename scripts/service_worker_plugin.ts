@@ -13,6 +13,7 @@ export interface ServiceWorkerOptions {
   readonly onDemandModules: RegExp;
 }
 
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
 const SHELL_PAGE = 'index.html';
 
 function filesBelow(directory: string): string[] {
@@ -36,14 +37,14 @@ function startChunks(bundle: OutputBundle): Set<string> {
 
 function isOnDemand(bundle: OutputBundle, fileName: string, onDemandModules: RegExp, atStart: Set<string>): boolean {
   const output = bundle[fileName];
-  if (output === undefined) return true;
+  if (output === undefined || FONT_FILE.test(fileName)) return true;
   if (output.type === 'asset' || atStart.has(fileName)) return false;
   return output.moduleIds.some((id) => onDemandModules.test(id));
 }
 
 /**
- * What the worker caches at install, beside the page: the built files that the start needs (the fonts too:
- * the home screen, shown offline, writes in them; no chunk of on-demand modules) and the public files of the start screens.
+ * What the worker caches at install, beside the page: the built files that the start needs (no fonts, which
+ * the start screens never show, and no chunk of on-demand modules) and the public files of the start screens.
  */
 export function precachedFiles(bundle: OutputBundle, options: Pick<ServiceWorkerOptions, 'shellPublicFiles' | 'onDemandModules'>): string[] {
   const atStart = startChunks(bundle);
