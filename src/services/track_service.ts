@@ -42,6 +42,8 @@ export class TrackService extends Controller {
   groupTracks: readonly GroupTrackModel[] = [];
   /** The whole catalogue, in the order of the last sort. */
   tracks: readonly TrackModel[] = [];
+  /** True once a catalogue load has ended, well or not: a track missing then is missing for good. */
+  hasLoadedCatalogue = false;
   newestTracks: readonly TrackModel[] = [];
   closestTracks: readonly TrackModel[] = [];
   /** The tracks that pass the filter, in the order of `tracks`. */
@@ -67,12 +69,14 @@ export class TrackService extends Controller {
     private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
   ) {
     super();
-    makeObservable<TrackService, 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks'>(
+    makeObservable<TrackService, 'endCatalogueLoad' | 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks'>(
       this,
       {
         filter: observableRef,
         groupTracks: observableRef,
         tracks: observableRef,
+        hasLoadedCatalogue: observable,
+        endCatalogueLoad: action,
         newestTracks: observableRef,
         closestTracks: observableRef,
         filteredTracks: observableRef,
@@ -120,7 +124,11 @@ export class TrackService extends Controller {
       this.setLengthBounds();
       this.clearFilter();
       this.sortTracks({ sortByDistance: true });
-    });
+    }).finally(() => this.endCatalogueLoad());
+  }
+
+  private endCatalogueLoad(): void {
+    this.hasLoadedCatalogue = true;
   }
 
   /**
