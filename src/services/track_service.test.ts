@@ -153,7 +153,7 @@ describe('TrackService', () => {
     });
 
     it('tells when a load has ended, after a failed one too', async () => {
-      const { repository, service } = setUp({ tracks: catalogue() });
+      const { service } = setUp({ tracks: catalogue() });
       expect(service.hasLoadedCatalogue).toBe(false);
       const loading = service.initFunction();
       expect(service.hasLoadedCatalogue).toBe(false);
