@@ -58,3 +58,9 @@ export { ImageLoader, PAGE_MOVE_MS, SLIDE_INTERVAL_MS, type LoaderSlide } from '
 export { ShimmerLoading, type ShimmerLoadingProps } from './loader/shimmer_loading';
 export { CircularIconLoader, CircularLoader, LoginCircularLoader } from './loader/circular_loader';
 export { TabIndicator } from './loader/tab_indicator';
+
+export { ModalDialog, type ModalDialogProps } from './dialog/modal_dialog';
+export { StarRatingBar, type StarRatingBarProps } from './rating/star_rating_bar';
+export { SafeMarkdown } from './markdown/safe_markdown';
+export { CoachMark, type CoachMarkProps } from './tutorial/coach_mark';
+export { httpsUrl } from './shared/open_https_url';
