@@ -32,6 +32,10 @@ test.describe('offline start', () => {
       await signInSeededTeam(page);
       // The worker takes over the first visit once it has cached the shell.
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      // The worker keeps icons and fonts at their first use: the screen was shown once online, as a track's
+      // detail is before the track is played offline.
+      await page.goto(location);
+      await expect(topRoute(page, route)).toBeVisible();
       // The browser's own cache may have been emptied since; only the worker's cache counts.
       const devtools = await context.newCDPSession(page);
       await devtools.send('Network.clearBrowserCache');

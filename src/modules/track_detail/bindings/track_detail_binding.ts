@@ -36,7 +36,9 @@ function trackDetailServices(scope: Container): TrackDetailServices {
     getTrackMap: (trackId) => scope.find(GameService).getTrackMap(trackId),
     distanceTo: (position) => scope.find(GeolocationService).getDistanceToCurrentPosition(position),
     reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
-    store: appStorage(),
+    get store() {
+      return appStorage();
+    },
     shareSheet: new BrowserShareSheet(),
     openUrl: (address) => openHttpsUrl(address),
     webUrl: import.meta.env.VITE_WEB_URL,
