@@ -60,3 +60,9 @@ export { ShimmerLoading, type ShimmerLoadingProps } from './loader/shimmer_loadi
 export { CircularIconLoader, CircularLoader, LoginCircularLoader } from './loader/circular_loader';
 export { TabIndicator } from './loader/tab_indicator';
 export { VisibilityChanges, VisibilityDetector, VISIBILITY_CHECK_MS } from './shared/visibility_detector';
+
+export { ModalDialog, type ModalDialogProps } from './dialog/modal_dialog';
+export { StarRatingBar, type StarRatingBarProps } from './rating/star_rating_bar';
+export { SafeMarkdown } from './markdown/safe_markdown';
+export { CoachMark, type CoachMarkProps } from './tutorial/coach_mark';
+export { httpsUrl } from './shared/open_https_url';

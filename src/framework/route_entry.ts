@@ -19,6 +19,7 @@ export class RouteEntry {
   /** Settles with the result given to `back`, or with nothing when the entry leaves otherwise. */
   readonly result: Promise<unknown>;
   private isPopAllowed = true;
+  private backHandler: (() => boolean) | undefined;
   private settle: (result: unknown) => void = () => undefined;
   /** What this entry's views have found, so a page still sliding out can render after its scope closed. */
   private readonly found = new Map<Token<unknown>, Map<string, unknown>>();
@@ -54,6 +55,16 @@ export class RouteEntry {
 
   setCanPop(canPop: boolean): void {
     this.isPopAllowed = canPop;
+  }
+
+  /** While set, the user's back goes to `handler` first; it answers true when it took the back (a dialog closed). */
+  setBackHandler(handler: (() => boolean) | undefined): void {
+    this.backHandler = handler;
+  }
+
+  /** Offers the user's back to the page's handler; true when the handler took it. */
+  handleBack(): boolean {
+    return this.backHandler?.() === true;
   }
 
   get isClosed(): boolean {

@@ -3,6 +3,7 @@ import { flushMicrotasks } from '@/core/testing/async_steps';
 import { Container } from './container';
 import { Controller } from './controller';
 import { MemoryHistory } from './history_port';
+import { PageDialogs } from './page_dialogs';
 import { LazyScreen } from './lazy_screen';
 import type { RouteEntry } from './route_entry';
 import { RouteNavigator } from './route_navigator';
@@ -210,6 +211,21 @@ describe('browser history', () => {
     expect(paths()).toEqual(['/home', '/game']);
     expect([history.url, history.position]).toEqual(['/game', 1]);
     entryAt(-1).setCanPop(true);
+    history.back();
+    await flushMicrotasks();
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it('gives the back button to an open dialog of the top page first, then pops the page', async () => {
+    void navigator.toNamed('/detail?trackId=1');
+    const dialogs = new PageDialogs<'rate'>();
+    entryAt(-1).setBackHandler(() => dialogs.close());
+    const closed = dialogs.show('rate');
+    history.back();
+    await flushMicrotasks();
+    expect(await closed).toBeUndefined();
+    expect(paths()).toEqual(['/home', '/detail']);
+    expect([history.url, history.position]).toEqual(['/detail?trackId=1', 1]);
     history.back();
     await flushMicrotasks();
     expect(paths()).toEqual(['/home']);

@@ -160,6 +160,8 @@ export class RouteNavigator<Path extends string = string> {
   }
 
   private popFromHistory(steps: number): void {
+    // A dialog open over the top page takes the back first; the mirror then writes the page's entry again.
+    if (this.top?.handleBack() === true) return;
     let keep = this.stack.length;
     for (let step = 0; step < steps && keep > 1 && this.stack[keep - 1]?.canPop === true; step += 1) keep -= 1;
     if (keep < this.stack.length) this.replaceStack(this.stack.slice(0, keep), 'pop', undefined, false);

@@ -24,3 +24,12 @@ export function useCanPop(canPop: boolean): void {
     return () => entry.setCanPop(true);
   }, [entry, canPop]);
 }
+
+/** While `handler` is given, the user's back goes to it first (it answers true when it took the back). */
+export function useBackHandler(handler: (() => boolean) | undefined): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    entry.setBackHandler(handler);
+    return () => entry.setBackHandler(undefined);
+  }, [entry, handler]);
+}

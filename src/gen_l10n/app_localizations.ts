@@ -299,6 +299,8 @@ export abstract class AppLocalizations {
   declare readonly region_wien: string;
   declare readonly region_badenwurttemberg: string;
   declare readonly image_load_error: string;
+  declare readonly share_link_copied: string;
+  declare readonly download_track_unavailable: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -277,6 +277,8 @@ export const CS_TEXTS = {
     region_wien: "Vídeň",
     region_badenwurttemberg: "Bádensko-Württembersko",
     image_load_error: "Obrázek se nepodařilo načíst.",
+    share_link_copied: "Odkaz je zkopírovaný",
+    download_track_unavailable: "Stahování tras zatím není k dispozici",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -277,6 +277,8 @@ export const DE_TEXTS = {
     region_wien: "Vídeň",
     region_badenwurttemberg: "Baden-Württemberg",
     image_load_error: "Das Bild konnte nicht geladen werden.",
+    share_link_copied: "Link kopiert",
+    download_track_unavailable: "Das Herunterladen von Strecken ist noch nicht verfügbar",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

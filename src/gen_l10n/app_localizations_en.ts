@@ -277,6 +277,8 @@ export const EN_TEXTS = {
     region_wien: "Vídeň",
     region_badenwurttemberg: "Baden-Württemberg",
     image_load_error: "The image could not be loaded.",
+    share_link_copied: "Link copied",
+    download_track_unavailable: "Downloading tracks is not available yet",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

@@ -277,6 +277,8 @@ export const ES_TEXTS = {
     region_wien: "Viena",
     region_badenwurttemberg: "Baden-Wurtemberg",
     image_load_error: "No se ha podido cargar la imagen.",
+    share_link_copied: "Enlace copiado",
+    download_track_unavailable: "La descarga de rutas aún no está disponible",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

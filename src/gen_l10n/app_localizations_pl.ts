@@ -277,6 +277,8 @@ export const PL_TEXTS = {
     region_wien: "Wiedeń",
     region_badenwurttemberg: "Badenia-Wirtembergia",
     image_load_error: "Nie udało się załadować zdjęcia.",
+    share_link_copied: "Link skopiowany",
+    download_track_unavailable: "Pobieranie tras nie jest jeszcze dostępne",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

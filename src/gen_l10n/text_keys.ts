@@ -275,6 +275,8 @@ export const PLAIN_TEXT_KEYS = [
   "region_wien",
   "region_badenwurttemberg",
   "image_load_error",
+  "share_link_copied",
+  "download_track_unavailable",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

@@ -87,6 +87,23 @@ describe('completeTrackPoint', () => {
   });
 });
 
+describe('keptResults', () => {
+  it("reads the team's kept results of one track afresh, unanswered ones too, never those of track 12 or of another team", async () => {
+    const { game, backend } = makeGame();
+    backend.scoreAnswer = () => Promise.resolve();
+    expect(game.keptResults(1)).toEqual([]);
+    await game.completeTrackPoint(makeResult({ answer: 3, points: 5 }));
+    appStorage().write('offline_track_point_key_12;120', trackPointScoreParamsToJson(makeResult({ trackId: 12, pointId: 120 })));
+    appStorage().write('offline_track_point_key_1;102', { ...trackPointScoreParamsToJson(makeResult({ pointId: 102, answer: null, points: null })), teamId: 1005 });
+    appStorage().write('offline_track_point_key_1;103', { ...trackPointScoreParamsToJson(makeResult({ pointId: 103 })), teamId: 999 });
+
+    expect(game.keptResults(1).map((result) => [result.pointId, result.answer])).toEqual([
+      [101, 3],
+      [102, null],
+    ]);
+  });
+});
+
 describe('unblockTrackPoint', () => {
   it('adds an unlock in memory once per point, and replaces the list every time', async () => {
     const { game } = makeGame();

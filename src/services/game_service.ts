@@ -98,6 +98,11 @@ export class GameService extends Controller {
     return Get.find(GameService);
   }
 
+  /** The signed-in team's kept results of the track (answered or not), read from the store afresh at each call. */
+  keptResults(trackId: number): TrackPointScoreParams[] {
+    return this.results.kept(trackId).map((result) => result.params);
+  }
+
   /** Records an answer; the progress holds it when this completes, while its send goes on in the background. */
   completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
     return reportFailures(this.links.crashlytics, () => {

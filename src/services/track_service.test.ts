@@ -152,6 +152,20 @@ describe('TrackService', () => {
       expect(service.toLength).toBe(3.1);
     });
 
+    it('tells when a load has ended, after a failed one too', async () => {
+      const { service } = setUp({ tracks: catalogue() });
+      expect(service.hasLoadedCatalogue).toBe(false);
+      const loading = service.initFunction();
+      expect(service.hasLoadedCatalogue).toBe(false);
+      await loading;
+      expect(service.hasLoadedCatalogue).toBe(true);
+
+      const failing = setUp();
+      failing.repository.tracksFailure = new Error('catalogue request failed');
+      await expect(failing.service.initFunction()).rejects.toThrow();
+      expect(failing.service.hasLoadedCatalogue).toBe(true);
+    });
+
     it('reports and passes on a failed catalogue request', async () => {
       const { repository, crashlytics, service } = setUp();
       const failure = new Error('catalogue request failed');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { setLanguageSource } from '@/config/network';
@@ -78,6 +78,7 @@ export class TrackService extends Controller {
         catalogueStatus: observable,
         groupTracks: observableRef,
         tracks: observableRef,
+        hasLoadedCatalogue: computed,
         newestTracks: observableRef,
         closestTracks: observableRef,
         filteredTracks: observableRef,
@@ -104,6 +105,11 @@ export class TrackService extends Controller {
   override onInit(): void {
     setLanguageSource(() => this.filter.lang);
     this.addDisposer(() => setLanguageSource(() => initialFilterModel.lang));
+  }
+
+  /** True once a catalogue load has ended, well or not: a track missing then is missing for good. */
+  get hasLoadedCatalogue(): boolean {
+    return this.catalogueStatus !== 'loading';
   }
 
   /** The catalogue map's controller; there is none before the catalogue load has started. */

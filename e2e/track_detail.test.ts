@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin } from './support/app_storage';
+import { signInSeededTeam } from './support/signed_in';
+import { STANDIN } from './support/standin_origin';
+
+const DETAIL = '/track-detail?trackId=1&trackLang=cs';
+const LINK = `${STANDIN}/web/track-detail?trackId=1&trackLang=cs`;
+
+const detail = (page: Page) => page.locator('[data-route="/track-detail"][data-state="top"]');
+
+/** Opens the shared link cold; it opens after the splash, on top of home. */
+async function openShared(page: Page): Promise<void> {
+  await page.goto(DETAIL);
+  await expect(detail(page).getByRole('heading', { name: 'TAJEMSTVÍ STARÉHO MĚSTA' })).toBeVisible();
+}
+
+async function finishTutorial(page: Page): Promise<void> {
+  const tutorial = detail(page).getByRole('dialog', { name: /Zde si stáhněte trasu/ });
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'Rozumím' }).click();
+  await expect(tutorial).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+test('a shared link opens the detail of a finished track with its map, rating and the tutorial once', async ({ page }) => {
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+
+  const map = detail(page).getByTestId('track-map').getByRole('img', { name: 'Tajemství Starého Města' });
+  await expect(map).toBeVisible();
+  expect(await map.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(detail(page).getByRole('button', { name: '5 / 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByTestId('sponsored-section')).toContainText('Trasu podpořili');
+  await expect(detail(page).getByRole('button', { name: 'Hrát znovu' })).toBeVisible();
+
+  await detail(page).getByRole('button', { name: '3 / 5' }).click();
+  const dialog = detail(page).getByRole('dialog');
+  await expect(dialog).toContainText('Hodnocení bylo úspěšně uloženo');
+  const ratings = (await receivedRequests(page, '/quorra/track/rating')).filter((request) => request.method === 'POST');
+  expect(ratings.map((request) => request.body)).toEqual([{ rating: 3, trackId: 1 }]);
+  // The back button closes the dialog, not the page.
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '3 / 5' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.reload();
+  await expect(detail(page).getByRole('heading', { name: 'TAJEMSTVÍ STARÉHO MĚSTA' })).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '3 / 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByRole('dialog')).toHaveCount(0);
+});
+
+test('sharing hands the link to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data: ShareData) => Promise.resolve(void shared.push(data)) });
+  });
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+  await detail(page).locator('[data-element-id="share"]').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared)).toEqual([
+    { title: expect.any(String), text: expect.stringContaining(LINK) },
+  ]);
+});
+
+test('without a share sheet the link goes to the clipboard, and the screen says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+  await detail(page).locator('[data-element-id="share"]').click();
+  await expect(detail(page).getByRole('status')).toHaveText('Odkaz je zkopírovaný');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(LINK);
+});

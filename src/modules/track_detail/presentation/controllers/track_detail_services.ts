@@ -1,0 +1,36 @@
+import type { GroupTrackModel } from '@/domain/entity/group_track';
+import type { TeamTracksModel } from '@/domain/entity/team';
+import type { LatLng, TrackModel } from '@/domain/entity/track';
+import type { TrackPointScoreParams } from '@/domain/params';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { ShareSheet } from '@/platform/share_sheet';
+
+/** What the track detail needs of the long-lived services; the binding maps the registered ones onto it. */
+export interface TrackDetailServices {
+  readonly catalogue: readonly TrackModel[];
+  /** True once the catalogue load has ended: a track missing before then may still come. */
+  readonly hasLoadedCatalogue: boolean;
+  readonly groupTracks: readonly GroupTrackModel[];
+  /** The player team's progress, the game service's own list. */
+  readonly teamTracks: readonly TeamTracksModel[];
+  keptResults(trackId: number): readonly TrackPointScoreParams[];
+  checkConnection(): Promise<boolean>;
+  getTrackMap(trackId: string): Promise<Uint8Array>;
+  /** Kilometres from the player to `position`, or null while either is unknown. */
+  distanceTo(position: LatLng | null): number | null;
+  /** Reports a failure no caller waits for, as non-fatal. */
+  reportError(error: unknown): void;
+  readonly store: KeyValueStore;
+  readonly shareSheet: ShareSheet;
+  /** Opens an https address outside the app; false (and nothing opens) for any other address. */
+  openUrl(address: string): boolean;
+  /** The public web site's address, the base of share links. */
+  readonly webUrl: string;
+  shareTexts(): ShareTexts;
+}
+
+export interface ShareTexts {
+  readonly subject: string;
+  text(link: string): string;
+}
+
