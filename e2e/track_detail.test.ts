@@ -31,11 +31,11 @@ test('a shared link opens the detail of a finished track with its map, rating an
   const map = detail(page).getByTestId('track-map').getByRole('img', { name: 'Tajemství Starého Města' });
   await expect(map).toBeVisible();
   expect(await map.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  await expect(detail(page).getByRole('button', { name: '5 / 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveAttribute('aria-pressed', 'true');
   await expect(detail(page).getByTestId('sponsored-section')).toContainText('Trasu podpořili');
   await expect(detail(page).getByRole('button', { name: 'Hrát znovu' })).toBeVisible();
 
-  await detail(page).getByRole('button', { name: '3 / 5' }).click();
+  await detail(page).getByRole('button', { name: '3 z 5' }).click();
   const dialog = detail(page).getByRole('dialog');
   await expect(dialog).toContainText('Hodnocení bylo úspěšně uloženo');
   const ratings = (await receivedRequests(page, '/quorra/track/rating')).filter((request) => request.method === 'POST');
@@ -44,11 +44,11 @@ test('a shared link opens the detail of a finished track with its map, rating an
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(detail(page)).toBeVisible();
-  await expect(detail(page).getByRole('button', { name: '3 / 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByRole('button', { name: '3 z 5' })).toHaveAttribute('aria-pressed', 'true');
 
   await page.reload();
   await expect(detail(page).getByRole('heading', { name: 'TAJEMSTVÍ STARÉHO MĚSTA' })).toBeVisible();
-  await expect(detail(page).getByRole('button', { name: '3 / 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByRole('button', { name: '3 z 5' })).toHaveAttribute('aria-pressed', 'true');
   await expect(detail(page).getByRole('dialog')).toHaveCount(0);
 });
 

@@ -301,6 +301,7 @@ export abstract class AppLocalizations {
   declare readonly image_load_error: string;
   declare readonly share_link_copied: string;
   declare readonly download_track_unavailable: string;
+  declare readonly rating_out_of: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -279,6 +279,7 @@ export const CS_TEXTS = {
     image_load_error: "Obrázek se nepodařilo načíst.",
     share_link_copied: "Odkaz je zkopírovaný",
     download_track_unavailable: "Stahování tras zatím není k dispozici",
+    rating_out_of: "z",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -279,6 +279,7 @@ export const DE_TEXTS = {
     image_load_error: "Das Bild konnte nicht geladen werden.",
     share_link_copied: "Link kopiert",
     download_track_unavailable: "Das Herunterladen von Strecken ist noch nicht verfügbar",
+    rating_out_of: "von",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

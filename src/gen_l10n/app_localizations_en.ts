@@ -279,6 +279,7 @@ export const EN_TEXTS = {
     image_load_error: "The image could not be loaded.",
     share_link_copied: "Link copied",
     download_track_unavailable: "Downloading tracks is not available yet",
+    rating_out_of: "of",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

@@ -279,6 +279,7 @@ export const ES_TEXTS = {
     image_load_error: "No se ha podido cargar la imagen.",
     share_link_copied: "Enlace copiado",
     download_track_unavailable: "La descarga de rutas aún no está disponible",
+    rating_out_of: "de",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

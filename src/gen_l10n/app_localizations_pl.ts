@@ -279,6 +279,7 @@ export const PL_TEXTS = {
     image_load_error: "Nie udało się załadować zdjęcia.",
     share_link_copied: "Link skopiowany",
     download_track_unavailable: "Pobieranie tras nie jest jeszcze dostępne",
+    rating_out_of: "z",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -277,6 +277,7 @@ export const PLAIN_TEXT_KEYS = [
   "image_load_error",
   "share_link_copied",
   "download_track_unavailable",
+  "rating_out_of",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

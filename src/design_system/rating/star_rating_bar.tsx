@@ -11,8 +11,8 @@ export interface StarRatingBarProps {
   value: number;
   disabled: boolean;
   onChoose: (value: number) => void;
-  /** The accessible name of the star worth `value`. */
-  starLabel: (value: number) => string;
+  /** The accessible name of the star worth `value` out of `count`. */
+  starLabel: (value: number, count: number) => string;
 }
 
 /** Five stars, whole ones only, at least one; a tap on a star chooses its value. */
@@ -24,7 +24,7 @@ export function StarRatingBar({ value, disabled, onChoose, starLabel }: StarRati
           key={star}
           type="button"
           className={styles.star}
-          aria-label={starLabel(star)}
+          aria-label={starLabel(star, STAR_COUNT)}
           aria-pressed={star <= value}
           disabled={disabled}
           onClick={(event) => {

@@ -55,9 +55,9 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
   const distance = controller.distance;
   const mainLabel = isFinished ? texts.play_again : controller.isInProgress ? texts.play_game : texts.start_playing;
   const access = [
-    ['bike', track.availability?.bicycle, 'bicycle'],
-    ['stroller', track.availability?.stroller, 'stroller'],
-    ['train', track.availability?.train, 'train'],
+    ['bike', track.availability?.bicycle, texts.bikes],
+    ['stroller', track.availability?.stroller, texts.strollers],
+    ['train', track.availability?.train, texts.available_by_train],
   ] as const;
   return (
     <div className={styles.page} data-testid="track-detail">
@@ -83,7 +83,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
                 value={controller.trackRating}
                 disabled={controller.isLoading}
                 onChoose={(value) => controller.rate(value)}
-                starLabel={(value) => `${value} / 5`}
+                starLabel={(value, count) => `${value} ${texts.rating_out_of} ${count}`}
               />
               {controller.isLoading && (
                 <div className={styles.starsLoading}>
@@ -166,7 +166,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
         <DownloadButton controller={controller} buttonRef={downloadRef} />
         <ActionButton icon="close" size={ActionButtonSize.normal} label={texts.close} onPressed={() => controller.close()} />
       </header>
-      {isFinished && <FloatingAnimatedButton icon="camera_dark" right={FLOATING_SIDE} bottom={FLOATING_BOTTOM} backgroundColor={0xffffffff} label="camera" onPressed={() => controller.openCamera()} />}
+      {isFinished && <FloatingAnimatedButton icon="camera_dark" right={FLOATING_SIDE} bottom={FLOATING_BOTTOM} backgroundColor={0xffffffff} label={texts.take_photo} onPressed={() => controller.openCamera()} />}
       <footer className={styles.bottomBar}>
         {controller.notice !== null && (
           <p className={styles.notice} role="status">
