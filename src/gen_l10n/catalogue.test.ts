@@ -30,7 +30,7 @@ describe('the catalogues', () => {
   });
 
   it.each(OTHER_LANGUAGES)('%s shows the Czech text exactly for the keys listed as Czech, plus words the languages share', (language) => {
-    const sameByNature: Record<(typeof OTHER_LANGUAGES)[number], PlainTextKey[]> = { de: ['appTitle'], en: ['appTitle'], es: ['appTitle'], pl: ['appTitle', 'filter'] };
+    const sameByNature: Record<(typeof OTHER_LANGUAGES)[number], PlainTextKey[]> = { de: ['appTitle'], en: ['appTitle'], es: ['appTitle'], pl: ['appTitle', 'filter', 'rating_out_of'] };
     const listed = CZECH_TEXT_KEYS[language] as readonly string[];
     const plainEqual = PLAIN_TEXT_KEYS.filter((key) => text(language, key) === text('cs', key));
     const operationsEqual = OPERATIONS.filter((key) => JSON.stringify(CATALOGUES[language][key]) === JSON.stringify(CS_TEXTS[key]));
