@@ -383,3 +383,23 @@ describe('links', () => {
     expect(controller.notice).toBe('downloadUnavailable');
   });
 });
+
+describe('scrolling', () => {
+  it.each([
+    // offset, largest offset, fraction, download shown, title shown
+    [0, 1000, 0, true, false],
+    [299, 1000, 0.299, true, false],
+    [300, 1000, 0.3, false, false],
+    [600, 1000, 0.6, false, false],
+    [601, 1000, 0.601, false, true],
+    [1200, 1000, 1, false, true],
+    [-40, 1000, 0, true, false],
+    [0, 0, 0, true, false],
+  ])('offset %d of %d gives fraction %d, download shown %s, title shown %s', (offset, maxOffset, fraction, isDownloadShown, isTitleShown) => {
+    const { controller } = setUp();
+    controller.onScroll(offset, maxOffset);
+    expect(controller.scrollFraction).toBeCloseTo(fraction, 6);
+    expect(controller.isDownloadShown).toBe(isDownloadShown);
+    expect(controller.isTopBarTitleShown).toBe(isTitleShown);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, when } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import type { SponsoredSection } from '@/domain/entity/cms';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
@@ -20,6 +20,10 @@ export type DownloadStep = 0 | 1 | 2 | 3 | 4;
 export const TUTORIAL_KEY = 'track_detail_tutorial';
 export const TUTORIAL_DELAY_MS = 300;
 export const NOTICE_MS = 3000;
+/** The top bar's download button fades out from this scroll fraction on. */
+export const DOWNLOAD_HIDDEN_FROM = 0.3;
+/** The top bar's title fades in above this scroll fraction. */
+export const TITLE_SHOWN_ABOVE = 0.6;
 const STRICT_INTEGER = /^-?\d+$/;
 
 type DetailNavigator = Pick<AppNavigator, 'back' | 'toNamed' | 'offNamed'>;
@@ -43,6 +47,8 @@ export class TrackDetailController extends Controller {
   hasTutorial = false;
   isTutorialShown = false;
   notice: TrackDetailNotice | null = null;
+  /** How far the page is scrolled, 0 at the top to 1 at the bottom. */
+  scrollFraction = 0;
   readonly dialogs = new PageDialogs<TrackDetailDialog>();
   private readonly tutorialTimer = this.timer(() => this.setTutorialShown(true), TUTORIAL_DELAY_MS);
   private readonly noticeTimer = this.timer(() => this.setNotice(null), NOTICE_MS);
@@ -72,6 +78,10 @@ export class TrackDetailController extends Controller {
         hasTutorial: observable,
         isTutorialShown: observable,
         notice: observable,
+        scrollFraction: observable,
+        isDownloadShown: computed,
+        isTopBarTitleShown: computed,
+        onScroll: action,
         showLoader: action,
         hideLoader: action,
         setStep: action,
@@ -132,6 +142,19 @@ export class TrackDetailController extends Controller {
     const entry = this.trackProgress;
     if (entry !== undefined) return sum(entry.pointContents.map((content) => content.points ?? 0));
     return sum(this.services.keptResults(this.track.id).map((result) => result.points ?? 0));
+  }
+
+  get isDownloadShown(): boolean {
+    return this.scrollFraction < DOWNLOAD_HIDDEN_FROM;
+  }
+
+  get isTopBarTitleShown(): boolean {
+    return this.scrollFraction > TITLE_SHOWN_ABOVE;
+  }
+
+  /** Takes the page's scroll offset and its largest possible offset, both in pixels. */
+  onScroll(offset: number, maxOffset: number): void {
+    this.scrollFraction = maxOffset > 0 ? Math.min(1, Math.max(0, offset / maxOffset)) : 0;
   }
 
   /** Kilometres from the player to the track's start, or null while unknown. */

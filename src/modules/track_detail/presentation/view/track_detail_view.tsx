@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { toTimeString } from '@/config/extensions';
 import {
   ActionButton,
@@ -60,11 +60,12 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
     ['train', track.availability?.train, texts.available_by_train],
   ] as const;
   return (
-    <div className={styles.page} data-testid="track-detail">
+    <ScrollScope controller={controller}>
       <div className={styles.cover}>
         <TrackCover url={track.images.background} blurHash={track.blurHash} keepPrevious={false} />
+        <div className={styles.coverBlur} />
       </div>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop, event.currentTarget.scrollHeight - event.currentTarget.clientHeight)}>
         <div className={styles.coverGap} />
         <section className={styles.titleBlock}>
           <h1 className={styles.title}>{track.title.toUpperCase()}</h1>
@@ -163,7 +164,10 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
         </section>
       </div>
       <header className={styles.topBar}>
-        <DownloadButton controller={controller} buttonRef={downloadRef} />
+        <div className={styles.topBarStart}>
+          <TopBarDownload controller={controller} buttonRef={downloadRef} />
+          <TopBarTitle controller={controller} />
+        </div>
         <ActionButton icon="close" size={ActionButtonSize.normal} label={texts.close} onPressed={() => controller.close()} />
       </header>
       {isFinished && <FloatingAnimatedButton icon="camera_dark" right={FLOATING_SIDE} bottom={FLOATING_BOTTOM} backgroundColor={0xffffffff} label={texts.take_photo} onPressed={() => controller.openCamera()} />}
@@ -179,7 +183,38 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
       {controller.isTutorialShown && (
         <CoachMark target={downloadRef} description={texts.download_track_tutorial_description} gotItText={texts.got_it} skipText="SKIP" onEnd={() => controller.onTutorialEnd()} />
       )}
+    </ScrollScope>
+  );
+});
+
+/**
+ * Hands the scroll fraction to the page's styles as a custom property. Only this box renders again as the page
+ * scrolls: its children are the same elements each time, so React leaves them alone.
+ */
+const ScrollScope = observer(function ScrollScope({ controller, children }: { controller: TrackDetailController; children: ReactNode }) {
+  const style = { '--scroll-fraction': controller.scrollFraction } as CSSProperties;
+  return (
+    <div className={styles.page} style={style} data-testid="track-detail">
+      {children}
     </div>
+  );
+});
+
+const TopBarDownload = observer(function TopBarDownload({ controller, buttonRef }: { controller: TrackDetailController; buttonRef: RefObject<HTMLButtonElement | null> }) {
+  const isShown = controller.isDownloadShown;
+  return (
+    <div className={styles.topBarDownload} data-shown={isShown} inert={!isShown}>
+      <DownloadButton controller={controller} buttonRef={buttonRef} />
+    </div>
+  );
+});
+
+const TopBarTitle = observer(function TopBarTitle({ controller }: { controller: TrackDetailController }) {
+  const isShown = controller.isTopBarTitleShown;
+  return (
+    <p className={styles.topBarTitle} data-shown={isShown} aria-hidden={!isShown} data-testid="top-bar-title">
+      {controller.track.title.toUpperCase()}
+    </p>
   );
 });
 

@@ -7,39 +7,47 @@ import styles from '../track_detail_view.module.css';
 
 const BADGE_ICON = 16;
 
-const LABELS: Record<DownloadStep, (texts: AppLocalizations) => string> = {
-  0: (texts) => texts.download_track,
-  1: (texts) => texts.download_track_loading,
-  2: (texts) => texts.download_track_done,
-  3: (texts) => texts.download_track_delete,
-  4: (texts) => texts.download_track_error,
-};
+const LABELS: readonly { step: DownloadStep; text: (texts: AppLocalizations) => string }[] = [
+  { step: 0, text: (texts) => texts.download_track },
+  { step: 1, text: (texts) => texts.download_track_loading },
+  { step: 2, text: (texts) => texts.download_track_done },
+  { step: 3, text: (texts) => texts.download_track_delete },
+  { step: 4, text: (texts) => texts.download_track_error },
+];
 
-/** The badge over the base icon per step; idle and downloaded show the base alone. */
-const BADGES: Partial<Record<DownloadStep, { icon: string; tone: string }>> = {
-  1: { icon: 'reload', tone: 'working' },
-  2: { icon: 'check', tone: 'done' },
-  4: { icon: 'warning', tone: 'failed' },
-};
+/** The badges over the base icon, each shown at one step; idle and downloaded show the base alone. */
+const BADGES: readonly { step: DownloadStep; icon: string; tone: string }[] = [
+  { step: 2, icon: 'check', tone: 'done' },
+  { step: 1, icon: 'reload', tone: 'working' },
+  { step: 4, icon: 'warning', tone: 'failed' },
+];
 
-/** The download pill: its label and badge follow the controller's download step. */
+/**
+ * The download pill: its label and badge follow the controller's download step. Every label and badge stays
+ * in place and only the current one is shown, so that a change of step fades between them.
+ */
 export const DownloadButton = observer(function DownloadButton({ controller, buttonRef }: { controller: TrackDetailController; buttonRef: RefObject<HTMLButtonElement | null> }) {
   const texts = useLocalization();
   const step = controller.downloadStep;
-  const badge = BADGES[step];
   return (
     <button ref={buttonRef} type="button" className={styles.download} data-step={step} onClick={() => controller.onDownloadPressed()}>
-      <span className={styles.downloadIcons}>
+      <span className={styles.downloadIcons} aria-hidden>
         <span className={styles.badge} data-tone="base">
           <SvgIcon icon={controller.isOffline ? 'cancel' : 'download_filter'} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
         </span>
-        {badge !== undefined && (
-          <span className={styles.badge} data-tone={badge.tone} data-testid="download-badge">
-            <SvgIcon icon={badge.icon} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
+        {BADGES.map((badge) => (
+          <span key={badge.tone} className={styles.badge} data-tone={badge.tone} data-shown={badge.step === step} data-testid={badge.step === step ? 'download-badge' : undefined}>
+            <span className={styles.badgeIcon}>
+              <SvgIcon icon={badge.icon} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
+            </span>
           </span>
-        )}
+        ))}
       </span>
-      <span className={styles.downloadLabel}>{LABELS[step](texts)}</span>
+      {LABELS.map((label) => (
+        <span key={label.step} className={styles.downloadLabel} data-step={label.step} data-shown={label.step === step} aria-hidden={label.step !== step}>
+          {label.text(texts)}
+        </span>
+      ))}
     </button>
   );
 });
