@@ -203,7 +203,7 @@ const ScrollScope = observer(function ScrollScope({ controller, children }: { co
 const TopBarDownload = observer(function TopBarDownload({ controller, buttonRef }: { controller: TrackDetailController; buttonRef: RefObject<HTMLButtonElement | null> }) {
   const isShown = controller.isDownloadShown;
   return (
-    <div className={styles.topBarDownload} data-shown={isShown} inert={!isShown}>
+    <div className={styles.topBarDownload} data-shown={isShown} inert={!isShown} aria-hidden={!isShown}>
       <DownloadButton controller={controller} buttonRef={buttonRef} />
     </div>
   );
