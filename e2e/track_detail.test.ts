@@ -79,3 +79,23 @@ test('without a share sheet the link goes to the clipboard, and the screen says 
   await expect(detail(page).getByRole('status')).toHaveText('Odkaz je zkopírovaný');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(LINK);
 });
+
+test('scrolling the page brings the track title into the top bar and scrolling back takes it out', async ({ page }) => {
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+  const title = detail(page).getByTestId('top-bar-title');
+  const download = detail(page).getByRole('button', { name: 'Stáhnout' });
+  await expect(title).toHaveCSS('opacity', '0');
+  await expect(download).toBeVisible();
+
+  await detail(page).getByRole('heading', { name: 'TAJEMSTVÍ STARÉHO MĚSTA' }).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(title).toHaveCSS('opacity', '1');
+  await expect(title).toHaveText('TAJEMSTVÍ STARÉHO MĚSTA');
+  await expect(download).toHaveCount(0);
+
+  await page.mouse.wheel(0, -5000);
+  await expect(title).toHaveCSS('opacity', '0');
+  await expect(download).toBeVisible();
+});
