@@ -302,6 +302,10 @@ export abstract class AppLocalizations {
   declare readonly share_link_copied: string;
   declare readonly download_track_unavailable: string;
   declare readonly rating_out_of: string;
+  declare readonly audio_play: string;
+  declare readonly audio_pause: string;
+  declare readonly audio_back_10: string;
+  declare readonly audio_forward_10: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -278,6 +278,10 @@ export const PLAIN_TEXT_KEYS = [
   "share_link_copied",
   "download_track_unavailable",
   "rating_out_of",
+  "audio_play",
+  "audio_pause",
+  "audio_back_10",
+  "audio_forward_10",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

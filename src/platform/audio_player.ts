@@ -2,6 +2,10 @@
 export interface MediaItem {
   readonly id: string;
   readonly title: string;
+  /** The collection the item belongs to (a story's track). */
+  readonly album?: string;
+  /** Address of the picture the notification shows. */
+  readonly artwork?: string;
 }
 
 /** A file of the app's assets or the network by URL, or a kept file (a download, the file cache). */
@@ -298,7 +302,7 @@ export class BrowserMediaSession implements MediaSessionPort {
   setMetadata(media: MediaItem | null): void {
     const session = mediaSession();
     if (session === null) return;
-    session.metadata = media === null || typeof MediaMetadata === 'undefined' ? null : new MediaMetadata({ title: media.title });
+    session.metadata = media === null || typeof MediaMetadata === 'undefined' ? null : new MediaMetadata(mediaMetadataOf(media));
   }
 
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
@@ -313,6 +317,11 @@ export class BrowserMediaSession implements MediaSessionPort {
       // Browsers throw for actions they do not offer; those controls are then simply missing.
     }
   }
+}
+
+/** What the system's notification shows of `media`. */
+export function mediaMetadataOf(media: MediaItem): MediaMetadataInit {
+  return { title: media.title, album: media.album ?? '', artwork: media.artwork === undefined ? [] : [{ src: media.artwork }] };
 }
 
 function mediaSession(): MediaSession | null {

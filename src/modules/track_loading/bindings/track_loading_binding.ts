@@ -1,5 +1,24 @@
-import type { Binding, BindingContext } from '@/framework';
+import { cacheManager } from '@/config/cache';
+import { CrashlyticsService } from '@/config/firebase';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
+import type { TrackLoadingServices } from '@/modules/track_loading/presentation/controllers/track_loading_services';
+import { appStorage } from '@/platform/app_storage';
+import type { AppNavigator } from '@/routes/app_routes';
+import { GameService } from '@/services/game_service';
+
+/** The registered services, as the loading screen uses them, looked up at each use. */
+function trackLoadingServices(scope: Container): TrackLoadingServices {
+  return {
+    get store() {
+      return appStorage();
+    },
+    initTrack: (trackId, playAgain, options) => scope.find(GameService).initTrack(trackId, playAgain, options),
+    getOfflineProgress: (trackId) => scope.find(GameService).getOfflineProgress(trackId),
+    download: (url) => cacheManager().downloadFile(url),
+    reportError: (error) => scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+  };
+}
 
 export class TrackLoadingBinding implements Binding {
   dependencies({ scope, params }: BindingContext): void {
@@ -9,6 +28,8 @@ export class TrackLoadingBinding implements Binding {
         new TrackLoadingController(
           params.text('trackId'),
           params.text('isPlayAgain'),
+          trackLoadingServices(scope),
+          scope.find<AppNavigator>(RouteNavigator),
         ),
     );
   }

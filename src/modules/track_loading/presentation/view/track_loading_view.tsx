@@ -1,9 +1,53 @@
-import { useController } from '@/framework';
-import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { observer } from 'mobx-react-lite';
+import { Button, ButtonSize, ButtonThemeVariant, ImageLoader, SolidContainer, SvgIcon, type LoaderSlide } from '@/design_system';
+import { useCanPop, useController } from '@/framework';
+import { useLocalization, type AppLocalizations } from '@/gen_l10n';
+import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
+import styles from './track_loading_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+const WARNING_ICON_SIZE = 48;
+
+function slides(texts: AppLocalizations): LoaderSlide[] {
+  return [
+    { image: 'loader_1', title: texts.track_is_loading, text: texts.it_wont_take_long },
+    { image: 'loader_2', title: texts.track_sound_is_downloanding, text: texts.it_wont_take_long },
+    { image: 'loader_3', title: texts.track_map_is_loading, text: texts.it_wont_take_long },
+  ];
+}
+
 export const TrackLoadingView = observer(function TrackLoadingView() {
-  useController(TrackLoadingController);
-  return <div />;
+  const controller = useController(TrackLoadingController);
+  const texts = useLocalization();
+  // A half-prepared track must not be left by a swipe; the error card has its own way back.
+  useCanPop(false);
+  return (
+    <div className={styles.page}>
+      {controller.hasError ? (
+        <div className={styles.card} data-testid="track-loading-failed">
+          <SolidContainer>
+            <div className={styles.cardContent}>
+              <SvgIcon icon="warning" width={WARNING_ICON_SIZE} height={WARNING_ICON_SIZE} />
+              <p className={styles.message}>{texts.track_loading_failed}</p>
+              <Button
+                text={texts.try_failed_load_again}
+                id="track_load_failed_retry_cta"
+                size={ButtonSize.large}
+                variant={ButtonThemeVariant.primary}
+                onPressed={() => controller.initLoading()}
+              />
+              <Button
+                text={texts.go_back}
+                id="track_load_failed_back_cta"
+                size={ButtonSize.large}
+                variant={ButtonThemeVariant.secondary}
+                onPressed={() => controller.goBack()}
+              />
+            </div>
+          </SolidContainer>
+        </div>
+      ) : (
+        <ImageLoader slides={slides(texts)} />
+      )}
+    </div>
+  );
 });
