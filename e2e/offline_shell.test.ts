@@ -36,6 +36,16 @@ test.describe('offline start', () => {
       await page.goto(location);
       await expect(topRoute(page, route)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
+      // The worker stores what the screen asked for while answering it: wait until each file of the app is kept.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const files = performance.getEntriesByType('resource').map((entry) => entry.name).filter((url) => new URL(url).origin === window.location.origin);
+            const kept = await Promise.all(files.map(async (url) => (await caches.match(url, { ignoreVary: true })) !== undefined));
+            return files.filter((_, index) => !kept[index]);
+          }),
+        )
+        .toEqual([]);
       // The browser's own cache may have been emptied since; only the worker's cache counts.
       const devtools = await context.newCDPSession(page);
       await devtools.send('Network.clearBrowserCache');
