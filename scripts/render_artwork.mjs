@@ -63,12 +63,36 @@ const maintenance =
   '<path d="M-28-40a30 30 0 1 0 56 0l-14 14h-28z" fill="#e65452"/></g>' +
   '</svg>';
 
+/** The loading screen's three slides: the track's path to a pin, its stories as sound, and its map. */
+const loaderTrack =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+  '<path d="M70 330C120 250 250 320 280 230S230 130 300 90" fill="none" stroke="#4c657a" stroke-width="14" stroke-linecap="round" stroke-dasharray="2 28"/>' +
+  '<path d="M300 40a50 50 0 0 1 50 50c0 38-50 92-50 92s-50-54-50-92a50 50 0 0 1 50-50z" fill="#e65452"/>' +
+  '<circle cx="300" cy="90" r="18" fill="#ffffff"/>' +
+  '<circle cx="70" cy="330" r="16" fill="#ffd400"/>' +
+  '</svg>';
+const loaderSound =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+  '<path d="M90 160h50l70-60v200l-70-60H90z" fill="#ffd400"/>' +
+  '<path d="M250 150a70 70 0 0 1 0 100M280 110a120 120 0 0 1 0 180" fill="none" stroke="#3599d2" stroke-width="16" stroke-linecap="round"/>' +
+  '</svg>';
+const loaderMap =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+  '<path d="M60 110l90-30 100 30 90-30v220l-90 30-100-30-90 30z" fill="#4c657a"/>' +
+  '<path d="M150 80v220M250 110v220" stroke="#23272f" stroke-width="6" opacity="0.5"/>' +
+  '<path d="M90 250C140 200 180 260 220 200S300 170 320 140" fill="none" stroke="#ffd400" stroke-width="10" stroke-linecap="round"/>' +
+  '<circle cx="320" cy="140" r="14" fill="#e65452"/>' +
+  '</svg>';
+
 const ARTWORK = [
   ['app_icon', appIcon(512), 512, 512, false],
   ['app_icon_192', appIcon(192), 192, 192, false],
   ['app_icon_512', appIcon(512), 512, 512, false],
   ['postavy', figures, 600, 400, true],
   ['maintenance', maintenance, 400, 400, true],
+  ['loader_1', loaderTrack, 400, 400, true],
+  ['loader_2', loaderSound, 400, 400, true],
+  ['loader_3', loaderMap, 400, 400, true],
 ];
 
 /** WebP pictures: name, drawing, size in pixels, encoder quality (0 to 1). */
