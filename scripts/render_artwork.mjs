@@ -66,7 +66,7 @@ const maintenance =
 /** The loading screen's three slides: the track's path to a pin, its stories as sound, and its map. */
 const loaderTrack =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-  '<path d="M70 330C120 250 250 320 280 230S230 130 300 90" fill="none" stroke="#4c657a" stroke-width="14" stroke-linecap="round" stroke-dasharray="2 28"/>' +
+  '<path d="M70 330C120 250 250 320 280 230S230 130 300 90" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-dasharray="2 28"/>' +
   '<path d="M300 40a50 50 0 0 1 50 50c0 38-50 92-50 92s-50-54-50-92a50 50 0 0 1 50-50z" fill="#e65452"/>' +
   '<circle cx="300" cy="90" r="18" fill="#ffffff"/>' +
   '<circle cx="70" cy="330" r="16" fill="#ffd400"/>' +
@@ -78,8 +78,8 @@ const loaderSound =
   '</svg>';
 const loaderMap =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-  '<path d="M60 110l90-30 100 30 90-30v220l-90 30-100-30-90 30z" fill="#4c657a"/>' +
-  '<path d="M150 80v220M250 110v220" stroke="#23272f" stroke-width="6" opacity="0.5"/>' +
+  '<path d="M60 110l90-30 100 30 90-30v220l-90 30-100-30-90 30z" fill="#2a303a"/>' +
+  '<path d="M150 80v220M250 110v220" stroke="#c7d3dd" stroke-width="6" opacity="0.4"/>' +
   '<path d="M90 250C140 200 180 260 220 200S300 170 320 140" fill="none" stroke="#ffd400" stroke-width="10" stroke-linecap="round"/>' +
   '<circle cx="320" cy="140" r="14" fill="#e65452"/>' +
   '</svg>';
