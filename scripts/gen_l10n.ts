@@ -17,7 +17,17 @@ export const LANGUAGES = ['cs', 'de', 'en', 'es', 'pl'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 /** Keys the screens ask for that the tables lack; their five texts are ours. */
-export const ADDED_KEYS = ['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10'] as const;
+export const ADDED_KEYS = [
+  'region_badenwurttemberg',
+  'image_load_error',
+  'share_link_copied',
+  'download_track_unavailable',
+  'rating_out_of',
+  'audio_play',
+  'audio_pause',
+  'audio_back_10',
+  'audio_forward_10',
+] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;
 

@@ -66,3 +66,6 @@ export { StarRatingBar, type StarRatingBarProps } from './rating/star_rating_bar
 export { SafeMarkdown } from './markdown/safe_markdown';
 export { CoachMark, type CoachMarkProps } from './tutorial/coach_mark';
 export { httpsUrl } from './shared/open_https_url';
+
+export { TrackAudioPlayer, StoryPlayerCard, type TrackAudioPlayerProps } from './story_player/track_audio_player';
+export { STORY_SEEK_STEP_SECONDS, storyClock, type StoryAudio, type StoryPlayerServices } from './story_player/track_audio_player_controller';

@@ -2,29 +2,21 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
-import { TrackAudioPlayerController } from '@/modules/track_point/presentation/controllers/track_audio_player_controller';
-import { FakeAudioPlayer } from '@/platform/audio_player';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { AudioService } from '@/services/audio_service';
-import { makeDetail } from '@/services/testing/game_builders';
+import { MirroredFakeAudio } from './story_audio_test_support';
+import { storyTrack } from './story_track_test_support';
 import { TrackAudioPlayer } from './track_audio_player';
 
 async function renderPlayer() {
-  const player = new FakeAudioPlayer();
-  const audio = new AudioService(() => player);
-  audio.onInit();
+  const audio = new MirroredFakeAudio();
   const store = new MemoryKeyValueStore();
   store.write('track_autoplay', false);
-  const track = makeDetail(1, [101]);
-  const [point] = track.points;
-  if (point === undefined) throw new Error('the track has no point');
-  const controller = new TrackAudioPlayerController(point, track, false, () => undefined, { audio, store, getFile: () => Promise.resolve(new Blob(['episode'])) });
-  await act(async () => {
-    controller.onInit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  render(<TrackAudioPlayer player={controller} title={point.title} />);
-  return { player };
+  const { track, point } = storyTrack();
+  const view = render(
+    <TrackAudioPlayer point={point} track={track} forcePlay={false} onFinished={() => undefined} services={{ audio, store, getFile: () => Promise.resolve(new Blob(['episode'])) }} />,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { player: audio.player, view };
 }
 
 beforeEach(async () => {
@@ -56,5 +48,15 @@ describe('TrackAudioPlayer', () => {
     expect(screen.getByTestId('story-position').textContent).toBe('0:10');
     expect(screen.getByTestId('story-remaining').textContent).toBe('0:20');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('10');
+  });
+
+  it('stops the app player when its owner removes it', async () => {
+    const { player, view } = await renderPlayer();
+    fireEvent.click(screen.getByRole('button', { name: 'Přehrát' }));
+
+    view.unmount();
+
+    expect(player.calls.at(-1)).toBe('stop');
+    expect(player.state.isPlaying).toBe(false);
   });
 });

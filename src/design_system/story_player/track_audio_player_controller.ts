@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import type { TrackDetailModel, TrackPointModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
+import type { AudioPlayer } from '@/platform/audio_player';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import type { AudioService } from '@/services/audio_service';
 
 /** The step of the rewind and fast-forward buttons, as the media notification's. */
 export const STORY_SEEK_STEP_SECONDS = 10;
@@ -14,8 +14,19 @@ export function storyClock(seconds: number): string {
   return `${Math.floor(whole / 60) % 60}:${rest < 10 ? '0' : ''}${rest}`;
 }
 
+/** The app's one player with its state mirrored into observables (the audio service). */
+export interface StoryAudio {
+  readonly isPlaying: boolean;
+  /** Seconds from the start of the current source. */
+  readonly position: number;
+  /** Seconds; null until the source's length is known. */
+  readonly duration: number | null;
+  readonly player: AudioPlayer;
+  stop(): Promise<void>;
+}
+
 export interface StoryPlayerServices {
-  readonly audio: Pick<AudioService, 'isPlaying' | 'position' | 'duration' | 'player' | 'stop'>;
+  readonly audio: StoryAudio;
   /** The kept file of `url`, downloaded first when the cache has none. */
   getFile(url: string): Promise<Blob>;
   readonly store: KeyValueStore;

@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '@/platform/audio_player';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { AudioService } from '@/services/audio_service';
-import { makeDetail } from '@/services/testing/game_builders';
+import { MirroredFakeAudio } from './story_audio_test_support';
+import { storyTrack } from './story_track_test_support';
 import { storyClock, TrackAudioPlayerController } from './track_audio_player_controller';
 
 const STORY = 'https://files.test/story_101.mp3';
 
 function setUp({ autoplay, forcePlay = false }: { autoplay?: boolean; forcePlay?: boolean } = {}) {
-  const player = new FakeAudioPlayer();
-  const audio = new AudioService(() => player);
-  audio.onInit();
+  const audio = new MirroredFakeAudio();
+  const { player } = audio;
   const store = new MemoryKeyValueStore();
   if (autoplay !== undefined) store.write('track_autoplay', autoplay);
-  const detail = makeDetail(1, [101]);
-  const track = { ...detail, title: 'Tajemství Starého Města', images: { ...detail.images, thumbnail: 'https://files.test/thumb.jpg' } };
-  const [first] = track.points;
-  if (first === undefined) throw new Error('the track has no point');
-  const point = { ...first, audio: STORY, title: 'Karlův most' };
+  const { track, point } = storyTrack({ audio: STORY, title: 'Karlův most' });
   const requested: string[] = [];
   let release: (file: Blob) => void = () => undefined;
   const file = new Promise<Blob>((resolve) => (release = resolve));
@@ -57,7 +51,7 @@ describe('TrackAudioPlayerController', () => {
     const { audio, loaded } = setUp();
     await loaded();
 
-    expect(audio.mediaItem).toEqual({ id: '101', title: 'Karlův most', album: 'Tajemství Starého Města', artwork: 'https://files.test/thumb.jpg' });
+    expect(audio.media).toEqual({ id: '101', title: 'Karlův most', album: 'Tajemství Starého Města', artwork: 'https://files.test/thumb.jpg' });
   });
 
   it('plays and pauses, and seeks 10 seconds within the episode', async () => {
