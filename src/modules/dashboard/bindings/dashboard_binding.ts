@@ -1,9 +1,8 @@
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { DashboardController, type DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
-import { trackModelLatLng } from '@/domain/entity/track';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
-import { GeolocationService } from '@/services/geolocation_service';
+import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the dashboard reads them, looked up at each use. */
@@ -28,12 +27,7 @@ function dashboardServices(scope: Container): DashboardServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    // The failure is reported by the load and shown by the screen's status.
-    reloadCatalogue: () => void tracks().initFunction().catch(() => undefined),
-    distanceOf: (card) => {
-      const track = tracks().tracks.find((candidate) => candidate.id === card.id);
-      return scope.find(GeolocationService).getDistanceToCurrentPosition(track === undefined ? null : trackModelLatLng(track));
-    },
+    ...catalogueCardActions(scope),
   };
 }
 

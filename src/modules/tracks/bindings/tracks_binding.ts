@@ -1,9 +1,8 @@
-import { trackModelLatLng } from '@/domain/entity/track';
 import type { Binding, BindingContext, Container } from '@/framework';
 import { TracksController, type TracksServices } from '@/modules/tracks/presentation/controllers/tracks_controller';
 import { appStorage } from '@/platform/app_storage';
 import { GameService } from '@/services/game_service';
-import { GeolocationService } from '@/services/geolocation_service';
+import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the track list reads them, looked up at each use. */
@@ -19,12 +18,7 @@ function tracksServices(scope: Container): TracksServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    // The failure is reported by the load and shown by the tab's status.
-    reloadCatalogue: () => void tracks().initFunction().catch(() => undefined),
-    distanceOf: (card) => {
-      const track = tracks().tracks.find((candidate) => candidate.id === card.id);
-      return scope.find(GeolocationService).getDistanceToCurrentPosition(track === undefined ? null : trackModelLatLng(track));
-    },
+    ...catalogueCardActions(scope),
   };
 }
 
