@@ -64,7 +64,7 @@ const SCORE_BODIES = [
   { pointId: 304, answer: 2, points: 10 },
   { pointId: 305, answer: 3, points: 0 },
   { pointId: 306, answer: 2, points: 10 },
-].map((score) => ({ ...score, trackId: 3, unlocked: true, timestamp: expect.any(Number) as number }));
+].map((score) => ({ ...score, trackId: 3, unlocked: true, timestamp: expect.any(Number) }));
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
