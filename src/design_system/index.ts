@@ -69,4 +69,5 @@ export { httpsUrl } from './shared/open_https_url';
 
 export { TrackAudioPlayer, StoryPlayerCard, type TrackAudioPlayerProps } from './story_player/track_audio_player';
 export { STORY_SEEK_STEP_SECONDS, storyClock, type StoryAudio, type StoryPlayerServices } from './story_player/track_audio_player_controller';
+export { CoinsAnimation, COINS_REVEAL_DELAY_MS, COINS_SOUND, COINS_SOUND_DELAY_MS, type CoinsAnimationProps, type CoinsSounds } from './coins_animation/coins_animation';
 export { GetCloserDialogView, LocationDialogView, type GetCloserDialogViewProps, type LocationDialogActions, type LocationDialogViewProps } from './location_dialogs/location_dialogs';

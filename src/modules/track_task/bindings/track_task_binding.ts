@@ -1,5 +1,27 @@
-import type { Binding, BindingContext } from '@/framework';
+import { CrashlyticsService } from '@/config/firebase';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackTaskController } from '@/modules/track_task/presentation/controllers/track_task_controller';
+import type { TrackTaskServices } from '@/modules/track_task/presentation/controllers/track_task_services';
+import type { AppNavigator } from '@/routes/app_routes';
+import { AudioService } from '@/services/audio_service';
+import { GameService } from '@/services/game_service';
+
+/** The registered services, as the task screen uses them, looked up at each use. */
+function trackTaskServices(scope: Container): TrackTaskServices {
+  return {
+    get trackDetails() {
+      return scope.find(GameService).trackDetails;
+    },
+    get teamTracks() {
+      return scope.find(GameService).teamTracks;
+    },
+    completeTrackPoint: (result) => scope.find(GameService).completeTrackPoint(result),
+    playSound: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
+    stopSound: () => scope.find(AudioService).stop(),
+    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    now: () => Date.now(),
+  };
+}
 
 export class TrackTaskBinding implements Binding {
   dependencies({ scope, params }: BindingContext): void {
@@ -9,6 +31,8 @@ export class TrackTaskBinding implements Binding {
         new TrackTaskController(
           params.text('trackId'),
           params.text('trackPointId'),
+          trackTaskServices(scope),
+          scope.find<AppNavigator>(RouteNavigator),
         ),
     );
   }

@@ -1,10 +1,197 @@
-import { Controller } from '@/framework';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { TeamTracksModel } from '@/domain/entity/team';
+import type { TrackDetailModel, TrackPointModel, TrackTaskModel } from '@/domain/entity/track';
+import type { TrackPointScoreParams } from '@/domain/params';
+import { Controller, PageDialogs } from '@/framework';
+import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
+import type { TrackTaskServices } from './track_task_services';
 
+/** How long a screen of a track or point that is not loaded stays before it goes back. */
+export const MISSING_POINT_BACK_MS = 25;
+export const CORRECT_SOUND = 'positive_response.mp3';
+export const WRONG_SOUND = 'fail.mp3';
+
+export type TaskStep = 'task' | 'reward';
+
+/** The reply to the chosen option, shown in the dialog after the answer was recorded. */
+export interface TaskAnswered {
+  readonly reply: string;
+  readonly isCorrect: boolean;
+  readonly isLastTrack: boolean;
+}
+
+type TaskNavigator = Pick<AppNavigator, 'cutBackTo' | 'back'>;
+
+/** An option earns coins, and so counts as right, when its own reward is at least 1. */
+export function isCorrectAnswer(option: Pick<TrackTaskModel, 'reward'>): boolean {
+  return option.reward >= 1;
+}
+
+/** The answer as it is recorded: the option's position (not its id) and its reward. */
+export function scoreParamsFor(trackId: number, pointId: number, option: TrackTaskModel, timestamp: number): TrackPointScoreParams {
+  return { pointId, trackId, answer: option.position, points: option.reward, timestamp, unlocked: true };
+}
+
+/** Authors mark paragraph breaks with "//"; each becomes a blank line, as does every line break. */
+export function taskParagraphs(task: string): string {
+  return task.replaceAll('\r\n', '\r\n\r\n').replaceAll('// ', '\r\n\r\n').replaceAll('//', '\r\n\r\n');
+}
+
+/**
+ * The task of one reached point: the players choose an option, the answer is recorded at once (sent in the
+ * background), a sound and the reply follow, a right answer shows its coins; then a fresh game map, or the
+ * finish after the track's last point.
+ */
 export class TrackTaskController extends Controller {
+  step: TaskStep = 'task';
+  isLoading = false;
+  /** 0 while no option is chosen. */
+  selectedAnswerId = 0;
+  selectedAnswer: TrackTaskModel | null = null;
+  readonly dialogs = new PageDialogs<TaskAnswered>();
+  /** The reward step's animation plays its sounds through the app's player. */
+  readonly sounds = {
+    play: (file: string, id: string, title: string) => this.services.playSound(file, id, title),
+    stop: () => this.services.stopSound(),
+  };
+
   constructor(
     readonly trackId: string,
     readonly trackPointId: string,
+    private readonly services: TrackTaskServices,
+    private readonly navigator: TaskNavigator,
   ) {
     super();
+    makeObservable<TrackTaskController, 'setLoading' | 'setStep'>(
+      this,
+      {
+        step: observable,
+        isLoading: observable,
+        selectedAnswerId: observable,
+        selectedAnswer: observableRef,
+        track: computed,
+        point: computed,
+        trackProgress: computed,
+        number: computed,
+        isLastTrack: computed,
+        totalTrackPoints: computed,
+        onAnswerSelect: action,
+        setLoading: action,
+        setStep: action,
+      },
+      { name: 'TrackTaskController' },
+    );
   }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.track === null || this.point === null) this.timer(() => this.navigator.back(), MISSING_POINT_BACK_MS).start();
+  }
+
+  get track(): TrackDetailModel | null {
+    const id = idOf(this.trackId);
+    return this.services.trackDetails.find((detail) => detail.id === id) ?? null;
+  }
+
+  get point(): TrackPointModel | null {
+    const id = idOf(this.trackPointId);
+    return this.track?.points.find((point) => point.id === id) ?? null;
+  }
+
+  get trackProgress(): TeamTracksModel | null {
+    const id = idOf(this.trackId);
+    return this.services.teamTracks.find((entry) => entry.id === id) ?? null;
+  }
+
+  /** The point's place in the track's list, from 1; its `sequence` plays no part. */
+  get number(): number {
+    const point = this.point;
+    return point === null ? 0 : (this.track?.points.indexOf(point) ?? -1) + 1;
+  }
+
+  get maxTrackPoints(): number {
+    return this.track?.maxScore ?? 0;
+  }
+
+  get totalTrackPoints(): number {
+    return this.trackProgress?.pointContents.reduce((sum, content) => sum + (content.points ?? 0), 0) ?? 0;
+  }
+
+  /**
+   * Whether every point of the track has been answered. Points only reached on the way do not count: the
+   * finish would otherwise open while their tasks are still open.
+   */
+  get isLastTrack(): boolean {
+    const progress = this.trackProgress;
+    if (progress === null) return false;
+    const answered = progress.pointContents.filter((content) => content.answer !== null).length;
+    return answered === (this.track?.points.length ?? 0);
+  }
+
+  get options(): readonly TrackTaskModel[] {
+    return this.point?.taskOptions ?? [];
+  }
+
+  get canAnswer(): boolean {
+    return this.selectedAnswerId !== 0 && !this.isLoading;
+  }
+
+  onAnswerSelect(option: TrackTaskModel): void {
+    if (this.step !== 'task') return;
+    this.selectedAnswer = option;
+    this.selectedAnswerId = option.id;
+  }
+
+  /** Records the chosen option and shows its reply; a second tap while one is on its way does nothing. */
+  async onAnswer(): Promise<void> {
+    const option = this.selectedAnswer;
+    if (option === null || this.isLoading || this.step !== 'task') return;
+    this.setLoading(true);
+    try {
+      try {
+        await this.services.completeTrackPoint(scoreParamsFor(idOf(this.trackId), idOf(this.trackPointId), option, this.services.now()));
+      } catch {
+        // The game service has reported it; nothing was recorded, so the players may answer again.
+        return;
+      }
+      const isCorrect = isCorrectAnswer(option);
+      this.services.playSound(isCorrect ? CORRECT_SOUND : WRONG_SOUND, String(option.id), option.label).catch((error: unknown) => this.services.reportError(error));
+      await this.dialogs.show({ reply: option.reply, isCorrect, isLastTrack: this.isLastTrack });
+      if (this.isClosed) return;
+      if (isCorrect) this.setStep('reward');
+      else this.onAnswerContinue();
+    } catch (error) {
+      this.services.reportError(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Leaves for the finish after the last point, else for a fresh game map. */
+  onAnswerContinue(): void {
+    const target = this.isLastTrack ? AppRoutes.trackFinish : AppRoutes.trackGame;
+    void this.navigator.cutBackTo(AppRoutes.trackGame, target, { trackId: this.trackId });
+  }
+
+  /** The close button: back to a fresh game map at any step, recording nothing. */
+  close(): void {
+    void this.navigator.cutBackTo(AppRoutes.trackGame, AppRoutes.trackGame, { trackId: this.trackId });
+  }
+
+  closeDialog(): boolean {
+    return this.dialogs.close();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setStep(value: TaskStep): void {
+    this.step = value;
+  }
+}
+
+/** A decimal id of the route, or NaN (which matches nothing) for any other text. */
+function idOf(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
 }

@@ -1,9 +1,85 @@
-import { useController } from '@/framework';
-import { TrackTaskController } from '@/modules/track_task/presentation/controllers/track_task_controller';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { SURFACE } from '@/config/themes';
+import { ActionButton, BackAppBar, Button, ButtonSize, ButtonThemeVariant, CircularIconLoader, CoinsAnimation, RadioListItem, SvgIcon } from '@/design_system';
+import { useBackHandler, useCanPop, useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { taskParagraphs, TrackTaskController } from '@/modules/track_task/presentation/controllers/track_task_controller';
+import { useScreenWidth } from '@/platform/screen_width';
+import { TaskAnsweredDialogView } from './dialogs/task_answered_dialog_view';
+import styles from './track_task_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+const LOADER_SIZE = 64;
+const COIN_SIZE = 24;
+
+/** The task of a reached point, then (after a right answer) the coins it earned. */
 export const TrackTaskView = observer(function TrackTaskView() {
-  useController(TrackTaskController);
-  return <div />;
+  const controller = useController(TrackTaskController);
+  const texts = useLocalization();
+  const width = useScreenWidth();
+  const takeBack = useCallback(() => controller.closeDialog(), [controller]);
+  useBackHandler(takeBack);
+  // An open task is left through its own buttons; the coins may be left by a swipe.
+  useCanPop(controller.step === 'reward');
+  const closeButton = <ActionButton icon="close" size="normal" label={texts.close} onPressed={() => controller.close()} />;
+  return (
+    <div className={styles.page}>
+      <BackAppBar width={width} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
+      {controller.step === 'task' ? <TaskStepView controller={controller} /> : <RewardStepView controller={controller} />}
+      {controller.isLoading && (
+        <div className={styles.loading} data-testid="task-loading">
+          <CircularIconLoader width={LOADER_SIZE} height={LOADER_SIZE} />
+        </div>
+      )}
+      {controller.dialogs.top !== undefined && <TaskAnsweredDialogView {...controller.dialogs.top} onClose={() => controller.closeDialog()} />}
+    </div>
+  );
+});
+
+const TaskStepView = observer(function TaskStepView({ controller }: { controller: TrackTaskController }) {
+  const texts = useLocalization();
+  const point = controller.point;
+  return (
+    <>
+      <div className={styles.scroll}>
+        <p className={styles.taskText}>{taskParagraphs(point?.task ?? '')}</p>
+        <p className={styles.reward}>
+          {`${texts.reward} ${point?.maxScore ?? 0}`}
+          <SvgIcon icon="coin" width={COIN_SIZE} height={COIN_SIZE} />
+        </p>
+        <div className={styles.options} role="radiogroup" aria-label={texts.task}>
+          {controller.options.map((option) => (
+            <RadioListItem key={option.id} label={option.label} selected={option.id === controller.selectedAnswerId} onTap={() => controller.onAnswerSelect(option)} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottomButton}>
+        <Button
+          text={texts.answer}
+          id="track_task_answer_cta"
+          size={ButtonSize.large}
+          variant={ButtonThemeVariant.primary}
+          disabled={!controller.canAnswer}
+          onPressed={() => controller.onAnswer()}
+        />
+      </div>
+    </>
+  );
+});
+
+const RewardStepView = observer(function RewardStepView({ controller }: { controller: TrackTaskController }) {
+  const texts = useLocalization();
+  const option = controller.selectedAnswer;
+  const coins = option?.reward ?? 0;
+  return (
+    <>
+      <div className={styles.rewardColumn}>
+        <CoinsAnimation coins={coins} title={option?.label ?? ''} maxPoints={controller.maxTrackPoints} totalPoints={controller.totalTrackPoints} sounds={controller.sounds} />
+        <p className={styles.earned}>{`${texts.you_archived} ${coins} ${texts.coins}`}</p>
+      </div>
+      <div className={styles.bottomButton}>
+        <Button text={texts.continue_label} id="track_task_continue_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.onAnswerContinue()} />
+      </div>
+    </>
+  );
 });

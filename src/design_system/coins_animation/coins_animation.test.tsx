@@ -1,0 +1,87 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoinsAnimation, type CoinsSounds } from './coins_animation';
+
+/** A player that records what it was asked, in order. */
+class RecordingSounds implements CoinsSounds {
+  readonly calls: string[] = [];
+  play(file: string, id: string, title: string): Promise<void> {
+    this.calls.push(`play ${file} ${id} ${title}`);
+    return Promise.resolve();
+  }
+  stop(): Promise<void> {
+    this.calls.push('stop');
+    return Promise.resolve();
+  }
+}
+
+function show(props: { coins?: number; title?: string; maxPoints?: number; totalPoints?: number } = {}) {
+  const sounds = new RecordingSounds();
+  const view = render(<CoinsAnimation coins={props.coins ?? 10} title={props.title ?? 'Dvanáct'} maxPoints={props.maxPoints ?? 100} totalPoints={props.totalPoints ?? 10} sounds={sounds} />);
+  return { sounds, view };
+}
+
+const isRevealed = () => screen.getByTestId('coins-animation').dataset.revealed === 'true';
+const advance = (milliseconds: number) => act(() => vi.advanceTimersByTime(milliseconds));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('CoinsAnimation', () => {
+  it('plays the coin sound at 900 ms, named after the title, and reveals the coins at 1750 ms', () => {
+    const { sounds } = show({ title: 'Dvanáct' });
+    advance(899);
+    expect(sounds.calls).toEqual([]);
+    advance(1);
+    expect(sounds.calls).toEqual(['play coins.wav Dvanáct_coins Dvanáct']);
+    advance(849);
+    expect(isRevealed()).toBe(false);
+    advance(1);
+    expect(isRevealed()).toBe(true);
+  });
+
+  it('keeps its timers through a re-render with a new player object', () => {
+    const { sounds, view } = show();
+    advance(800);
+    const later = new RecordingSounds();
+    view.rerender(<CoinsAnimation coins={10} title="Dvanáct" maxPoints={100} totalPoints={10} sounds={later} />);
+    advance(100);
+    expect(sounds.calls).toEqual(['play coins.wav Dvanáct_coins Dvanáct']);
+    expect(later.calls).toEqual([]);
+  });
+
+  it.each([
+    ['before the sound', 500, []],
+    ['after the sound, before the reveal', 1000, ['play coins.wav Dvanáct_coins Dvanáct']],
+  ])('leaving %s cancels what is still to come and stops the player', (_case, leaveAt, played) => {
+    const { sounds, view } = show();
+    advance(leaveAt);
+    view.unmount();
+    advance(5000);
+    expect(sounds.calls).toEqual([...played, 'stop']);
+  });
+
+  it.each([
+    ['a tenth of the bar', 10, 100, '0.1'],
+    ['nothing yet, the narrowest fill', 0, 100, '0'],
+    ['more than the maximum, a full bar', 150, 100, '1'],
+    ['a maximum of 0, an empty bar', 5, 0, '1'],
+  ])('fills %s for %i of %i', (_case, totalPoints, maxPoints, fraction) => {
+    show({ totalPoints, maxPoints });
+    expect(screen.getByTestId('coins-bar-fill').style.getPropertyValue('--fill-fraction')).toBe(fraction);
+  });
+
+  it('shows "+" with the coins and the total, never the title', () => {
+    show({ coins: 1, title: 'Čtrnáct', totalPoints: 0 });
+    advance(1750);
+    expect(screen.getByText('+1')).toBeTruthy();
+    expect(screen.getByTestId('coins-bar-fill').textContent).toBe('0');
+    expect(screen.queryByText(/Čtrnáct/)).toBeNull();
+  });
+});

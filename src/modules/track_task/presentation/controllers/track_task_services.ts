@@ -1,0 +1,19 @@
+import type { TeamTracksModel } from '@/domain/entity/team';
+import type { TrackDetailModel } from '@/domain/entity/track';
+import type { TrackPointScoreParams } from '@/domain/params';
+
+/** What the task screen needs of the long-lived services; the binding maps the registered ones onto it. */
+export interface TrackTaskServices {
+  /** The track details loaded since the app started, the game service's own list. */
+  readonly trackDetails: readonly TrackDetailModel[];
+  /** The player team's progress, the game service's own list. */
+  readonly teamTracks: readonly TeamTracksModel[];
+  /** Records the answer locally and sends it in the background; fails only when it could not be recorded (and reports that). */
+  completeTrackPoint(result: TrackPointScoreParams): Promise<void>;
+  playSound(file: string, id: string, title: string): Promise<void>;
+  stopSound(): Promise<void>;
+  /** Reports a failure as non-fatal. */
+  reportError(error: unknown): void;
+  /** Milliseconds since 1970. */
+  now(): number;
+}
