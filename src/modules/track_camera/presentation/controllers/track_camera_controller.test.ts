@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/core/testing/async_steps';
 import { offlineTrackKeys, type TrackModel } from '@/domain/entity/track';
-import { RouteNavigator } from '@/framework';
+import { parseLocation, RouteNavigator } from '@/framework';
 import { FakeCamera, NoCameraError, type CameraDevice } from '@/platform/camera';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
@@ -251,7 +251,7 @@ describe('the way home', () => {
     ['opened from the finish screen of a track played from its detail', [AppRoutes.home, AppRoutes.trackDetail]],
   ])('%s: lands on one home page', async (_, below) => {
     const stack = new RouteNavigator<string>({ routes: [AppRoutes.home, AppRoutes.trackDetail, AppRoutes.trackCamera].map(page), leaveMs: 0 });
-    stack.start({ initial: { path: below[0] ?? AppRoutes.home, params: {} } });
+    stack.start({ initial: parseLocation(below[0] ?? AppRoutes.home) });
     for (const path of below.slice(1)) void stack.toNamed(path);
     void stack.toNamed(AppRoutes.trackCamera, { trackId: '7' });
     const controller = new TrackCameraController('7', services, stack);
