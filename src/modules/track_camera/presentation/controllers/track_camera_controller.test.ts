@@ -235,11 +235,15 @@ describe('taking the photo', () => {
     expect(services.camera.opened.map(({ session }) => session.isStopped)).toEqual([true, false]);
   });
 
-  it('closing stops the sound and the camera', async () => {
-    const controller = await openScreen();
+  it.each([
+    ['after a photo, the shutter sound and the camera', true, ['stop sound', 'play camera.mp3 7_camera Old Town', 'stop sound']],
+    ['before any photo, the camera only', false, []],
+  ])('closing stops %s', async (_, withPhoto, steps) => {
+    const controller = withPhoto ? await takePhoto() : await openScreen();
     controller.onClose();
-    expect(services.steps).toEqual(['stop sound']);
-    expect(services.camera.opened[0]?.session.isStopped).toBe(true);
+    await flushMicrotasks();
+    expect(services.steps).toEqual(steps);
+    expect(services.camera.opened.every(({ session }) => session.isStopped)).toBe(true);
   });
 });
 

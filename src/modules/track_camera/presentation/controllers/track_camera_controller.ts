@@ -41,6 +41,8 @@ export class TrackCameraController extends Controller {
   notice: CameraNotice | null = null;
   private gesture: FigureGesture = startGesture();
   private cameraRequest = 0;
+  /** Whether this screen played its shutter sound, which then ends with the screen. */
+  private hasPlayedSound = false;
   private readonly backTimer = this.timer(() => this.navigator.back(), MISSING_TRACK_BACK_MS);
 
   constructor(
@@ -100,7 +102,7 @@ export class TrackCameraController extends Controller {
     super.onClose();
     this.cameraRequest += 1;
     this.releaseCamera();
-    void this.services.stopSound().catch((error: unknown) => this.services.reportError(error));
+    if (this.hasPlayedSound) this.services.stopSound().catch((error: unknown) => this.services.reportError(error));
   }
 
   get track(): TrackModel | undefined {
@@ -175,6 +177,7 @@ export class TrackCameraController extends Controller {
       if (this.isClosed) return;
       this.setPicture(frame);
       this.setInProgress(false);
+      this.hasPlayedSound = true;
       // A sound that cannot play must not keep the photo from being saved.
       await this.services.playSound(SHUTTER_SOUND, `${this.trackId}_camera`, this.track?.title ?? '').catch((error: unknown) => this.services.reportError(error));
       if (this.isClosed) return;
