@@ -27,6 +27,10 @@ export const ADDED_KEYS = [
   'audio_pause',
   'audio_back_10',
   'audio_forward_10',
+  'camera_switch_lens',
+  'camera_share_photo',
+  'camera_save_failed',
+  'camera_share_failed',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

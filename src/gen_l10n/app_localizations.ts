@@ -306,6 +306,10 @@ export abstract class AppLocalizations {
   declare readonly audio_pause: string;
   declare readonly audio_back_10: string;
   declare readonly audio_forward_10: string;
+  declare readonly camera_switch_lens: string;
+  declare readonly camera_share_photo: string;
+  declare readonly camera_save_failed: string;
+  declare readonly camera_share_failed: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

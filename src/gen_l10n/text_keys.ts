@@ -282,6 +282,10 @@ export const PLAIN_TEXT_KEYS = [
   "audio_pause",
   "audio_back_10",
   "audio_forward_10",
+  "camera_switch_lens",
+  "camera_share_photo",
+  "camera_save_failed",
+  "camera_share_failed",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
