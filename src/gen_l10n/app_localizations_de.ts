@@ -284,6 +284,7 @@ export const DE_TEXTS = {
     audio_pause: "Pausieren",
     audio_back_10: "10 Sekunden zurück",
     audio_forward_10: "10 Sekunden vor",
+    download_track_no_space: "Auf dem Telefon ist nicht genug Platz, um die Strecke herunterzuladen. Gib Speicher frei und versuche es erneut.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -284,6 +284,7 @@ export const EN_TEXTS = {
     audio_pause: "Pause",
     audio_back_10: "Back 10 seconds",
     audio_forward_10: "Forward 10 seconds",
+    download_track_no_space: "There is not enough space on the phone to download the track. Free some space and try again.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

@@ -284,6 +284,7 @@ export const ES_TEXTS = {
     audio_pause: "Pausar",
     audio_back_10: "Retroceder 10 segundos",
     audio_forward_10: "Avanzar 10 segundos",
+    download_track_no_space: "No hay espacio suficiente en el teléfono para descargar la ruta. Libera espacio e inténtalo de nuevo.",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

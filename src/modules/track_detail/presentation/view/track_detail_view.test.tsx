@@ -6,6 +6,7 @@ import { Container, Get, parseLocation, RouteEntry, RouteEntryContext } from '@/
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import type { TrackDetailServices } from '@/modules/track_detail/presentation/controllers/track_detail_services';
+import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { AppPages } from '@/routes/app_pages';
@@ -35,6 +36,7 @@ function services(): TrackDetailServices {
     openUrl: unused,
     webUrl: 'https://www.trelvani.cz',
     shareTexts: unused,
+    download: { persistStorage: unused, getFile: unused, files: new MemoryFileStore(), downloadTiles: unused },
   };
 }
 
