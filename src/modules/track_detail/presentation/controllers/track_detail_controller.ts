@@ -7,6 +7,7 @@ import type { TeamTracksModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelToJson, trackModelIsOffline, trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
 import { DOCUMENTS_DIRECTORY } from '@/platform/file_store';
+import type { StoredValue } from '@/platform/key_value_store';
 import { isStorageFullError } from '@/platform/storage_full_error';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { TrackDetailServices } from './track_detail_services';
@@ -284,27 +285,43 @@ export class TrackDetailController extends Controller {
     const id = Number(this.trackId);
     const store = this.services.store;
     const download = this.services.download;
+    const written = new Set<string>();
+    const write = (key: string, value: StoredValue) => {
+      written.add(key);
+      store.write(key, value);
+    };
+    // The store writes to the disk in the background: a refusal there (a full disk) fails the download too.
+    const refusals: unknown[] = [];
+    const stopWatching = store.watchWriteErrors((key, error) => {
+      if (written.has(key)) refusals.push(error);
+    });
     try {
       // A copy left by an unfinished download must not look complete while this one runs: the camera key comes last.
       store.remove(offlineTrackKeys.camera(id));
       await download.persistStorage();
       const detail = await this.tracksRepository.getTrackDetail(id);
-      store.write(offlineTrackKeys.track(id), trackDetailModelToJson(detail));
+      write(offlineTrackKeys.track(id), trackDetailModelToJson(detail));
       await this.downloadTiles(trackTileRectangle(detail.boundaries));
       // Every story gets its own end before a failure counts, so that the ones that came stay written.
       const stories = await Promise.allSettled(
         detail.points.map(async (point) => {
           const key = offlineTrackKeys.audioFile(id, point.id);
-          store.write(key, await this.downloadFile(point.audio, key));
+          write(key, await this.downloadFile(point.audio, key));
         }),
       );
       const failure = stories.find((outcome) => outcome.status === 'rejected');
       if (failure !== undefined) throw failure.reason;
-      store.write(offlineTrackKeys.background(id), await this.downloadFile(detail.images.background, offlineTrackKeys.background(id)));
-      store.write(offlineTrackKeys.camera(id), await this.downloadFile(detail.images.camera, offlineTrackKeys.camera(id)));
+      write(offlineTrackKeys.background(id), await this.downloadFile(detail.images.background, offlineTrackKeys.background(id)));
+      write(offlineTrackKeys.camera(id), await this.downloadFile(detail.images.camera, offlineTrackKeys.camera(id)));
+      await store.flush();
+      if (refusals.length > 0) throw refusals[0];
     } catch (error) {
+      // Only a refused write can leave the last key in memory; without it the copy is not complete.
+      store.remove(offlineTrackKeys.camera(id));
       this.failDownload(error);
       return;
+    } finally {
+      stopWatching();
     }
     this.downloadDoneAction();
     this.setOffline(true);

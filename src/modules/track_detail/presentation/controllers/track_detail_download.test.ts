@@ -238,6 +238,17 @@ describe('downloading a track', () => {
     expect(await files.files.get('documents/offline_track_1_audioFile_103')?.text()).toBe(story(103));
   });
 
+  it('fails when the disk refuses a key for lack of space, leaving the copy not downloaded', async () => {
+    const { controller, store, isDownloaded } = setUp();
+    store.refuseWrites((key) => key === offlineTrackKeys.camera(1));
+
+    controller.onDownloadPressed();
+    await flushMicrotasks();
+
+    expect([controller.downloadStep, controller.notice, controller.isOffline, isDownloaded()]).toEqual([4, 'downloadNoSpace', false, false]);
+    expect(store.read(offlineTrackKeys.audioFile(1, 101))).toBe('documents/offline_track_1_audioFile_101');
+  });
+
   it('answers the documents path of a file, and "Error downloading file" when it cannot be fetched or written', async () => {
     const { controller, files, failUrl } = setUp();
     failUrl('https://files.test/missing.mp3');
