@@ -111,3 +111,23 @@ describe('scrolling the detail', () => {
     expect(screen.getByTestId('top-bar-title').dataset.shown).toBe('false');
   });
 });
+
+describe('the download button', () => {
+  it.each([
+    [0, 'Stáhnout'],
+    [1, 'Stahování'],
+    [2, 'Hotovo'],
+    [3, 'Smazat'],
+    [4, 'Chyba'],
+  ] as const)('at step %d is named %s', (step, name) => {
+    const { controller } = renderDetail();
+    act(() => runInAction(() => (controller.downloadStep = step)));
+    expect(screen.queryByRole('button', { name })).not.toBeNull();
+  });
+
+  it('a download that found the phone full says so over the bottom bar', () => {
+    const { controller } = renderDetail();
+    act(() => runInAction(() => (controller.notice = 'downloadNoSpace')));
+    expect(screen.getByRole('status').textContent).toBe('V telefonu není dost místa na stažení trasy. Uvolněte místo a zkuste to znovu.');
+  });
+});
