@@ -281,7 +281,7 @@ export class TrackDetailController extends Controller {
    * the camera picture, in that order. A failure ends it in the failed state and keeps what was stored.
    */
   async downloadTrack(): Promise<void> {
-    this.setDownloadStep(1);
+    this.startDownloadWork();
     const id = Number(this.trackId);
     const store = this.services.store;
     const download = this.services.download;
@@ -351,7 +351,7 @@ export class TrackDetailController extends Controller {
    * tiles stay for other tracks of the area, and so do the team's kept results.
    */
   async deleteTrack(): Promise<void> {
-    this.setDownloadStep(1);
+    this.startDownloadWork();
     const id = Number(this.trackId);
     const store = this.services.store;
     store.remove(offlineTrackKeys.track(id));
@@ -417,6 +417,13 @@ export class TrackDetailController extends Controller {
       this.services.reportError(error);
       throw error;
     }
+  }
+
+  /** The working state; a finished or failed state still shown must not come back over it when its time is up. */
+  private startDownloadWork(): void {
+    this.downloadDoneTimer.cancel();
+    this.downloadFailedTimer.cancel();
+    this.setDownloadStep(1);
   }
 
   private failDownload(error: unknown): void {

@@ -69,7 +69,7 @@ function setUp(trackId = 1) {
   const calls: string[] = [];
   const reported: unknown[] = [];
   const tileRectangles: TileRectangle[] = [];
-  /** Files held until the test settles them, by URL; any other URL answers at once with its own text. */
+  /** Files held until the test settles them, by URL; any other URL answers at once with its own text, or fails. */
   const held = new Map<string, Deferred<Blob>>();
   const failingUrls = new Set<string>();
   let tileFailure: Error | null = null;
@@ -95,8 +95,9 @@ function setUp(trackId = 1) {
       },
       getFile: (url) => {
         calls.push(url);
-        if (failingUrls.has(url)) return Promise.reject(new Error(`Download of ${url} failed with status 500`));
-        return held.get(url)?.promise ?? Promise.resolve(new Blob([url]));
+        const file = held.get(url);
+        if (file !== undefined) return file.promise;
+        return failingUrls.has(url) ? Promise.reject(new Error(`Download of ${url} failed with status 500`)) : Promise.resolve(new Blob([url]));
       },
       files,
       downloadTiles: (rectangle) => {
@@ -322,5 +323,37 @@ describe('deleting a downloaded track', () => {
     expect(store.keys()).toEqual([offlineTrackKeys.audioFile(1, 102)]);
     expect([...files.files.keys()]).toEqual(['documents/offline_track_1_audioFile_102']);
     expect(reported).toHaveLength(1);
+  });
+});
+
+describe('a tap while a result is shown', () => {
+  it('a tap while the finished state shows deletes, and the downloaded state does not come back after', async () => {
+    const setup = setUp();
+    setup.controller.onDownloadPressed();
+    await flushMicrotasks();
+    expect(setup.controller.downloadStep).toBe(2);
+
+    setup.controller.onDownloadPressed();
+    await flushMicrotasks();
+    vi.advanceTimersByTime(DOWNLOAD_RESULT_MS);
+
+    expect([setup.controller.downloadStep, setup.controller.isOffline, setup.isDownloaded()]).toEqual([0, false, false]);
+  });
+
+  it('a new download after a failure is not cut short when the failed state would have ended', async () => {
+    const setup = setUp();
+    setup.failUrl(CAMERA);
+    setup.controller.onDownloadPressed();
+    await flushMicrotasks();
+    vi.advanceTimersByTime(DOWNLOAD_RESULT_MS - 10);
+    const camera = setup.hold(CAMERA);
+    setup.controller.onDownloadPressed();
+    await flushMicrotasks();
+
+    vi.advanceTimersByTime(10);
+    expect(setup.controller.downloadStep).toBe(1);
+    camera.resolve(new Blob(['camera']));
+    await flushMicrotasks();
+    expect(setup.controller.downloadStep).toBe(2);
   });
 });
