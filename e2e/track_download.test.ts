@@ -71,3 +71,33 @@ test('a downloaded track starts with the network cut, and its deletion removes i
   // Tiles stay for other tracks of the area.
   expect((await storedTiles(page)).length).toBe(tiles.length);
 });
+
+test('a download whose map tile failed ends in the error state, not downloaded, and the next one fetches only that tile', async ({ page }) => {
+  const brokenTile = '/tiles/styles/tr-outdoors-contours/18/141565/88803@3x.png';
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: brokenTile, method: 'GET', kind: 'fail', status: 500, count: 1 } });
+  await signInSeededTeam(page);
+  await page.clock.install();
+  await openDetail(page, { isFirst: true });
+  const detail = top(page, '/track-detail');
+
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Chyba' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(RESULT_MS);
+  await expect(detail.getByRole('button', { name: 'Stáhnout' })).toBeVisible();
+  expect(await trackKeys(page)).not.toContain('offline_track_1_camera');
+  const tiles = tilesOfRectangle(trackTileRectangle(BOUNDARIES));
+  expect(await storedTiles(page)).toHaveLength(tiles.length - 1);
+
+  // The page's own requests: some tiles may come from the browser's cache, never reaching the stand-in.
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/tiles/')) tileRequests.push(pathname);
+  });
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
+  // The missing tile, and the open-sea tile that the others are compared with.
+  expect(tileRequests).toHaveLength(2);
+  expect(tileRequests).toContain(brokenTile);
+  await expect.poll(() => storedTiles(page)).toHaveLength(tiles.length);
+});
