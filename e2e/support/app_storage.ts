@@ -90,3 +90,13 @@ export async function receivedRequests<Body = unknown>(page: Page, path: string)
 export async function scoreRequests(page: Page): Promise<ReceivedRequest<{ pointId?: number }>[]> {
   return (await receivedRequests<{ pointId?: number }>(page, '/quorra/track/score-update')).filter((request) => request.method === 'POST');
 }
+
+/** The paths of the app's kept files (a downloaded track's stories and pictures, queued feedback pictures). */
+export function storedFiles(page: Page): Promise<string[]> {
+  return storedKeys(page, 'trelvani_files', 'files');
+}
+
+/** The z/x/y keys of the map tiles kept for offline play. */
+export function storedTiles(page: Page): Promise<string[]> {
+  return storedKeys(page, 'tiles_offline_track_map', 'tiles');
+}

@@ -288,6 +288,7 @@ export const PL_TEXTS = {
     camera_share_photo: "Udostępnij zdjęcie",
     camera_save_failed: "Nie udało się zapisać zdjęcia.",
     camera_share_failed: "Nie udało się udostępnić zdjęcia.",
+    download_track_no_space: "W telefonie brakuje miejsca na pobranie trasy. Zwolnij miejsce i spróbuj ponownie.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

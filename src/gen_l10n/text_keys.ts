@@ -286,6 +286,7 @@ export const PLAIN_TEXT_KEYS = [
   "camera_share_photo",
   "camera_save_failed",
   "camera_share_failed",
+  "download_track_no_space",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

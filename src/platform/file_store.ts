@@ -2,6 +2,8 @@ import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 /** The folder of files the app keeps only until they are sent, such as the pictures of queued feedback. */
 export const TEMPORARY_DIRECTORY = 'tmp';
+/** The folder of files the app keeps until the player deletes them, such as a downloaded track's stories. */
+export const DOCUMENTS_DIRECTORY = 'documents';
 
 /** Files by path, kept across restarts. */
 export interface FileStore {

@@ -1,4 +1,6 @@
+import { cacheManager } from '@/config/cache';
 import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { TileBulkDownloader, tilesOfRectangle } from '@/config/offline_map';
 import { checkConnection } from '@/core/utils/check_connection';
 import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import { openHttpsUrl } from '@/design_system';
@@ -8,7 +10,10 @@ import { TrackDetailController } from '@/modules/track_detail/presentation/contr
 import type { TrackDetailServices } from '@/modules/track_detail/presentation/controllers/track_detail_services';
 import { appStorage } from '@/platform/app_storage';
 import { CONNECTION_PROBE } from '@/platform/connection';
+import { IndexedDbFileStore } from '@/platform/file_store';
 import { BrowserShareSheet } from '@/platform/share_sheet';
+import { BrowserStoragePersistence } from '@/platform/storage_persistence';
+import { offlineTrackMapStore } from '@/platform/tile_store';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
@@ -43,6 +48,15 @@ function trackDetailServices(scope: Container): TrackDetailServices {
     openUrl: (address) => openHttpsUrl(address),
     webUrl: import.meta.env.VITE_WEB_URL,
     shareTexts: () => ({ subject: localization().share_track_subject, text: (link) => localization().share_track_text(link) }),
+    download: {
+      persistStorage: () => new BrowserStoragePersistence().persist(),
+      getFile: (url) => cacheManager().getSingleFile(url),
+      files: new IndexedDbFileStore(),
+      downloadTiles: async (rectangle) => {
+        // The store is looked up at each download: when its set-up failed, the download fails here.
+        await new TileBulkDownloader(offlineTrackMapStore()).download(tilesOfRectangle(rectangle), remoteConfig().getString('map_tiles_url'));
+      },
+    },
   };
 }
 

@@ -4,8 +4,9 @@ import { flushMicrotasks } from '@/core/testing/async_steps';
 import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import type { SponsorModel, SponsoredSection } from '@/domain/entity/cms';
 import type { TeamTracksModel } from '@/domain/entity/team';
-import type { TrackModel, TrackRatingModel } from '@/domain/entity/track';
+import { offlineTrackKeys, type TrackModel, type TrackRatingModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams, TrackRatingParams } from '@/domain/params';
+import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { makeTrack } from '@/services/track_service_test_support';
@@ -109,6 +110,7 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
     openUrl: vi.fn(() => true),
     webUrl: 'https://www.trelvani.cz',
     shareTexts: () => ({ subject: 'Track from the app', text: (link) => `Check out ${link}` }),
+    download: { persistStorage: () => Promise.resolve(true), getFile: (url) => Promise.resolve(new Blob([url])), files: new MemoryFileStore(), downloadTiles: () => Promise.resolve() },
   };
   const make = () => new TrackDetailController(backend, cms, options.trackId ?? '1', options.trackLang ?? 'cs', services, navigator);
   const controller = make();
@@ -376,11 +378,13 @@ describe('links', () => {
     expect(vi.mocked(services.openUrl).mock.calls).toEqual([[''], ['https://www.google.com/maps/search/?api=1&query=50.1,0']]);
   });
 
-  it('says that downloading is not there yet', () => {
-    const { controller } = setUp();
+  it('the download button deletes a downloaded track', async () => {
+    const { controller, store } = setUp();
+    for (const key of [offlineTrackKeys.track(1), offlineTrackKeys.camera(1), offlineTrackKeys.background(1), offlineTrackKeys.audioFile(1, 101)]) store.write(key, 'stored');
     controller.onInit();
     controller.onDownloadPressed();
-    expect(controller.notice).toBe('downloadUnavailable');
+    await flushMicrotasks();
+    expect([controller.downloadStep, controller.isOffline, store.keys()]).toEqual([0, false, []]);
   });
 });
 

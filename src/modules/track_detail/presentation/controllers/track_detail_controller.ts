@@ -1,16 +1,20 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
+import { trackTileRectangle, type TileRectangle } from '@/config/offline_map';
 import type { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import type { SponsoredSection } from '@/domain/entity/cms';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
-import { trackModelIsOffline, trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
+import { offlineTrackKeys, trackDetailModelToJson, trackModelIsOffline, trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
+import { DOCUMENTS_DIRECTORY } from '@/platform/file_store';
+import type { StoredValue } from '@/platform/key_value_store';
+import { isStorageFullError } from '@/platform/storage_full_error';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { TrackDetailServices } from './track_detail_services';
 
 export type TrackDetailDialog = 'playAgain' | 'rate';
 /** A short message over the bottom bar. */
-export type TrackDetailNotice = 'linkCopied' | 'downloadUnavailable';
+export type TrackDetailNotice = 'linkCopied' | 'downloadNoSpace';
 
 /** 0 nothing yet, 1 saved, 2 refused by the backend, 3 no rating available. */
 export type RatingStep = 0 | 1 | 2 | 3;
@@ -20,6 +24,10 @@ export type DownloadStep = 0 | 1 | 2 | 3 | 4;
 export const TUTORIAL_KEY = 'track_detail_tutorial';
 export const TUTORIAL_DELAY_MS = 300;
 export const NOTICE_MS = 3000;
+/** How long the download button shows that a download has just finished, or failed. */
+export const DOWNLOAD_RESULT_MS = 5000;
+/** The message of every failed fetch or write of a downloaded file. */
+export const DOWNLOAD_FILE_ERROR = 'Error downloading file';
 /** The top bar's download button fades out from this scroll fraction on. */
 export const DOWNLOAD_HIDDEN_FROM = 0.3;
 /** The top bar's title fades in above this scroll fraction. */
@@ -52,6 +60,8 @@ export class TrackDetailController extends Controller {
   readonly dialogs = new PageDialogs<TrackDetailDialog>();
   private readonly tutorialTimer = this.timer(() => this.setTutorialShown(true), TUTORIAL_DELAY_MS);
   private readonly noticeTimer = this.timer(() => this.setNotice(null), NOTICE_MS);
+  private readonly downloadDoneTimer = this.timer(() => this.setDownloadStep(3), DOWNLOAD_RESULT_MS);
+  private readonly downloadFailedTimer = this.timer(() => this.setDownloadStep(0), DOWNLOAD_RESULT_MS);
 
   constructor(
     readonly tracksRepository: ITracksRepository,
@@ -62,7 +72,7 @@ export class TrackDetailController extends Controller {
     private readonly navigator: DetailNavigator,
   ) {
     super();
-    makeObservable<TrackDetailController, 'apply' | 'setTutorialShown' | 'setNotice' | 'open'>(
+    makeObservable<TrackDetailController, 'apply' | 'setTutorialShown' | 'setNotice' | 'open' | 'setDownloadStep' | 'setOffline'>(
       this,
       {
         trackOrNull: observableRef,
@@ -90,6 +100,8 @@ export class TrackDetailController extends Controller {
         setTutorialShown: action,
         setNotice: action,
         open: action,
+        setDownloadStep: action,
+        setOffline: action,
       },
       { name: 'TrackDetailController' },
     );
@@ -257,9 +269,104 @@ export class TrackDetailController extends Controller {
     if (outcome === 'copied') this.showNotice('linkCopied');
   }
 
-  /** Deletes when downloaded, else downloads; neither is built yet, so the screen says so. */
+  /** Deletes when downloaded, else downloads; a tap while either runs is ignored. */
   onDownloadPressed(): void {
-    this.showNotice('downloadUnavailable');
+    if (this.downloadStep === 1) return;
+    const run = this.isOffline ? this.deleteTrack() : this.downloadTrack();
+    run.catch((error: unknown) => this.services.reportError(error));
+  }
+
+  /**
+   * Keeps the track for offline play: its record, the map tiles of its area, every story, the background and
+   * the camera picture, in that order. A failure ends it in the failed state and keeps what was stored.
+   */
+  async downloadTrack(): Promise<void> {
+    this.startDownloadWork();
+    const id = Number(this.trackId);
+    const store = this.services.store;
+    const download = this.services.download;
+    const written = new Set<string>();
+    const write = (key: string, value: StoredValue) => {
+      written.add(key);
+      store.write(key, value);
+    };
+    // The store writes to the disk in the background: a refusal there (a full disk) fails the download too.
+    const refusals: unknown[] = [];
+    const stopWatching = store.watchWriteErrors((key, error) => {
+      if (written.has(key)) refusals.push(error);
+    });
+    try {
+      // A copy left by an unfinished download must not look complete while this one runs: the camera key comes last.
+      store.remove(offlineTrackKeys.camera(id));
+      await download.persistStorage();
+      const detail = await this.tracksRepository.getTrackDetail(id);
+      write(offlineTrackKeys.track(id), trackDetailModelToJson(detail));
+      await this.downloadTiles(trackTileRectangle(detail.boundaries));
+      // Every story gets its own end before a failure counts, so that the ones that came stay written.
+      const stories = await Promise.allSettled(
+        detail.points.map(async (point) => {
+          const key = offlineTrackKeys.audioFile(id, point.id);
+          write(key, await this.downloadFile(point.audio, key));
+        }),
+      );
+      const failure = stories.find((outcome) => outcome.status === 'rejected');
+      if (failure !== undefined) throw failure.reason;
+      write(offlineTrackKeys.background(id), await this.downloadFile(detail.images.background, offlineTrackKeys.background(id)));
+      write(offlineTrackKeys.camera(id), await this.downloadFile(detail.images.camera, offlineTrackKeys.camera(id)));
+      await store.flush();
+      if (refusals.length > 0) throw refusals[0];
+    } catch (error) {
+      // Only a refused write can leave the last key in memory; without it the copy is not complete.
+      store.remove(offlineTrackKeys.camera(id));
+      this.failDownload(error);
+      return;
+    } finally {
+      stopWatching();
+    }
+    this.downloadDoneAction();
+    this.setOffline(true);
+  }
+
+  /** Fetches `url` through the file cache into the documents under `key`; answers the file's path. */
+  async downloadFile(url: string, key: string): Promise<string> {
+    const path = documentsPath(key);
+    try {
+      const file = await this.services.download.getFile(url);
+      await this.services.download.files.write(path, file);
+    } catch (error) {
+      throw new Error(DOWNLOAD_FILE_ERROR, { cause: error });
+    }
+    return path;
+  }
+
+  /** Shows the finished state, then the downloaded one. */
+  downloadDoneAction(): void {
+    this.setDownloadStep(2);
+    this.downloadDoneTimer.restart();
+  }
+
+  /**
+   * Removes the downloaded copy: the record first (so that it no longer counts as downloaded), then each
+   * file with its key. A file that cannot be deleted keeps its key, is reported, and the others go on. The
+   * tiles stay for other tracks of the area, and so do the team's kept results.
+   */
+  async deleteTrack(): Promise<void> {
+    this.startDownloadWork();
+    const id = Number(this.trackId);
+    const store = this.services.store;
+    store.remove(offlineTrackKeys.track(id));
+    const audioPrefix = offlineTrackKeys.audioFilePrefix(id);
+    const audioKeys = store.keys().filter((key) => key.startsWith(audioPrefix));
+    for (const key of [offlineTrackKeys.background(id), ...audioKeys, offlineTrackKeys.camera(id)]) {
+      try {
+        await this.services.download.files.delete(documentsPath(key));
+        store.remove(key);
+      } catch (error) {
+        this.services.reportError(error);
+      }
+    }
+    this.setOffline(false);
+    this.setDownloadStep(0);
   }
 
   showLoader(): void {
@@ -302,6 +409,37 @@ export class TrackDetailController extends Controller {
     }
   }
 
+  /** A track whose tiles are missing would open on a blank map: a failed tile download fails the track's. */
+  private async downloadTiles(rectangle: TileRectangle): Promise<void> {
+    try {
+      await this.services.download.downloadTiles(rectangle);
+    } catch (error) {
+      this.services.reportError(error);
+      throw error;
+    }
+  }
+
+  /** The working state; a finished or failed state still shown must not come back over it when its time is up. */
+  private startDownloadWork(): void {
+    this.downloadDoneTimer.cancel();
+    this.downloadFailedTimer.cancel();
+    this.setDownloadStep(1);
+  }
+
+  private failDownload(error: unknown): void {
+    this.setDownloadStep(4);
+    this.downloadFailedTimer.restart();
+    if (isStorageFullError(error)) this.showNotice('downloadNoSpace');
+  }
+
+  private setDownloadStep(step: DownloadStep): void {
+    this.downloadStep = step;
+  }
+
+  private setOffline(isOffline: boolean): void {
+    this.isOffline = isOffline;
+  }
+
   private showNotice(notice: TrackDetailNotice): void {
     this.setNotice(notice);
     this.noticeTimer.restart();
@@ -323,6 +461,11 @@ export class TrackDetailController extends Controller {
 
 function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
+}
+
+/** Where a downloaded file of `key` lies: the documents folder, under the key's own name. */
+function documentsPath(key: string): string {
+  return `${DOCUMENTS_DIRECTORY}/${key}`;
 }
 
 /** A map search for the point: on phones the system hands it to the map app. */

@@ -1,7 +1,9 @@
+import type { TileRectangle } from '@/config/offline_map';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { LatLng, TrackModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams } from '@/domain/params';
+import type { FileStore } from '@/platform/file_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ShareSheet } from '@/platform/share_sheet';
 
@@ -27,6 +29,19 @@ export interface TrackDetailServices {
   /** The public web site's address, the base of share links. */
   readonly webUrl: string;
   shareTexts(): ShareTexts;
+  readonly download: TrackDownloadServices;
+}
+
+/** What the download of a track for offline play writes to, besides the key-value store. */
+export interface TrackDownloadServices {
+  /** Asks the browser to keep the downloads when space runs low; a refusal does not stop a download. */
+  persistStorage(): Promise<boolean>;
+  /** The file of `url` through the app's shared file cache, which keeps a copy of its own. */
+  getFile(url: string): Promise<Blob>;
+  /** The documents the downloaded files go to. */
+  readonly files: FileStore;
+  /** Keeps the map tiles of `rectangle` in the offline tile store; fails when any tile could not be kept. */
+  downloadTiles(rectangle: TileRectangle): Promise<void>;
 }
 
 export interface ShareTexts {

@@ -6,6 +6,7 @@ import { Container, Get, parseLocation, RouteEntry, RouteEntryContext } from '@/
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import type { TrackDetailServices } from '@/modules/track_detail/presentation/controllers/track_detail_services';
+import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { AppPages } from '@/routes/app_pages';
@@ -35,6 +36,7 @@ function services(): TrackDetailServices {
     openUrl: unused,
     webUrl: 'https://www.trelvani.cz',
     shareTexts: unused,
+    download: { persistStorage: unused, getFile: unused, files: new MemoryFileStore(), downloadTiles: unused },
   };
 }
 
@@ -107,5 +109,25 @@ describe('scrolling the detail', () => {
     scrollTo(scroller, 0);
     expect(screen.getByTestId('track-detail').style.getPropertyValue('--scroll-fraction')).toBe('0');
     expect(screen.getByTestId('top-bar-title').dataset.shown).toBe('false');
+  });
+});
+
+describe('the download button', () => {
+  it.each([
+    [0, 'Stáhnout'],
+    [1, 'Stahování'],
+    [2, 'Hotovo'],
+    [3, 'Smazat'],
+    [4, 'Chyba'],
+  ] as const)('at step %d is named %s', (step, name) => {
+    const { controller } = renderDetail();
+    act(() => runInAction(() => (controller.downloadStep = step)));
+    expect(screen.queryByRole('button', { name })).not.toBeNull();
+  });
+
+  it('a download that found the phone full says so over the bottom bar', () => {
+    const { controller } = renderDetail();
+    act(() => runInAction(() => (controller.notice = 'downloadNoSpace')));
+    expect(screen.getByRole('status').textContent).toBe('V telefonu není dost místa na stažení trasy. Uvolněte místo a zkuste to znovu.');
   });
 });

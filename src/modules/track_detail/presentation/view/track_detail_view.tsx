@@ -174,7 +174,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
       <footer className={styles.bottomBar}>
         {controller.notice !== null && (
           <p className={styles.notice} role="status">
-            {controller.notice === 'linkCopied' ? texts.share_link_copied : texts.download_track_unavailable}
+            {controller.notice === 'linkCopied' ? texts.share_link_copied : texts.download_track_no_space}
           </p>
         )}
         <Button text={mainLabel} id="track_detail_play_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.play()} />

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { tilesOfRectangle, trackTileRectangle } from '../src/config/offline_map/tile_grid';
+import { receivedRequests, resetStandin, storedFiles, storedKeys, storedTiles } from './support/app_storage';
+import { signInSeededTeam } from './support/signed_in';
+import { STANDIN } from './support/standin_origin';
+
+const DETAIL = '/track-detail?trackId=1&trackLang=cs';
+// Track 1's box in its fixture, and its points.
+const BOUNDARIES = { maxy: 50.089, miny: 50.0855, maxx: 14.429, minx: 14.41 };
+const POINTS = [101, 102, 103, 104, 105];
+const FILE_KEYS = [...POINTS.map((point) => `offline_track_1_audioFile_${point}`), 'offline_track_1_background', 'offline_track_1_camera'];
+const TRACK_KEYS = ['offline_track_1_track', ...FILE_KEYS];
+// Each result state of the download button lasts this long.
+const RESULT_MS = 5000;
+// The loading screen's slides stay this long before it moves on.
+const LOADING_MS = 4000;
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
+const trackKeys = async (page: Page) => (await storedKeys(page)).filter((key) => key.startsWith('offline_track_1_')).sort();
+
+/** Opens track 1's detail; only its first opening on the phone shows the tutorial. */
+async function openDetail(page: Page, { isFirst }: { isFirst: boolean }): Promise<void> {
+  await page.goto(DETAIL);
+  const detail = top(page, '/track-detail');
+  if (isFirst) await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
+  // The detail's own requests are over once its map is drawn.
+  await expect(detail.getByTestId('track-map').getByRole('img', { name: 'Tajemství Starého Města' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+test('a downloaded track starts with the network cut, and its deletion removes its keys and files', async ({ page, context }) => {
+  await signInSeededTeam(page);
+  await page.clock.install();
+  await openDetail(page, { isFirst: true });
+  const detail = top(page, '/track-detail');
+
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Stahování' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(RESULT_MS);
+  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+
+  const tiles = tilesOfRectangle(trackTileRectangle(BOUNDARIES)).map(({ z, x, y }) => `${z}/${x}/${y}`);
+  await expect.poll(() => trackKeys(page)).toEqual([...TRACK_KEYS].sort());
+  expect((await storedFiles(page)).sort()).toEqual(FILE_KEYS.map((key) => `documents/${key}`).sort());
+  expect((await storedTiles(page)).sort()).toEqual([...tiles].sort());
+  const tileRequests = (await receivedRequests(page, '/tiles')).length;
+  // Every tile once, and the open-sea tile that the others are compared with.
+  expect(tileRequests).toBe(tiles.length + 1);
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(STANDIN)) requests.push(request.url());
+  });
+  await context.setOffline(true);
+  await detail.getByRole('button', { name: 'Hrát znovu' }).click();
+  await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
+  await expect(top(page, '/track-loading')).toBeVisible();
+  await page.clock.runFor(LOADING_MS);
+  await expect(top(page, '/track-game')).toBeAttached();
+  expect(requests).toEqual([]);
+
+  await context.setOffline(false);
+  await openDetail(page, { isFirst: false });
+  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Smazat' }).click();
+  await expect(detail.getByRole('button', { name: 'Stáhnout' })).toBeVisible();
+  await expect.poll(() => trackKeys(page)).toEqual([]);
+  expect(await storedFiles(page)).toEqual([]);
+  // Tiles stay for other tracks of the area.
+  expect((await storedTiles(page)).length).toBe(tiles.length);
+});
+
+test('a download whose map tile failed ends in the error state, not downloaded, and the next one fetches only that tile', async ({ page }) => {
+  const brokenTile = '/tiles/styles/tr-outdoors-contours/18/141565/88803@3x.png';
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: brokenTile, method: 'GET', kind: 'fail', status: 500, count: 1 } });
+  await signInSeededTeam(page);
+  await page.clock.install();
+  await openDetail(page, { isFirst: true });
+  const detail = top(page, '/track-detail');
+
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Chyba' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(RESULT_MS);
+  await expect(detail.getByRole('button', { name: 'Stáhnout' })).toBeVisible();
+  expect(await trackKeys(page)).not.toContain('offline_track_1_camera');
+  const tiles = tilesOfRectangle(trackTileRectangle(BOUNDARIES));
+  expect(await storedTiles(page)).toHaveLength(tiles.length - 1);
+
+  // The page's own requests: some tiles may come from the browser's cache, never reaching the stand-in.
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/tiles/')) tileRequests.push(pathname);
+  });
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
+  // The missing tile, and the open-sea tile that the others are compared with.
+  expect(tileRequests).toHaveLength(2);
+  expect(tileRequests).toContain(brokenTile);
+  await expect.poll(() => storedTiles(page)).toHaveLength(tiles.length);
+});
