@@ -284,6 +284,7 @@ export const DE_TEXTS = {
     audio_pause: "Pausieren",
     audio_back_10: "10 Sekunden zurück",
     audio_forward_10: "10 Sekunden vor",
+    show_password: "Passwort anzeigen",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

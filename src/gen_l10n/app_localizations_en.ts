@@ -284,6 +284,7 @@ export const EN_TEXTS = {
     audio_pause: "Pause",
     audio_back_10: "Back 10 seconds",
     audio_forward_10: "Forward 10 seconds",
+    show_password: "Show password",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

@@ -284,6 +284,7 @@ export const ES_TEXTS = {
     audio_pause: "Pausar",
     audio_back_10: "Retroceder 10 segundos",
     audio_forward_10: "Avanzar 10 segundos",
+    show_password: "Mostrar contraseña",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -284,6 +284,7 @@ export const PL_TEXTS = {
     audio_pause: "Wstrzymaj",
     audio_back_10: "10 sekund wstecz",
     audio_forward_10: "10 sekund do przodu",
+    show_password: "Pokaż hasło",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

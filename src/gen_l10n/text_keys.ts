@@ -282,6 +282,7 @@ export const PLAIN_TEXT_KEYS = [
   "audio_pause",
   "audio_back_10",
   "audio_forward_10",
+  "show_password",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
