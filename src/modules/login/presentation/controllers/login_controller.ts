@@ -3,6 +3,7 @@ import type { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import { AuthController, SignInError, type SignInNavigator } from '@/modules/login_type/presentation/controllers/auth_controller';
 import type { SignInServices } from '@/modules/login_type/presentation/controllers/sign_in_services';
 import { isValidEmail } from '@/modules/login_type/presentation/controllers/sign_in_rules';
+import { AppRoutes } from '@/routes/app_routes';
 
 /** The e-mail sign-in form; the texts are sent as typed. */
 export class LoginController extends AuthController {
@@ -51,6 +52,10 @@ export class LoginController extends AuthController {
 
   toggleShowPassword(): void {
     this.showPassword = !this.showPassword;
+  }
+
+  openResetPassword(): void {
+    void this.navigator.toNamed(AppRoutes.resetPassword);
   }
 
   /** 401: wrong e-mail or password. */

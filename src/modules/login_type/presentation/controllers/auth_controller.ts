@@ -4,7 +4,7 @@ import type { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import type { AuthModel } from '@/domain/entity/auth';
 import { userLoginModelFromSignIn } from '@/domain/entity/user';
 import { Controller } from '@/framework';
-import { NO_SOCIAL_PROVIDERS, type SocialProviders } from '@/platform/social_sign_in';
+import { NO_SOCIAL_PROVIDERS, type GoogleButtonOptions, type SocialProviders } from '@/platform/social_sign_in';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { SignInServices } from './sign_in_services';
 
@@ -12,7 +12,7 @@ import type { SignInServices } from './sign_in_services';
 export const SignInError = { unauthorized: 'unauthorized', userExist: 'userExist', other: 'other' } as const;
 export type SignInError = (typeof SignInError)[keyof typeof SignInError];
 
-export type SignInNavigator = Pick<AppNavigator, 'offAllNamed'>;
+export type SignInNavigator = Pick<AppNavigator, 'offAllNamed' | 'toNamed' | 'back'>;
 
 /**
  * The state and actions that the three sign-in screens share: the Google and Facebook sign-ins, and
@@ -30,7 +30,7 @@ export class AuthController extends Controller {
     readonly authRepository: IAuthRepository,
     readonly teamRepository: ITeamRepository,
     protected readonly services: SignInServices,
-    private readonly navigator: SignInNavigator,
+    protected readonly navigator: SignInNavigator,
   ) {
     super();
     makeObservable<AuthController, 'setLoading' | 'fail' | 'setProviders'>(
@@ -43,6 +43,23 @@ export class AuthController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.services.social.load().then((providers) => this.setProviders(providers));
+  }
+
+  openLogin(): void {
+    void this.navigator.toNamed(AppRoutes.login);
+  }
+
+  openRegister(): void {
+    void this.navigator.toNamed(AppRoutes.register);
+  }
+
+  close(): void {
+    this.navigator.back();
+  }
+
+  /** Draws Google's own button into `slot`; an account chosen there starts `registerGoogle`. Returns its removal. */
+  renderGoogleButton(slot: HTMLElement, options: GoogleButtonOptions): () => void {
+    return this.services.social.renderGoogleButton(slot, (idToken) => void this.registerGoogle(idToken), options);
   }
 
   /**

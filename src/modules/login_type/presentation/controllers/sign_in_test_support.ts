@@ -157,6 +157,15 @@ export class FakeSignInNavigator implements SignInNavigator {
     this.stack = [location];
     return Promise.resolve(undefined);
   }
+
+  toNamed<T = unknown>(location: AppRoute): Promise<T | undefined> {
+    this.stack = [...this.stack, location];
+    return Promise.resolve(undefined);
+  }
+
+  back(): void {
+    this.stack = this.stack.slice(0, -1);
+  }
 }
 
 /** A controller of the sign-in screens over the fakes, and the fakes to steer and read. */

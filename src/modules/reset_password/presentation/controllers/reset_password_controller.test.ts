@@ -6,8 +6,9 @@ import { ResetPasswordController } from './reset_password_controller';
 function makeController() {
   const auth = new FakeAuthRepository();
   const reports: unknown[] = [];
-  const controller = new ResetPasswordController(auth, (error) => reports.push(error));
-  return { auth, reports, controller };
+  const navigator = { backs: 0, back: () => (navigator.backs += 1) };
+  const controller = new ResetPasswordController(auth, (error) => reports.push(error), navigator);
+  return { auth, reports, navigator, controller };
 }
 
 describe('the password reset', () => {
@@ -19,6 +20,18 @@ describe('the password reset', () => {
     expect(controller).toMatchObject({ step: 1, isLoading: false, error: false });
     controller.setEmail('other@example.com');
     expect(controller.email).toBe(' not an address ');
+  });
+
+  it('its button sends the request on the form and leads back to the login once sent', async () => {
+    const { controller, auth, navigator } = makeController();
+    controller.setEmail('team@example.com');
+    controller.onContinue();
+    await Promise.resolve();
+    expect(auth.sent).toHaveLength(1);
+    expect(controller.step).toBe(1);
+    controller.onContinue();
+    expect(navigator.backs).toBe(1);
+    expect(auth.sent).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IAuthRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
+import type { AppNavigator } from '@/routes/app_routes';
 
 /** 0: the form; 1: the message is sent. */
 export type ResetPasswordStep = 0 | 1;
@@ -19,6 +20,7 @@ export class ResetPasswordController extends Controller {
   constructor(
     readonly authRepository: IAuthRepository,
     private readonly reportError: (error: unknown) => void,
+    private readonly navigator: Pick<AppNavigator, 'back'>,
   ) {
     super();
     makeObservable<ResetPasswordController, 'finish'>(
@@ -30,6 +32,16 @@ export class ResetPasswordController extends Controller {
 
   setEmail(text: string): void {
     if (this.step === 0) this.email = text;
+  }
+
+  /** The button: the request on the form, back to the login once the message is sent. */
+  onContinue(): void {
+    if (this.step === 0) void this.resetPassword();
+    else this.close();
+  }
+
+  close(): void {
+    this.navigator.back();
   }
 
   /** A failure is reported here and shown; the form keeps the address for another try. */
