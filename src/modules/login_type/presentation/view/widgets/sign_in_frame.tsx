@@ -26,7 +26,7 @@ export const SignInFrame = observer(function SignInFrame({ controller, screen, o
   const width = useScreenWidth();
   const isLoading = controller.isLoading;
   return (
-    <div className={styles.page} aria-busy={isLoading}>
+    <div className={styles.page} aria-busy={isLoading} data-testid="sign-in-page">
       <LogoCloseAppBar width={width} backgroundColor={SURFACE.graphite} centerLogo={onClose === undefined || isLoading} onClose={onClose ?? (() => undefined)} />
       <div className={styles.body}>
         <div className={styles.content} data-centred={isCentred || undefined} data-loading={isLoading || undefined} inert={isLoading}>
