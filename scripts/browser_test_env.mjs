@@ -28,5 +28,8 @@ export async function browserTestEnv() {
     const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
     if (match) env[match[1]] = match[2].replaceAll(STANDIN_ORIGIN_IN_SETTINGS, standinOrigin);
   }
+  // The browser tests serve stub SDK scripts at the providers' addresses, so both providers are configured.
+  env.VITE_GOOGLE_CLIENT_ID = 'standin-google-client-id';
+  env.VITE_FACEBOOK_APP_ID = 'standin-facebook-app-id';
   return env;
 }

@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_PHRASE_URL?: string;
   readonly VITE_PHRASE_DISTRIBUTION_ID?: string;
   readonly VITE_PHRASE_ENVIRONMENT_TOKEN?: string;
+  /** Google Identity Services' web client id; empty: no Google sign-in. */
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** The Facebook app id; empty: no Facebook sign-in. */
+  readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -6,6 +6,7 @@ export { ActionButton, ActionButtonSize, ACTION_BUTTON_SIZE_DATA, type ActionBut
 export { FloatingButton, type FloatingButtonProps } from './button/floating_button';
 export { FloatingAnimatedButton, type FloatingAnimatedButtonProps } from './button/floating_animated_button';
 export { LoginButton, LoginProvider, type LoginButtonProps } from './button/login_button';
+export { ContinueButton, type ContinueButtonProps } from './button/continue_button';
 
 export { APP_BAR_HEIGHT, appBarPreferredSize } from './app_bar/app_bar_frame';
 export { BackAppBar, type BackAppBarProps } from './app_bar/back_app_bar';

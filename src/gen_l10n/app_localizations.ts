@@ -311,6 +311,7 @@ export abstract class AppLocalizations {
   declare readonly camera_save_failed: string;
   declare readonly camera_share_failed: string;
   declare readonly download_track_no_space: string;
+  declare readonly show_password: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

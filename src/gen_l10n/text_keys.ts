@@ -287,6 +287,7 @@ export const PLAIN_TEXT_KEYS = [
   "camera_save_failed",
   "camera_share_failed",
   "download_track_no_space",
+  "show_password",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

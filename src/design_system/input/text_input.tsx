@@ -25,6 +25,8 @@ export interface TextInputProps {
   /** Accessible name of the eye (the screen's text). */
   toggleLabel?: string;
   type?: 'text' | 'email';
+  /** The phone keyboard to show ("email" brings the "@"); the text is kept as typed, unlike `type="email"`. */
+  inputMode?: 'text' | 'email';
 }
 
 /** The one text field of the forms. It holds no state: the screen passes the text and its flags. */
@@ -42,6 +44,7 @@ export function TextInput({
   autoComplete,
   toggleLabel,
   type = 'text',
+  inputMode,
 }: TextInputProps) {
   const hasToggle = obscureText !== undefined;
   return (
@@ -50,6 +53,7 @@ export function TextInput({
         <input
           className={styles.input}
           type={obscureText === true ? 'password' : type}
+          inputMode={inputMode}
           value={value}
           placeholder={hint}
           aria-label={hint}
