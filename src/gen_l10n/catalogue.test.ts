@@ -18,15 +18,9 @@ function text(language: LanguageCode, key: PlainTextKey): string {
 }
 
 describe('the catalogues', () => {
-<<<<<<< HEAD
   it('hold each key once: those of the text set, misspelt ones included, and those that screens ask for', () => {
     expect(new Set(PLAIN_TEXT_KEYS).size).toBe(PLAIN_TEXT_KEYS.length);
     expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
-=======
-  it('hold 281 plain keys: the 271 of the text set and the ten that screens ask for', () => {
-    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(281);
-    expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'show_password', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
->>>>>>> signin
   });
 
   it.each(LANGUAGES)('%s gives a non-empty text for every key and no key the set lacks', (language) => {
