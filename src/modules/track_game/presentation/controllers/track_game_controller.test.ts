@@ -179,25 +179,27 @@ describe('the arrival rule', () => {
 });
 
 describe('the arrival cue', () => {
-  it('plays "map.mp3" once per arrival at the point in sequence, with the track and point ids run together', async () => {
+  it('plays "map.mp3" with the track and point ids run together as its media id', async () => {
     const { services, walkTo } = await startGame();
     await walkTo(-20, CUE_MS);
-    await walkTo(-10, CUE_MS);
     expect(services.sounds).toEqual([{ file: 'map.mp3', id: '71', title: 'Bod 1' }]);
   });
 
-  it('plays again after the players left the radius and came back', async () => {
+  it.each<[string, number[], number]>([
+    ['staying within the radius', [-20, -10, -15], 1],
+    ['leaving the radius and coming back', [-20, -60, -20], 2],
+  ])('%s (%j) cues %i times', async (_case, walk, cues) => {
     const services = new FakeGameServices(TRACK);
-    // The point without its unlock, so that the players can arrive twice.
+    // The point is never recorded, so that it stays the one the players may take.
     services.unblockTrackPoint = () => Promise.resolve();
     const controller = new TrackGameController('7', services, new FakeNavigator());
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    for (const metres of [-20, -60, -20]) {
+    for (const metres of walk) {
       services.positions.emit(metresNorth(metres));
       await vi.advanceTimersByTimeAsync(CUE_MS);
     }
-    expect(services.sounds.map((sound) => sound.id)).toEqual(['71', '71']);
+    expect(services.sounds.map((sound) => sound.id)).toEqual(Array<string>(cues).fill('71'));
   });
 
   it('stays silent for an out-of-order point, and while a story plays, also after it ended', async () => {
