@@ -1,5 +1,5 @@
 import { cacheManager } from '@/config/cache';
-import { CrashlyticsService } from '@/config/firebase';
+import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
@@ -7,6 +7,7 @@ import type { TrackGameServices } from '@/modules/track_game/presentation/contro
 import { appStorage } from '@/platform/app_storage';
 import { BrowserCompass } from '@/platform/compass';
 import { HAPTICS } from '@/platform/haptics';
+import { offlineTrackMapStore } from '@/platform/tile_store';
 import { BrowserPositionPlatform } from '@/platform/position';
 import { BrowserPositionStream } from '@/platform/position_stream';
 import type { AppNavigator } from '@/routes/app_routes';
@@ -40,6 +41,12 @@ function trackGameServices(scope: Container): TrackGameServices {
     compass: new BrowserCompass(),
     vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
     reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    get mapTilesUrl() {
+      return scope.find(RemoteConfigService).remoteConfig.getString('map_tiles_url');
+    },
+    get tileStore() {
+      return offlineTrackMapStore();
+    },
     story: {
       get audio() {
         return audio();

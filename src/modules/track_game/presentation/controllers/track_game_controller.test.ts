@@ -25,6 +25,8 @@ class FakeGameServices implements TrackGameServices {
   unlocks: number[] = [];
   syncs: string[] = [];
   errors: unknown[] = [];
+  readonly mapTilesUrl = 'https://tiles.test/{z}/{x}/{y}.png';
+  readonly tileStore = null;
   readonly story = { audio: { isPlaying: false, position: 0, duration: null, player: undefined as never, stop: () => Promise.resolve() }, getFile: () => Promise.resolve(new Blob()), store: undefined as never };
 
   constructor(track: TrackDetailModel | null) {

@@ -132,6 +132,16 @@ export class TrackGameController extends Controller {
     return this.candidates.closest !== null && next !== null && isWithinRadius(next);
   }
 
+  /** Where the map takes its tiles from. */
+  get mapTiles(): { url: string; store: TrackGameServices['tileStore'] } {
+    return { url: this.services.mapTilesUrl, store: this.services.tileStore };
+  }
+
+  /** What the story panel plays with. */
+  get storyServices(): TrackGameServices['story'] {
+    return this.services.story;
+  }
+
   override onInit(): void {
     super.onInit();
     if (this.track === undefined) {

@@ -4,6 +4,7 @@ import type { StoryPlayerServices } from '@/design_system';
 import type { Compass } from '@/platform/compass';
 import type { GeoPosition } from '@/platform/position';
 import type { PositionStream } from '@/platform/position_stream';
+import type { TileStore } from '@/platform/tile_store';
 
 /** What the game map needs of the long-lived services; the binding maps the registered ones onto it. */
 export interface TrackGameServices {
@@ -26,6 +27,10 @@ export interface TrackGameServices {
   vibrateOnSelection(): void;
   /** Reports a failure as non-fatal. */
   reportError(error: unknown): void;
+  /** The remote URL template of the map tiles. */
+  readonly mapTilesUrl: string;
+  /** The tiles of downloaded tracks, which the map reads first. */
+  readonly tileStore: TileStore | null;
   /** What the story panel plays with. */
   readonly story: StoryPlayerServices;
 }
