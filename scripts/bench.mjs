@@ -1,5 +1,5 @@
 // The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
-// and reading the catalogue through the HTTP client. Numbers are printed; no test depends on them.
+// reading the catalogue through the HTTP client, and the game map's arrival rule. Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 import { measureFirstScreen } from './bench_first_screen.mjs';
 
@@ -15,3 +15,4 @@ for (const mode of ['standin', 'production']) measureFirstScreen(mode);
 run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogue.ts']);
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);
 run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);
+run('game map: arrival rule per position update', 'npx', ['tsx', 'scripts/bench_arrival.ts']);
