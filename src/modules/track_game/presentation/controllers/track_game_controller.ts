@@ -164,8 +164,9 @@ export class TrackGameController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    void this.services
-      .stopAudio()
+    // Started from a settled promise, so that a failure to stop is reported rather than thrown at the navigator.
+    void Promise.resolve()
+      .then(() => this.services.stopAudio())
       .catch((error: unknown) => this.services.reportError(error))
       .finally(() => {
         void this.services.syncUnsavedProgress();
