@@ -1,6 +1,6 @@
 // The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
-// reading the catalogue through the HTTP client, and a track's map tile download. Numbers are printed; no test
-// depends on them.
+// reading the catalogue through the HTTP client, a track's map tile download and the game map's arrival rule.
+// Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 import { measureFirstScreen } from './bench_first_screen.mjs';
 
@@ -17,3 +17,4 @@ run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogu
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);
 run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);
 run('track download: map tiles', 'npx', ['tsx', 'scripts/bench_tile_download.ts']);
+run('game map: arrival rule per position update', 'npx', ['tsx', 'scripts/bench_arrival.ts']);

@@ -101,6 +101,15 @@ const OWN = {
   single_coin: svg24('<circle cx="12" cy="12" r="10" fill="#ffd400" stroke="#cba800" stroke-width="2"/>'),
   marker: svg24('<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Z" fill="#e65452"/><circle cx="12" cy="9" r="2.5" fill="#ffffff"/>'),
   user_location: svg24('<circle cx="12" cy="12" r="8" fill="#3599d2" stroke="#ffffff" stroke-width="3"/>'),
+  // 48 × 93: the dot sits 8 px below the centre, where the marker turns, with the heading cone above it.
+  user_location_direction:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="93" viewBox="0 0 48 93">' +
+    '<path d="M24 54.5 8 18a34 34 0 0 1 32 0Z" fill="#3599d2" fill-opacity="0.35"/>' +
+    '<circle cx="24" cy="54.5" r="10" fill="#3599d2" stroke="#ffffff" stroke-width="4"/></svg>\n',
+  map_compas: svg24(
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="#1a1e22" stroke-width="2"/>' +
+      '<path d="M12 5 14.5 12h-5Z" fill="#e65452"/><path d="M12 19 9.5 12h5Z" fill="#1a1e22"/>',
+  ),
   facebook: svg24(
     '<circle cx="12" cy="12" r="11" fill="#1877f2"/>' +
       '<path d="M13.2 20v-6.3h2.2l.4-2.6h-2.6V9.5c0-.8.3-1.3 1.4-1.3h1.3V5.9a17 17 0 0 0-2-.1c-2 0-3.3 1.2-3.3 3.4v1.9H8.4v2.6h2.2V20Z" fill="#ffffff"/>',

@@ -27,11 +27,15 @@ import { HomeController } from '@/modules/home/presentation/controllers/home_con
 import { LoginController } from '@/modules/login/presentation/controllers/login_controller';
 import { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
+import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
+import { installTestStorage } from '@/platform/app_storage_test_support';
+import { InProcessLocks } from '@/platform/web_locks';
+import { GameService } from '@/services/game_service';
 import { AppPages } from './app_pages';
 import { RouteErrorView } from './route_error_view';
 
@@ -85,6 +89,11 @@ beforeEach(async () => {
   void remoteConfig.initialize();
   // Only the bindings are checked here, without the app-wide services; the detail's init step has its own tests.
   vi.spyOn(TrackDetailController.prototype, 'onInit').mockImplementation(() => undefined);
+  // The game map's init and close steps (position, player, progress reload) have their own tests; its view reads the progress.
+  vi.spyOn(TrackGameController.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
+  installTestStorage();
+  root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics }));
   // The start gate runs without the app-wide services here; its reports are expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   log = [];

@@ -1,8 +1,66 @@
-import type { Binding, BindingContext } from '@/framework';
+import { cacheManager } from '@/config/cache';
+import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
+import type { TrackGameServices } from '@/modules/track_game/presentation/controllers/track_game_services';
+import { appStorage } from '@/platform/app_storage';
+import { BrowserCompass } from '@/platform/compass';
+import { HAPTICS } from '@/platform/haptics';
+import { offlineTrackMapStore } from '@/platform/tile_store';
+import { BrowserPositionPlatform } from '@/platform/position';
+import { BrowserPositionStream } from '@/platform/position_stream';
+import type { AppNavigator } from '@/routes/app_routes';
+import { AudioService } from '@/services/audio_service';
+import { GameService } from '@/services/game_service';
+import { GeolocationService, POSITION_TIMEOUT_MS } from '@/services/geolocation_service';
+
+/** The registered services, as the game map uses them, looked up at each use. */
+function trackGameServices(scope: Container): TrackGameServices {
+  const game = () => scope.find(GameService);
+  const audio = () => scope.find(AudioService);
+  const position = new BrowserPositionPlatform();
+  return {
+    get trackDetails() {
+      return game().trackDetails;
+    },
+    get teamTracks() {
+      return game().teamTracks;
+    },
+    unblockTrackPoint: (result) => game().unblockTrackPoint(result),
+    syncUnsavedProgress: () => game().syncUnsavedProgress(),
+    refetchTrackProgress: () => game().refetchTrackProgress(),
+    get isAudioPlaying() {
+      return audio().isPlaying;
+    },
+    stopAudio: () => audio().stop(),
+    playAssetSource: (file, id, title) => audio().playAssetSource(file, id, title),
+    positions: new BrowserPositionStream(),
+    currentPosition: () => position.currentPosition(POSITION_TIMEOUT_MS),
+    requestLocationPermission: () => scope.find(GeolocationService).requestLocationPermission(),
+    compass: new BrowserCompass(),
+    vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
+    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    get mapTilesUrl() {
+      return scope.find(RemoteConfigService).remoteConfig.getString('map_tiles_url');
+    },
+    get tileStore() {
+      return offlineTrackMapStore();
+    },
+    story: {
+      get audio() {
+        return audio();
+      },
+      getFile: (url) => cacheManager().getSingleFile(url),
+      get store() {
+        return appStorage();
+      },
+    },
+  };
+}
 
 export class TrackGameBinding implements Binding {
   dependencies({ scope, params }: BindingContext): void {
-    scope.lazyPut(TrackGameController, () => new TrackGameController(params.text('trackId')));
+    scope.lazyPut(TrackGameController, () => new TrackGameController(params.text('trackId'), trackGameServices(scope), scope.find<AppNavigator>(RouteNavigator)));
   }
 }

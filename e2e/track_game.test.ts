@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin } from './support/app_storage';
+import { signInSeededTeam } from './support/signed_in';
+
+// Track 3 of the stand-in, which the seeded team has not started: its first two points and their radii.
+const FIRST = { id: 301, latitude: 50.0806, longitude: 14.4048, buffer: 30 };
+const SECOND = { id: 302, latitude: 50.0825, longitude: 14.398, buffer: 25 };
+const FAR_AWAY = { latitude: 50.0875, longitude: 14.4213 };
+// Metres per degree of latitude on the app's sphere of 6,378,137 m.
+const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
+const LOADING_TIMEOUT = { timeout: 15_000 };
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
+const south = (point: { latitude: number; longitude: number }, metres: number) => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
+
+/** The sounds the app's player was given, in order; recorded from the page's start. */
+function soundRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds.filter((url) => url.includes('/assets/sounds/')));
+}
+
+/** How many pixels of the map's picture have the colour of the route line, and how many distinct colours it has. */
+async function mapPicture(page: Page): Promise<{ routePixels: number; colours: number }> {
+  const png = (await top(page, '/track-game').getByTestId('tile-map').screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const colours = new Set<number>();
+    let routePixels = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const [r, g, b] = [pixels[index] ?? 0, pixels[index + 1] ?? 0, pixels[index + 2] ?? 0];
+      colours.add((r << 16) | (g << 8) | b);
+      if (Math.abs(r - 0xe6) < 8 && Math.abs(g - 0x54) < 8 && Math.abs(b - 0x52) < 8) routePixels += 1;
+    }
+    return { routePixels, colours: colours.size };
+  }, png);
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await resetStandin(page);
+  await page.addInitScript(() => {
+    const sounds: string[] = [];
+    (window as unknown as { __sounds: string[] }).__sounds = sounds;
+    const descriptor = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      get(this: HTMLMediaElement) {
+        return descriptor?.get?.call(this) as string;
+      },
+      set(this: HTMLMediaElement, value: string) {
+        sounds.push(value);
+        descriptor?.set?.call(this, value);
+      },
+    });
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FAR_AWAY);
+});
+
+test('walking a track point by point unlocks each point within its radius and opens its screen 750 ms later', async ({ page, context }) => {
+  await signInSeededTeam(page);
+  await page.goto('/track-detail?trackId=3&trackLang=cs');
+  const detail = top(page, '/track-detail');
+  await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
+  await detail.getByRole('button', { name: 'Začít hrát' }).click();
+  const game = top(page, '/track-game');
+  await expect(game).toBeAttached(LOADING_TIMEOUT);
+
+  // The route line, the markers and the tiles are drawn.
+  await expect(game.getByRole('button', { name: '1. ' })).toBeVisible();
+  await expect.poll(async () => (await mapPicture(page)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
+  expect((await mapPicture(page)).colours).toBeGreaterThan(20);
+  // From here on time moves only when the test moves it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+
+  for (const [index, point] of [FIRST, SECOND].entries()) {
+    await context.setGeolocation(south(point, point.buffer + 5));
+    await expect(game.getByTestId('distance-banner')).toContainText(`za ${point.buffer + 5} metrů`);
+    await page.clock.runFor(1000);
+    await expect(game).toBeVisible();
+    expect(await soundRequests(page)).toHaveLength(index);
+
+    await context.setGeolocation(south(point, point.buffer - 5));
+    // The unlock is at once: the banner moves on to the point after.
+    await expect(game.getByTestId('distance-banner')).not.toContainText(`za ${point.buffer + 5} metrů`);
+    await page.clock.runFor(200);
+    await expect.poll(() => soundRequests(page)).toHaveLength(index + 1);
+    expect((await soundRequests(page))[index]).toContain('/assets/sounds/map.mp3');
+    await page.clock.runFor(549);
+    await expect(top(page, '/track-point')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(top(page, '/track-point')).toBeAttached();
+    expect(page.url()).toContain(`trackPointId=${point.id}`);
+    // Back on the map for the next point.
+    await page.goBack();
+    await expect(game).toBeVisible();
+  }
+  expect(await soundRequests(page)).toHaveLength(2);
+});

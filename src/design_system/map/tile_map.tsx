@@ -1,0 +1,205 @@
+import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import type { LatLng } from '@/domain/entity/track';
+import type { TileStore } from '@/platform/tile_store';
+import { iconPath } from '../shared/asset_paths';
+import type { MapCamera } from './map_camera';
+import { offlineFirstTile } from './offline_first_tiles';
+import styles from './tile_map.module.css';
+
+/** One tappable marker of the map, standing on its position with its bottom centre. */
+export interface MapMarker {
+  readonly key: string;
+  readonly position: LatLng;
+  /** CSS colour of the marker. */
+  readonly tint: string;
+  /** The number on it; null shows a check. */
+  readonly label: string | null;
+  /** Accessible name of the marker's button. */
+  readonly name: string;
+  readonly onTap: () => void;
+}
+
+export interface TileMapProps {
+  /** The rectangle the camera is fitted to at start. */
+  readonly bounds: { readonly north: number; readonly south: number; readonly east: number; readonly west: number };
+  /** URL template with {z}, {x} and {y}. */
+  readonly tilesUrl: string;
+  /** Tiles are read here first and kept here; null: the network only. */
+  readonly tileStore: TileStore | null;
+  /** Pairs of [longitude, latitude], joined in order. */
+  readonly route: readonly (readonly number[])[];
+  readonly markers: readonly MapMarker[];
+  readonly position: LatLng | null;
+  /** Radians clockwise from north. */
+  readonly heading: number;
+  /** While on, the camera follows the position and only pinch zoom is left to the fingers. */
+  readonly followDirection: boolean;
+  readonly onCamera: (camera: MapCamera) => void;
+  readonly label: string;
+}
+
+const PROTOCOL = 'trelvani-tiles';
+const MAX_ZOOM = 18;
+const ROUTE_COLOR = '#e65452';
+const ROUTE_WIDTH_PX = 4;
+const CAMERA_MS = 300;
+const FOLLOW_MS = 200;
+// Tiles come at three times the base resolution; they are laid out on the common 256 px grid.
+const TILE_SIZE = 256;
+
+/** Template and store of each shown map, found by the id in its tile URLs. */
+const sources = new Map<string, { template: string; store: TileStore | null }>();
+let nextMapId = 1;
+let isProtocolAdded = false;
+
+function addTileProtocol(): void {
+  if (isProtocolAdded) return;
+  isProtocolAdded = true;
+  maplibregl.addProtocol(PROTOCOL, async (params, abort) => {
+    const match = /^trelvani-tiles:\/\/(\d+)\/(\d+)\/(\d+)\/(\d+)$/.exec(params.url);
+    const source = match === null ? undefined : sources.get(match[1] ?? '');
+    if (match === null || source === undefined) throw new Error(`No map source for ${params.url}`);
+    const tile = await offlineFirstTile(source.store, source.template, [Number(match[2]), Number(match[3]), Number(match[4])], async (url) => {
+      const response = await fetch(url, { signal: abort.signal });
+      if (!response.ok) throw new Error(`Tile ${url} answered ${response.status}`);
+      return response.blob();
+    });
+    return { data: await tile.arrayBuffer() };
+  });
+}
+
+function styleOf(mapId: string, route: TileMapProps['route']): StyleSpecification {
+  return {
+    version: 8,
+    sources: {
+      tiles: { type: 'raster', tiles: [`${PROTOCOL}://${mapId}/{z}/{x}/{y}`], tileSize: TILE_SIZE, maxzoom: MAX_ZOOM },
+      route: { type: 'geojson', data: routeFeature(route) },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#e0e0e0' } },
+      { id: 'tiles', type: 'raster', source: 'tiles' },
+      {
+        id: 'route',
+        type: 'line',
+        source: 'route',
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': ROUTE_COLOR, 'line-width': ROUTE_WIDTH_PX },
+      },
+    ],
+  };
+}
+
+type RouteData = Parameters<GeoJSONSource['setData']>[0];
+
+function routeFeature(route: TileMapProps['route']): RouteData {
+  return { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: route.map((pair) => [...pair]) } };
+}
+
+function cameraOf(map: maplibregl.Map): MapCamera {
+  return {
+    moveTo: (center, zoom) => map.easeTo({ center: [center.longitude, center.latitude], zoom: zoom ?? map.getZoom(), duration: CAMERA_MS }),
+    rotateTo: (bearing) => map.rotateTo(bearing, { duration: CAMERA_MS }),
+    resetNorth: () => map.setBearing(0),
+  };
+}
+
+/** A tiled map of our own over MapLibre: raster tiles offline first, a route line, markers and the position. */
+export function TileMap(props: TileMapProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const [bearing, setBearing] = useState(0);
+  // The map is made once, from the first props; later changes reach it through the effects below.
+  const made = useRef(props);
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    addTileProtocol();
+    const mapId = String(nextMapId++);
+    const { bounds, tilesUrl, tileStore, route } = made.current;
+    sources.set(mapId, { template: tilesUrl, store: tileStore });
+    const created = new maplibregl.Map({
+      container: element,
+      style: styleOf(mapId, route),
+      bounds: [bounds.west, bounds.south, bounds.east, bounds.north],
+      fitBoundsOptions: { padding: 0 },
+      maxZoom: MAX_ZOOM,
+      attributionControl: false,
+      dragRotate: false,
+      doubleClickZoom: false,
+      keyboard: false,
+      pitchWithRotate: false,
+    });
+    created.touchZoomRotate.disableRotation();
+    created.touchPitch.disable();
+    created.on('rotate', () => setBearing(created.getBearing()));
+    setMap(created);
+    made.current.onCamera(cameraOf(created));
+    return () => {
+      created.remove();
+      sources.delete(mapId);
+    };
+  }, []);
+
+  useEffect(() => {
+    const source = map?.getSource<GeoJSONSource>('route');
+    source?.setData(routeFeature(props.route));
+  }, [map, props.route]);
+
+  useEffect(() => {
+    if (map === null) return;
+    if (props.followDirection) map.dragPan.disable();
+    else map.dragPan.enable();
+  }, [map, props.followDirection]);
+
+  const { position, followDirection } = props;
+  useEffect(() => {
+    if (map === null || position === null || !followDirection) return;
+    map.easeTo({ center: [position.longitude, position.latitude], duration: FOLLOW_MS });
+  }, [map, position, followDirection]);
+
+  return (
+    <div ref={container} className={styles.map} role="region" aria-label={props.label} data-testid="tile-map">
+      {map !== null && props.markers.map((marker) => <PointMarker key={marker.key} map={map} marker={marker} />)}
+      {map !== null && props.position !== null && <PositionMarker map={map} position={props.position} screenAngle={(props.heading * 180) / Math.PI - bearing} />}
+    </div>
+  );
+}
+
+/** An element of our own handed to MapLibre, which places it; React draws into it. */
+function useMapElement(map: maplibregl.Map, at: LatLng, anchor: 'bottom' | 'center'): HTMLElement {
+  const [marker] = useState(() => new maplibregl.Marker({ element: document.createElement('div'), anchor }).setLngLat([at.longitude, at.latitude]));
+  useEffect(() => {
+    marker.addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, marker]);
+  useEffect(() => {
+    marker.setLngLat([at.longitude, at.latitude]);
+  }, [marker, at.latitude, at.longitude]);
+  return marker.getElement();
+}
+
+function PointMarker({ map, marker }: { map: maplibregl.Map; marker: MapMarker }) {
+  const element = useMapElement(map, marker.position, 'bottom');
+  return createPortal(
+    <button type="button" className={styles.marker} aria-label={marker.name} style={{ ['--marker-tint' as string]: marker.tint }} onClick={marker.onTap}>
+      <span className={styles.markerShape} />
+      {marker.label === null ? <span className={styles.markerCheck} /> : <span className={styles.markerLabel}>{marker.label}</span>}
+    </button>,
+    element,
+  );
+}
+
+function PositionMarker({ map, position, screenAngle }: { map: maplibregl.Map; position: LatLng; screenAngle: number }) {
+  const element = useMapElement(map, position, 'center');
+  return createPortal(
+    <div className={styles.position} data-testid="position-marker">
+      <img className={styles.positionIcon} src={iconPath('user_location_direction')} alt="" style={{ transform: `rotate(${screenAngle}deg)` }} />
+    </div>,
+    element,
+  );
+}

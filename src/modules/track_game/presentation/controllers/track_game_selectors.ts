@@ -1,0 +1,83 @@
+import type { TeamTracksModel } from '@/domain/entity/team';
+import { haversineDistance, trackPointModelLatLng, type LatLng, type TrackPointModel } from '@/domain/entity/track';
+
+/** A point with its distance from the players, in metres. */
+export interface PointAtDistance {
+  readonly point: TrackPointModel;
+  readonly distance: number;
+}
+
+/** The two points the arrival rule looks at for one position. */
+export interface ArrivalCandidates {
+  /** The nearest point without any progress entry, whatever its sequence. */
+  readonly closest: PointAtDistance | null;
+  /** The nearest of those that may be taken in sequence. */
+  readonly closestInSequence: PointAtDistance | null;
+}
+
+const NO_CANDIDATES: ArrivalCandidates = { closest: null, closestInSequence: null };
+
+/** The ids of the points that have an entry in the progress, answered or only unlocked. */
+export function visitedPointIds(progress: TeamTracksModel | undefined): ReadonlySet<number> {
+  return new Set(progress?.pointContents.map((content) => content.id));
+}
+
+/** How many entries of the progress count as unlocked (answered ones carry the flag too). */
+export function unlockedCount(progress: TeamTracksModel | undefined): number {
+  return progress?.pointContents.filter((content) => content.unlocked).length ?? 0;
+}
+
+/**
+ * The highest sequence number the players may take after `unlocked` unlocks: the (unlocked + 1)-th smallest
+ * distinct sequence of the track, so that a gap in the numbering (1, 3, 4) does not end the track after
+ * point 1. Without gaps that is unlocked + 1. Past the last distinct number every point may be taken.
+ */
+export function sequenceLimit(points: readonly TrackPointModel[], unlocked: number): number {
+  const distinct = [...new Set(points.map((point) => point.sequence))].sort((a, b) => a - b);
+  return distinct[unlocked] ?? Number.POSITIVE_INFINITY;
+}
+
+/**
+ * One pass over the points: the nearest unvisited point and the nearest unvisited one within `limit`.
+ * Of points at the same distance the earlier in the list wins. Points without a position are never near.
+ */
+export function arrivalCandidates(
+  points: readonly TrackPointModel[],
+  visited: ReadonlySet<number>,
+  limit: number,
+  position: LatLng | null,
+): ArrivalCandidates {
+  if (position === null) return NO_CANDIDATES;
+  let closest: TrackPointModel | null = null;
+  let closestDistance = Number.POSITIVE_INFINITY;
+  let inSequence: TrackPointModel | null = null;
+  let inSequenceDistance = Number.POSITIVE_INFINITY;
+  for (const point of points) {
+    if (visited.has(point.id)) continue;
+    const latLng = trackPointModelLatLng(point);
+    const distance = latLng === null ? Number.POSITIVE_INFINITY : haversineDistance(position, latLng);
+    if (closest === null || distance < closestDistance) {
+      closest = point;
+      closestDistance = distance;
+    }
+    if (point.sequence <= limit && (inSequence === null || distance < inSequenceDistance)) {
+      inSequence = point;
+      inSequenceDistance = distance;
+    }
+  }
+  return {
+    closest: closest === null ? null : { point: closest, distance: closestDistance },
+    closestInSequence: inSequence === null ? null : { point: inSequence, distance: inSequenceDistance },
+  };
+}
+
+/** Reached when the players stand within the point's own radius; exactly on it counts. */
+export function isWithinRadius(candidate: PointAtDistance): boolean {
+  return candidate.distance <= candidate.point.buffer;
+}
+
+/** The first point of the list, not by sequence, that has no answer yet. */
+export function nextPoint(points: readonly TrackPointModel[], progress: TeamTracksModel | undefined): TrackPointModel | null {
+  const answered = new Set(progress?.pointContents.filter((content) => content.answer !== null).map((content) => content.id));
+  return points.find((point) => !answered.has(point.id)) ?? null;
+}
