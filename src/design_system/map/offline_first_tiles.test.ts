@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TileStore } from '@/platform/tile_store';
+import { MemoryTileStore } from '@/platform/tile_store';
 import { offlineFirstTile, tileUrl } from './offline_first_tiles';
-
-class MemoryTileStore implements TileStore {
-  readonly name = 'test';
-  readonly tiles = new Map<string, Blob>();
-  refusesWrites = false;
-  getTile(z: number, x: number, y: number): Promise<Blob | null> {
-    return Promise.resolve(this.tiles.get(`${z}/${x}/${y}`) ?? null);
-  }
-  putTile(z: number, x: number, y: number, tile: Blob): Promise<void> {
-    if (this.refusesWrites) return Promise.reject(new Error('QuotaExceededError'));
-    this.tiles.set(`${z}/${x}/${y}`, tile);
-    return Promise.resolve();
-  }
-  hasTile(z: number, x: number, y: number): Promise<boolean> {
-    return Promise.resolve(this.tiles.has(`${z}/${x}/${y}`));
-  }
-  deleteTiles(): Promise<void> {
-    return Promise.resolve();
-  }
-  count(): Promise<number> {
-    return Promise.resolve(this.tiles.size);
-  }
-}
 
 const TEMPLATE = 'https://tiles.test/{z}/{x}/{y}@3x.png';
 
@@ -39,7 +16,7 @@ describe('offlineFirstTile', () => {
   ])('%s', async (_case, isStored, refusesWrites, fetched, kept) => {
     const store = new MemoryTileStore();
     if (isStored) store.tiles.set('16/1/2', new Blob(['stored']));
-    store.refusesWrites = refusesWrites;
+    if (refusesWrites) store.writeError = new Error('QuotaExceededError');
     const requests: string[] = [];
     const tile = await offlineFirstTile(store, TEMPLATE, [16, 1, 2], (url) => {
       requests.push(url);
