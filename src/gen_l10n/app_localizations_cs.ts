@@ -284,6 +284,8 @@ export const CS_TEXTS = {
     audio_pause: "Pozastavit",
     audio_back_10: "O 10 sekund zpět",
     audio_forward_10: "O 10 sekund vpřed",
+    group_tracks_empty: "Pro tento jazyk tras zatím nejsou žádné skupiny.",
+    ranking_load_failed: "Žebříček se nepodařilo načíst.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -284,6 +284,8 @@ export const DE_TEXTS = {
     audio_pause: "Pausieren",
     audio_back_10: "10 Sekunden zurück",
     audio_forward_10: "10 Sekunden vor",
+    group_tracks_empty: "In dieser Sprache gibt es noch keine Routengruppen.",
+    ranking_load_failed: "Die Rangliste konnte nicht geladen werden.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -284,6 +284,8 @@ export const ES_TEXTS = {
     audio_pause: "Pausar",
     audio_back_10: "Retroceder 10 segundos",
     audio_forward_10: "Avanzar 10 segundos",
+    group_tracks_empty: "Todavía no hay grupos de rutas en este idioma.",
+    ranking_load_failed: "No se ha podido cargar la clasificación.",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

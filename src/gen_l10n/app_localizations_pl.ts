@@ -284,6 +284,8 @@ export const PL_TEXTS = {
     audio_pause: "Wstrzymaj",
     audio_back_10: "10 sekund wstecz",
     audio_forward_10: "10 sekund do przodu",
+    group_tracks_empty: "W tym języku nie ma jeszcze grup tras.",
+    ranking_load_failed: "Nie udało się wczytać rankingu.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -282,6 +282,8 @@ export const PLAIN_TEXT_KEYS = [
   "audio_pause",
   "audio_back_10",
   "audio_forward_10",
+  "group_tracks_empty",
+  "ranking_load_failed",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
