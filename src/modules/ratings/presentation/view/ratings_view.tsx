@@ -56,7 +56,8 @@ export const RatingsView = observer(function RatingsView() {
               {controller.shownRows.map((team) => (
                 <TeamRow key={`${team.position}-${team.externalId}`} team={team} isMine={team.externalId === controller.teamId} />
               ))}
-              <VisibilityDetector testId="ranking" onVisibilityChanged={() => void controller.loadMore()} />
+              {/* Only coming into view asks: the end leaving the screen as a page pushes it down is no request for more. */}
+              <VisibilityDetector testId="ranking" onVisibilityChanged={(fraction) => fraction > 0 && void controller.loadMore()} />
               {isGlobal && !controller.isAtEnd && <LoadingRows />}
             </>
           )}
