@@ -45,17 +45,18 @@ test.describe('back button', () => {
   });
 
   test('keeps the page below mounted while a page is on top', async ({ page }) => {
+    // A screen that stays whatever its parameters: a group detail without its group closes itself.
     await page.goto('/');
     await expect(topPage(page, '/splash')).toBeAttached();
-    await push(page, '/group-tracks-detail?groupTrackId=7');
-    await push(page, '/group-tracks-detail?groupTrackId=12');
-    await expect(topPage(page, '/group-tracks-detail')).toHaveCount(1);
-    await expect(page.locator('[data-route="/group-tracks-detail"][data-state="below"]')).toHaveCount(1);
-    await expect(page).toHaveURL(/groupTrackId=12$/);
+    await push(page, '/user-details?entry=7');
+    await push(page, '/user-details?entry=12');
+    await expect(topPage(page, '/user-details')).toHaveCount(1);
+    await expect(page.locator('[data-route="/user-details"][data-state="below"]')).toHaveCount(1);
+    await expect(page).toHaveURL(/entry=12$/);
     await page.goBack();
-    await expect(page.locator('[data-route="/group-tracks-detail"]')).toHaveCount(1);
-    await expect(topPage(page, '/group-tracks-detail')).toHaveCount(1);
-    await expect(page).toHaveURL(/groupTrackId=7$/);
+    await expect(page.locator('[data-route="/user-details"]')).toHaveCount(1);
+    await expect(topPage(page, '/user-details')).toHaveCount(1);
+    await expect(page).toHaveURL(/entry=7$/);
   });
 });
 

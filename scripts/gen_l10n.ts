@@ -33,6 +33,8 @@ export const ADDED_KEYS = [
   'camera_share_failed',
   'download_track_no_space',
   'show_password',
+  'group_tracks_empty',
+  'ranking_load_failed',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -312,6 +312,8 @@ export abstract class AppLocalizations {
   declare readonly camera_share_failed: string;
   declare readonly download_track_no_space: string;
   declare readonly show_password: string;
+  declare readonly group_tracks_empty: string;
+  declare readonly ranking_load_failed: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -290,6 +290,8 @@ export const EN_TEXTS = {
     camera_share_failed: "The photo could not be shared.",
     download_track_no_space: "There is not enough space on the phone to download the track. Free some space and try again.",
     show_password: "Show password",
+    group_tracks_empty: "There are no track groups in this track language yet.",
+    ranking_load_failed: "The ranking could not be loaded.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

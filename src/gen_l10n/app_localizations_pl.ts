@@ -290,6 +290,8 @@ export const PL_TEXTS = {
     camera_share_failed: "Nie udało się udostępnić zdjęcia.",
     download_track_no_space: "W telefonie brakuje miejsca na pobranie trasy. Zwolnij miejsce i spróbuj ponownie.",
     show_password: "Pokaż hasło",
+    group_tracks_empty: "W tym języku nie ma jeszcze grup tras.",
+    ranking_load_failed: "Nie udało się wczytać rankingu.",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

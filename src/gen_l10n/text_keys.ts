@@ -288,6 +288,8 @@ export const PLAIN_TEXT_KEYS = [
   "camera_share_failed",
   "download_track_no_space",
   "show_password",
+  "group_tracks_empty",
+  "ranking_load_failed",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

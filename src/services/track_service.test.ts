@@ -1,9 +1,8 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ITracksRepository } from '@/domain/adapters';
 import { filterModelCopyWith, initialFilterModel, type FilterModel } from '@/domain/entity/filter';
-import type { GroupTrackListModel, GroupTrackModel } from '@/domain/entity/group_track';
-import type { LatLng, TrackListModel, TrackModel } from '@/domain/entity/track';
+import type { GroupTrackModel } from '@/domain/entity/group_track';
+import type { LatLng, TrackModel } from '@/domain/entity/track';
 import { Get } from '@/framework';
 import { RequestSources, requestSources } from '@/config/network';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
@@ -11,50 +10,12 @@ import { installTestStorage } from '@/platform/app_storage_test_support';
 import type { TrackProgressLists } from './catalogue_filter';
 import type { CatalogueMapCamera } from './catalogue_map_controller';
 import { RANGE_DEBOUNCE_MS, TrackService } from './track_service';
+import { FakeTracksRepository } from './testing/fake_tracks_repository';
 import { day, makeTrack } from './track_service_test_support';
 
 const PRAGUE: LatLng = { latitude: 50.0875, longitude: 14.4213 };
 const BRNO: LatLng = { latitude: 49.1951, longitude: 16.6068 };
 const PLZEN: LatLng = { latitude: 49.7475, longitude: 13.3776 };
-
-/** The game backend's track endpoints as the test sets them; a group answer may be a failure. */
-class FakeTracksRepository implements ITracksRepository {
-  tracks: TrackModel[] = [];
-  tracksFailure: Error | null = null;
-  groups = new Map<string, GroupTrackModel[] | Error>();
-  readonly groupRequests: (string | null)[] = [];
-
-  getTracks(): Promise<TrackListModel> {
-    if (this.tracksFailure !== null) return Promise.reject(this.tracksFailure);
-    return Promise.resolve({ tracks: this.tracks, config: { map: { maxZoom: 18, minZoom: 5, url: '' } } });
-  }
-
-  getGroupTracks(locale: string | null): Promise<GroupTrackListModel> {
-    this.groupRequests.push(locale);
-    const answer = this.groups.get(locale ?? '') ?? [];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ groups: answer });
-  }
-
-  getTrackDetail(): never {
-    throw new Error('the catalogue does not load track details');
-  }
-
-  getTrackMap(): never {
-    throw new Error('the catalogue does not load maps');
-  }
-
-  completeTrackPoint(): never {
-    throw new Error('the catalogue sends no results');
-  }
-
-  getTrackRating(): never {
-    throw new Error('the catalogue reads no ratings');
-  }
-
-  updateTrackRating(): never {
-    throw new Error('the catalogue sends no ratings');
-  }
-}
 
 function makeGroup(id: number, lang: string | null = null): GroupTrackModel {
   return { id, code: `group-${id}`, title: `Group ${id}`, description: '', trackIds: [], lang };

@@ -181,6 +181,8 @@ export class TrackService extends Controller {
     });
     this.fromLength = this.shortestLength;
     this.toLength = this.longestLength;
+    // A slider move still waiting would otherwise bring its range back after the reset.
+    this.rangeTimer.cancel();
     this.searchController.setText('');
     this.filterTracks();
   }

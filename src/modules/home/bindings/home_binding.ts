@@ -1,5 +1,7 @@
+import { RemoteConfigService } from '@/config/firebase';
 import { filterModelCount } from '@/domain/entity/filter';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
+import { FilterDrawerController } from '@/modules/home/presentation/controllers/filter_drawer_controller';
 import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import type { HomeServices } from '@/modules/home/presentation/controllers/home_services';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
@@ -39,5 +41,15 @@ function homeServices(scope: Container): HomeServices {
 export class HomeBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(HomeController, () => new HomeController(homeServices(scope), scope.find<AppNavigator>(RouteNavigator)));
+    scope.lazyPut(
+      FilterDrawerController,
+      () =>
+        new FilterDrawerController({
+          catalogue: scope.find(TrackService),
+          languageNames: () => scope.find(RemoteConfigService).getJson(),
+          vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
+          close: () => scope.find(HomeController).closeFilterDrawer(),
+        }),
+    );
   }
 }

@@ -1,9 +1,31 @@
-import { useController } from '@/framework';
-import { GroupTracksController } from '@/modules/group_tracks/presentation/controllers/group_tracks_controller';
 import { observer } from 'mobx-react-lite';
+import { BackAppBar, GroupTrackCard } from '@/design_system';
+import { useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { GroupTracksController } from '@/modules/group_tracks/presentation/controllers/group_tracks_controller';
+import { useScreenWidth } from '@/platform/screen_width';
+import styles from './group_tracks_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+/** The track groups of the filter's language, one card each. */
 export const GroupTracksView = observer(function GroupTracksView() {
-  useController(GroupTracksController);
-  return <div />;
+  const controller = useController(GroupTracksController);
+  const texts = useLocalization();
+  const width = useScreenWidth();
+  const cards = controller.cards;
+  return (
+    <div className={styles.page} data-testid="group-tracks">
+      <BackAppBar width={width} title={texts.group_tracks} />
+      <div className={styles.scroll}>
+        {cards.length === 0 ? (
+          <p className={styles.empty} role="status">
+            {texts.group_tracks_empty}
+          </p>
+        ) : (
+          cards.map(({ group, track }) => (
+            <GroupTrackCard key={group.id} title={group.title} track={track} screenWidth={width} onTap={() => controller.open(group)} />
+          ))
+        )}
+      </div>
+    </div>
+  );
 });

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin } from './support/app_storage';
+import { signInSeededTeam } from './support/signed_in';
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+const home = (page: Page) => page.locator('[data-route="/home"][data-state="top"]');
+const drawer = (page: Page) => home(page).getByRole('dialog', { name: 'Panel filtrů' });
+const trackList = (page: Page) => home(page).getByTestId('tracks');
+
+async function openTrackList(page: Page): Promise<void> {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await home(page).getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
+  await expect(trackList(page).getByText('Pověsti Vyšehradu')).toBeVisible();
+}
+
+test('two criteria chosen in the drawer narrow the list behind it and mark the filter button; clear-all brings the catalogue back', async ({ page }) => {
+  await openTrackList(page);
+  await expect(home(page).getByTestId('filter-dot')).toHaveCount(0);
+  await home(page).getByRole('button', { name: 'Filtr' }).click();
+  await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('3');
+
+  await drawer(page).getByRole('button', { name: 'přepnout jazyk trasy' }).click();
+  await drawer(page).getByRole('radio', { name: 'English' }).click();
+  await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('2');
+  await drawer(page).getByRole('checkbox', { name: 'Malé děti' }).click();
+  await expect(drawer(page).getByRole('checkbox', { name: 'Malé děti' })).toHaveAttribute('aria-checked', 'true');
+  await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('1');
+
+  await drawer(page).getByRole('button', { name: 'Filtr' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(trackList(page).getByText('Legends of Vyšehrad')).toBeVisible();
+  await expect(trackList(page).getByText('Secrets of the Old Town')).toHaveCount(0);
+  await expect(trackList(page).getByText('Pověsti Vyšehradu')).toHaveCount(0);
+  await expect(home(page).getByTestId('filter-dot')).toBeVisible();
+
+  // Reopened with a language other than Czech, the language list starts open.
+  await home(page).getByRole('button', { name: 'Filtr' }).click();
+  await expect(drawer(page).getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await drawer(page).getByRole('button', { name: 'Smazat vše' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(home(page).getByTestId('filter-dot')).toHaveCount(0);
+  for (const title of ['Tajemství Starého Města', 'Pověsti Vyšehradu', 'Výprava na Petřín']) await expect(trackList(page).getByText(title)).toBeVisible();
+  await expect(trackList(page).getByText('Legends of Vyšehrad')).toHaveCount(0);
+});
+
+test('the length slider narrows the list once it has been still, and the close button keeps it', async ({ page }) => {
+  await openTrackList(page);
+  await home(page).getByRole('button', { name: 'Filtr' }).click();
+  const upper = drawer(page).getByRole('slider', { name: /2$/ });
+  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+  await upper.fill('20');
+  await expect(upper).toHaveAttribute('aria-valuetext', '2.0');
+  await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('1');
+  await drawer(page).getByRole('button', { name: 'Zavřít' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(trackList(page).getByText('Pověsti Vyšehradu')).toBeVisible();
+  await expect(trackList(page).getByText('Výprava na Petřín')).toHaveCount(0);
+  await expect(home(page).getByTestId('filter-dot')).toBeVisible();
+});
