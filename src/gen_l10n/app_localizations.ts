@@ -306,6 +306,8 @@ export abstract class AppLocalizations {
   declare readonly audio_pause: string;
   declare readonly audio_back_10: string;
   declare readonly audio_forward_10: string;
+  declare readonly audio_load_error: string;
+  declare readonly audio_seek: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -284,6 +284,8 @@ export const CS_TEXTS = {
     audio_pause: "Pozastavit",
     audio_back_10: "O 10 sekund zpět",
     audio_forward_10: "O 10 sekund vpřed",
+    audio_load_error: "Příběh se nepodařilo načíst.",
+    audio_seek: "Posun v příběhu",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

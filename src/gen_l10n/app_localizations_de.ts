@@ -284,6 +284,8 @@ export const DE_TEXTS = {
     audio_pause: "Pausieren",
     audio_back_10: "10 Sekunden zurück",
     audio_forward_10: "10 Sekunden vor",
+    audio_load_error: "Die Geschichte konnte nicht geladen werden.",
+    audio_seek: "Position in der Geschichte",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

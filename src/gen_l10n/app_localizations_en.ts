@@ -284,6 +284,8 @@ export const EN_TEXTS = {
     audio_pause: "Pause",
     audio_back_10: "Back 10 seconds",
     audio_forward_10: "Forward 10 seconds",
+    audio_load_error: "The story could not be loaded.",
+    audio_seek: "Position in the story",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

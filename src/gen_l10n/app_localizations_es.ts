@@ -284,6 +284,8 @@ export const ES_TEXTS = {
     audio_pause: "Pausar",
     audio_back_10: "Retroceder 10 segundos",
     audio_forward_10: "Avanzar 10 segundos",
+    audio_load_error: "No se pudo cargar la historia.",
+    audio_seek: "Posición en la historia",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -284,6 +284,8 @@ export const PL_TEXTS = {
     audio_pause: "Wstrzymaj",
     audio_back_10: "10 sekund wstecz",
     audio_forward_10: "10 sekund do przodu",
+    audio_load_error: "Nie udało się wczytać opowieści.",
+    audio_seek: "Pozycja w opowieści",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",
