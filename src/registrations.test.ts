@@ -69,6 +69,7 @@ const REGISTERED_AT_START_UP = [
   'CacheManager',
   'ConnectionProbe',
   'Haptics',
+  'FileStore',
   'GeolocationService',
   'AudioService',
   'NotificationService',
