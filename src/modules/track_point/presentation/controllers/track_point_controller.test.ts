@@ -1,75 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFixture } from '@/domain/entity/record_test_support';
-import type { TeamTracksModel, TrackPointContentModel } from '@/domain/entity/team';
-import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel } from '@/domain/entity/track';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { offlineTrackKeys } from '@/domain/entity/track';
 import { PositionError } from '@/platform/position';
-import { FakePositionStream } from '@/platform/position_stream';
-import { MirroredFakeAudio } from '@/design_system/story_player/story_audio_test_support';
-import { appBarOpacity, MISSING_POINT_BACK_MS, TASK_OPEN_DELAY_MS, TrackPointController } from './track_point_controller';
-
-const TRACK = trackDetailModelFromJson(readFixture('track_1_detail.json'));
-const PRAGUE = { latitude: 50.0865, longitude: 14.4114 };
-
-/** A result of point `id`: answered with option `answer`, or only reached (null). */
-function result(id: number, answer: number | null): TrackPointContentModel {
-  return { id, points: answer === null ? null : 10, answer, timestamp: 1_700_000_000_000, unlocked: true };
-}
-
-function progress(results: TrackPointContentModel[]): TeamTracksModel {
-  return { id: TRACK.id, completed: false, isPlayAgain: null, timestamp: 1_700_000_000_000, rated: null, pointContents: results };
-}
-
-/** Track 1 with the point of id `pointId` moved to `sequence`. */
-function trackWithSequence(pointId: number, sequence: number): TrackDetailModel {
-  return { ...TRACK, points: TRACK.points.map((point) => (point.id === pointId ? { ...point, sequence } : point)) };
-}
-
-interface SetUp {
-  trackId?: string;
-  pointId?: string;
-  isUnblocked?: boolean;
-  track?: TrackDetailModel;
-  results?: TrackPointContentModel[];
-  downloaded?: Record<string, Blob>;
-}
-
-function setUp({ trackId = '1', pointId = '103', isUnblocked = true, track = TRACK, results = [], downloaded = {} }: SetUp = {}) {
-  const positions = new FakePositionStream();
-  positions.position = PRAGUE;
-  const reported: unknown[] = [];
-  const navigation: string[] = [];
-  const controller = new TrackPointController(
-    trackId,
-    pointId,
-    isUnblocked,
-    false,
-    {
-      trackDetails: [track],
-      teamTracks: results.length === 0 ? [] : [progress(results)],
-      positions,
-      requestLocationPermission: () => Promise.resolve(true),
-      downloadedFile: (key) => Promise.resolve(downloaded[key] ?? null),
-      cachedFile: (url) => Promise.resolve(new Blob([`cached ${url}`])),
-      reportError: (error) => reported.push(error),
-      story: {
-        audio: new MirroredFakeAudio(),
-        getFile: () => Promise.resolve(new Blob()),
-        downloadedFile: () => Promise.resolve(null),
-        store: new MemoryKeyValueStore(),
-        reportError: (error) => reported.push(error),
-      },
-    },
-    {
-      toNamed: (path, params) => {
-        navigation.push(`${String(path)} ${JSON.stringify(params)}`);
-        return Promise.resolve(undefined);
-      },
-      back: () => navigation.push('back'),
-    },
-  );
-  return { controller, positions, reported, navigation };
-}
+import { appBarOpacity, MISSING_POINT_BACK_MS, TASK_OPEN_DELAY_MS } from './track_point_controller';
+import { PRAGUE, result, setUp, TRACK, trackWithSequence } from './track_point_test_support';
 
 beforeEach(() => {
   vi.useFakeTimers();
