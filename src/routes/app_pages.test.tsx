@@ -83,8 +83,10 @@ beforeEach(async () => {
   root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
   const remoteConfig = root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   void remoteConfig.initialize();
-  // Only the bindings are checked here, without the app-wide services; the detail's init step has its own tests.
+  // Only the bindings are checked here, without the app-wide services; the init steps of the detail and the
+  // point screen have their own tests.
   vi.spyOn(TrackDetailController.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The start gate runs without the app-wide services here; its reports are expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   log = [];
