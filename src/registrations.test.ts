@@ -69,7 +69,6 @@ const REGISTERED_AT_START_UP = [
   'CacheManager',
   'ConnectionProbe',
   'Haptics',
-  'FileStore',
   'GeolocationService',
   'AudioService',
   'NotificationService',

@@ -18,7 +18,7 @@ import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framewo
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
 import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
-import { FILE_STORE, IndexedDbFileStore, type FileStore } from '@/platform/file_store';
+import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
 import { BrowserHaptics, HAPTICS, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -126,7 +126,6 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
-  Get.put(FILE_STORE, platform.fileStore);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }

@@ -1,5 +1,4 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
-import { InjectionToken } from '@/framework';
 
 /** The folder of files the app keeps only until they are sent, such as the pictures of queued feedback. */
 export const TEMPORARY_DIRECTORY = 'tmp';
@@ -13,9 +12,6 @@ export interface FileStore {
   /** The paths that begin with `prefix`, in no particular order. */
   list(prefix: string): Promise<string[]>;
 }
-
-/** The app's file store (downloaded tracks, queued feedback's pictures), as the root view registers it. */
-export const FILE_STORE = new InjectionToken<FileStore>('FileStore');
 
 interface StoredFile {
   readonly type: string;

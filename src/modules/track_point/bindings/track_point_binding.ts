@@ -4,7 +4,7 @@ import { RouteNavigator, type Binding, type BindingContext, type Container } fro
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import type { TrackPointServices } from '@/modules/track_point/presentation/controllers/track_point_services';
 import { appStorage } from '@/platform/app_storage';
-import { FILE_STORE } from '@/platform/file_store';
+import { IndexedDbFileStore } from '@/platform/file_store';
 import { BrowserPositionStream } from '@/platform/position_stream';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AudioService } from '@/services/audio_service';
@@ -14,7 +14,9 @@ import { GeolocationService } from '@/services/geolocation_service';
 
 /** The registered services, as the point screen uses them, looked up at each use. */
 function trackPointServices(scope: Container): TrackPointServices {
-  const downloadedFile = (key: string) => new DownloadedFiles(appStorage(), scope.find(FILE_STORE)).file(key);
+  // The same database as the app's file store, opened here so that the first screen's code stays as it is.
+  const files = new IndexedDbFileStore();
+  const downloadedFile = (key: string) => new DownloadedFiles(appStorage(), files).file(key);
   const reportError = (error: unknown) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false });
   return {
     get trackDetails() {
