@@ -1,28 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin } from './support/app_storage';
-import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
+import { startTrackFromDetail, top } from './support/track_start';
 
-const DETAIL = '/track-detail?trackId=1&trackLang=cs';
 const STORIES = [1, 2, 3, 4, 5].map((point) => `/media/track_1_point_${point}.mp3`);
 // The slides stay for 4 s before anything loads; the downloads come after.
 const LOADING_TIMEOUT = { timeout: 15_000 };
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
-
-/** Starts the finished track 1 again from its detail, through the play-again dialog. */
-async function startTrackFromDetail(page: Page, beforeStart: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
-  await signInSeededTeam(page);
-  await page.goto(DETAIL);
-  const detail = top(page, '/track-detail');
-  const tutorial = detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ });
-  await tutorial.getByRole('button', { name: 'Rozumím' }).click();
-  // The detail's own requests are over once its map is drawn.
-  await expect(detail.getByTestId('track-map').getByRole('img', { name: 'Tajemství Starého Města' })).toBeVisible();
-  await beforeStart();
-  await detail.getByRole('button', { name: 'Hrát znovu' }).click();
-  await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
-}
 
 async function requestCounts(page: Page, paths: readonly string[]): Promise<number[]> {
   return Promise.all(paths.map(async (path) => (await receivedRequests(page, path)).length));

@@ -35,6 +35,8 @@ export const ADDED_KEYS = [
   'show_password',
   'group_tracks_empty',
   'ranking_load_failed',
+  'audio_load_error',
+  'audio_seek',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -41,7 +41,7 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   app.route('/palvex', palvexRoutes(state));
   app.route('/cms', cmsRoutes());
   app.route('/tiles', tilesRoutes());
-  app.route('/media', mediaRoutes());
+  app.route('/media', mediaRoutes(state));
   app.route('/phrase', phraseRoutes(state));
   return { app, state };
 }

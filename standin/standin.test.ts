@@ -82,6 +82,15 @@ describe('admin', () => {
     expect((await get('/quorra/track')).status).toBe(200);
   });
 
+  it('serves a story of the length a test set, until reset', async () => {
+    const frames = async () => (await (await get('/media/track_1_point_1.mp3')).arrayBuffer()).byteLength / 417;
+    await app.fetch(new Request('http://127.0.0.1:8787/admin/media-length', { method: 'POST', body: JSON.stringify({ file: 'track_1_point_1.mp3', seconds: 30 }) }));
+    // 44,100 samples a second in frames of 1,152.
+    expect(await frames()).toBe(Math.round((30 * 44_100) / 1152));
+    state.reset();
+    expect(await frames()).toBe(Math.round((3 * 44_100) / 1152));
+  });
+
   it('forgets registered teams at reset', async () => {
     const registration = await app.fetch(
       new Request('http://127.0.0.1:8787/tindle/register/email', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'a@b.cz', password: 'x' }) }),

@@ -314,6 +314,8 @@ export abstract class AppLocalizations {
   declare readonly show_password: string;
   declare readonly group_tracks_empty: string;
   declare readonly ranking_load_failed: string;
+  declare readonly audio_load_error: string;
+  declare readonly audio_seek: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

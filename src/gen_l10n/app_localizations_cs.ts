@@ -292,6 +292,8 @@ export const CS_TEXTS = {
     show_password: "Zobrazit heslo",
     group_tracks_empty: "Pro tento jazyk tras zatím nejsou žádné skupiny.",
     ranking_load_failed: "Žebříček se nepodařilo načíst.",
+    audio_load_error: "Příběh se nepodařilo načíst.",
+    audio_seek: "Posun v příběhu",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

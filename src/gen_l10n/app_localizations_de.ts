@@ -292,6 +292,8 @@ export const DE_TEXTS = {
     show_password: "Passwort anzeigen",
     group_tracks_empty: "In dieser Sprache gibt es noch keine Routengruppen.",
     ranking_load_failed: "Die Rangliste konnte nicht geladen werden.",
+    audio_load_error: "Die Geschichte konnte nicht geladen werden.",
+    audio_seek: "Position in der Geschichte",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

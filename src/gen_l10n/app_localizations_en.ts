@@ -292,6 +292,8 @@ export const EN_TEXTS = {
     show_password: "Show password",
     group_tracks_empty: "There are no track groups in this track language yet.",
     ranking_load_failed: "The ranking could not be loaded.",
+    audio_load_error: "The story could not be loaded.",
+    audio_seek: "Position in the story",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

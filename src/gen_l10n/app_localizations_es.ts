@@ -292,6 +292,8 @@ export const ES_TEXTS = {
     show_password: "Mostrar contraseña",
     group_tracks_empty: "Todavía no hay grupos de rutas en este idioma.",
     ranking_load_failed: "No se ha podido cargar la clasificación.",
+    audio_load_error: "No se pudo cargar la historia.",
+    audio_seek: "Posición en la historia",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

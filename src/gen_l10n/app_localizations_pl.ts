@@ -292,6 +292,8 @@ export const PL_TEXTS = {
     show_password: "Pokaż hasło",
     group_tracks_empty: "W tym języku nie ma jeszcze grup tras.",
     ranking_load_failed: "Nie udało się wczytać rankingu.",
+    audio_load_error: "Nie udało się wczytać opowieści.",
+    audio_seek: "Pozycja w opowieści",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

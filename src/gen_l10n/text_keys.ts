@@ -290,6 +290,8 @@ export const PLAIN_TEXT_KEYS = [
   "show_password",
   "group_tracks_empty",
   "ranking_load_failed",
+  "audio_load_error",
+  "audio_seek",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

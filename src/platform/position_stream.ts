@@ -1,28 +1,29 @@
-import { PositionError, type GeoPosition } from './position';
+import { PositionError, type GeoPosition, type PositionErrorCode } from './position';
 
-/** Positions as they come, and the last one the device already knows. */
+/** The phone's position as a screen follows it: the last one known, a quick fix, then every change. */
 export interface PositionStream {
-  /** A position the device already holds, or null when it has none; it never waits for a new fix. */
+  /** A position the device already has, however old, without waiting; null when it has none. */
   lastKnown(): Promise<GeoPosition | null>;
-  /** Every new position at best accuracy until the returned stop runs; `onError` hears failures. */
+  /** A fix at the lowest accuracy, which comes quickest; fails after `timeoutMs`. */
+  current(timeoutMs: number): Promise<GeoPosition>;
+  /** Calls `onPosition` with every new position at best accuracy until the returned stop runs; `onError` when one fails. */
   watch(onPosition: (position: GeoPosition) => void, onError: (error: PositionError) => void): () => void;
 }
 
-/**
- * `watchPosition`, and `getCurrentPosition` with any age and no wait for the last known position: browsers
- * keep no such position of their own, so a timeout there means "none yet", not a failure.
- */
+/** `navigator.geolocation`, where the browser has it. */
 export class BrowserPositionStream implements PositionStream {
-  lastKnown(): Promise<GeoPosition | null> {
-    const geolocation = geolocationOrNull();
-    if (geolocation === null) return Promise.reject(new PositionError('unavailable', 'No positioning in this browser'));
-    return new Promise((resolve, reject) => {
-      geolocation.getCurrentPosition(
-        (position) => resolve(positionOf(position)),
-        (error) => (error.code === error.TIMEOUT ? resolve(null) : reject(positionErrorOf(error))),
-        { maximumAge: Number.POSITIVE_INFINITY, timeout: 0 },
-      );
-    });
+  async lastKnown(): Promise<GeoPosition | null> {
+    try {
+      // A zero time limit with any age answers only what the device holds already.
+      return await this.request({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 0 });
+    } catch (error) {
+      if (error instanceof PositionError && error.code === 'timeout') return null;
+      throw error;
+    }
+  }
+
+  current(timeoutMs: number): Promise<GeoPosition> {
+    return this.request({ enableHighAccuracy: false, maximumAge: 0, timeout: timeoutMs });
   }
 
   watch(onPosition: (position: GeoPosition) => void, onError: (error: PositionError) => void): () => void {
@@ -32,48 +33,69 @@ export class BrowserPositionStream implements PositionStream {
       return () => undefined;
     }
     const id = geolocation.watchPosition(
-      (position) => onPosition(positionOf(position)),
+      (position) => onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) => onError(positionErrorOf(error)),
+      // Points unlock within a radius of some metres: the watch asks for the satellites' accuracy.
       { enableHighAccuracy: true, maximumAge: 0 },
     );
     return () => geolocation.clearWatch(id);
   }
+
+  private request(options: PositionOptions): Promise<GeoPosition> {
+    const geolocation = geolocationOrNull();
+    if (geolocation === null) return Promise.reject(new PositionError('unavailable', 'No positioning in this browser'));
+    return new Promise((resolve, reject) => {
+      geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) => reject(positionErrorOf(error)),
+        options,
+      );
+    });
+  }
 }
 
 function geolocationOrNull(): Geolocation | null {
-  return typeof navigator === 'undefined' || navigator.geolocation === undefined ? null : navigator.geolocation;
-}
-
-function positionOf(position: GeolocationPosition): GeoPosition {
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  return typeof navigator === 'undefined' || (navigator.geolocation as Geolocation | undefined) === undefined ? null : navigator.geolocation;
 }
 
 function positionErrorOf(error: GeolocationPositionError): PositionError {
-  const code = error.code === error.PERMISSION_DENIED ? 'denied' : error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
+  const code: PositionErrorCode = error.code === error.PERMISSION_DENIED ? 'denied' : error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
   return new PositionError(code, error.message);
 }
 
-/** Positions pushed by the test with `emit`; `lastKnownPosition` is what `lastKnown` answers. */
+/** Positions as the test gives them. */
 export class FakePositionStream implements PositionStream {
-  lastKnownPosition: GeoPosition | null = null;
-  lastKnownFailure: PositionError | null = null;
-  private readonly listeners = new Set<{ onPosition: (position: GeoPosition) => void; onError: (error: PositionError) => void }>();
+  last: GeoPosition | null = null;
+  position: GeoPosition = { latitude: 50.0875, longitude: 14.4213 };
+  failure: PositionError | null = null;
+  private readonly watchers = new Set<{ onPosition: (position: GeoPosition) => void; onError: (error: PositionError) => void }>();
+
+  get watching(): number {
+    return this.watchers.size;
+  }
 
   lastKnown(): Promise<GeoPosition | null> {
-    return this.lastKnownFailure === null ? Promise.resolve(this.lastKnownPosition) : Promise.reject(this.lastKnownFailure);
+    return this.failure === null ? Promise.resolve(this.last) : Promise.reject(this.failure);
+  }
+
+  current(): Promise<GeoPosition> {
+    return this.failure === null ? Promise.resolve(this.position) : Promise.reject(this.failure);
   }
 
   watch(onPosition: (position: GeoPosition) => void, onError: (error: PositionError) => void): () => void {
-    const listener = { onPosition, onError };
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const watcher = { onPosition, onError };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
-  get watchers(): number {
-    return this.listeners.size;
+  /** The phone moves to `position`. */
+  move(position: GeoPosition): void {
+    this.position = position;
+    for (const watcher of this.watchers) watcher.onPosition(position);
   }
 
-  emit(position: GeoPosition): void {
-    for (const listener of [...this.listeners]) listener.onPosition(position);
+  /** The positioning fails for every watcher. */
+  fail(error: PositionError): void {
+    for (const watcher of this.watchers) watcher.onError(error);
   }
 }

@@ -87,13 +87,15 @@ beforeEach(async () => {
   root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
   const remoteConfig = root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   void remoteConfig.initialize();
-  // Only the bindings are checked here, without the app-wide services; the detail's init step has its own tests.
+  // Only the bindings are checked here, without the app-wide services; the init steps of the detail and the
+  // point screen have their own tests.
   vi.spyOn(TrackDetailController.prototype, 'onInit').mockImplementation(() => undefined);
   // The game map's init and close steps (position, player, progress reload) have their own tests; its view reads the progress.
   vi.spyOn(TrackGameController.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
   installTestStorage();
   root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics }));
+  vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The start gate runs without the app-wide services here; its reports are expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   log = [];

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { storyLengths } from './media';
 import { feedbackInboxOf } from './palvex';
 import type { Fault, StandinState } from '../state';
 
@@ -37,6 +38,15 @@ export function adminRoutes(state: StandinState): Hono {
   admin.get('/received', (context) => {
     const path = context.req.query('path');
     return context.json(path === undefined ? state.received : state.received.filter((entry) => entry.path.startsWith(path)));
+  });
+  admin.post('/media-length', async (context) => {
+    const body = (await context.req.json().catch(() => null)) as { file?: unknown; seconds?: unknown } | null;
+    const { file, seconds } = body ?? {};
+    if (typeof file !== 'string' || typeof seconds !== 'number' || !(seconds > 0 && seconds <= 600)) {
+      return context.json({ error: 'file and seconds (up to 600) are required' }, 400);
+    }
+    storyLengths(state).set(file, seconds);
+    return context.json({ file, seconds });
   });
   admin.get('/feedback', (context) => {
     const inbox = feedbackInboxOf(state);

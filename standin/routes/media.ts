@@ -2,6 +2,10 @@ import { Hono } from 'hono';
 import { silentMp3, toneWav } from '../media/audio';
 import { solidJpeg } from '../media/jpeg';
 import { Raster, type Rgb } from '../media/png';
+import type { StandinState } from '../state';
+
+/** Seconds of a story whose length no test has set. */
+const STORY_SECONDS = 3;
 
 const cache = new Map<string, { bytes: Buffer; type: string }>();
 
@@ -12,7 +16,7 @@ function colourOf(name: string): Rgb {
   return [80 + (hash % 150), 80 + ((hash >> 8) % 150), 80 + ((hash >> 16) % 150)];
 }
 
-function generate(name: string): { bytes: Buffer; type: string } | null {
+function generate(name: string, storySeconds: number): { bytes: Buffer; type: string } | null {
   const extension = /\.([a-z0-9]+)$/.exec(name)?.[1];
   const label = name.replace(/\.[a-z0-9]+$/, '').replace(/[^0-9_]/g, '').replace(/^_+|_+$/g, '');
   switch (extension) {
@@ -30,7 +34,7 @@ function generate(name: string): { bytes: Buffer; type: string } | null {
       return { bytes: Buffer.from(svg), type: 'image/svg+xml' };
     }
     case 'mp3':
-      return { bytes: silentMp3(3), type: 'audio/mpeg' };
+      return { bytes: silentMp3(storySeconds), type: 'audio/mpeg' };
     case 'wav':
       return { bytes: toneWav(1), type: 'audio/wav' };
     default:
@@ -38,18 +42,25 @@ function generate(name: string): { bytes: Buffer; type: string } | null {
   }
 }
 
+/** The story lengths in seconds that tests set per file name (`/admin/media-length`); cleared at reset. */
+export function storyLengths(state: StandinState): Map<string, number> {
+  return state.area('media-lengths', () => new Map<string, number>());
+}
+
 /** Pictures and story audio named by the fixtures, generated on first request. */
-export function mediaRoutes(): Hono {
+export function mediaRoutes(state: StandinState): Hono {
   const routes = new Hono();
   routes.get('/:file', (context) => {
     const name = context.req.param('file');
     if (!/^[A-Za-z0-9_.-]+$/.test(name)) return context.text('no such file', 404);
-    let file = cache.get(name);
+    const seconds = storyLengths(state).get(name) ?? STORY_SECONDS;
+    const key = `${name}@${seconds}`;
+    let file = cache.get(key);
     if (file === undefined) {
-      const generated = generate(name);
+      const generated = generate(name, seconds);
       if (generated === null) return context.text('no such file', 404);
       file = generated;
-      cache.set(name, file);
+      cache.set(key, file);
     }
     return context.body(new Uint8Array(file.bytes), 200, { 'content-type': file.type, 'cache-control': 'public, max-age=86400', 'accept-ranges': 'none' });
   });

@@ -1,5 +1,5 @@
-import { reaction } from 'mobx';
-import type { TrackDetailModel, TrackPointModel } from '@/domain/entity/track';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { offlineTrackKeys, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { AudioPlayer } from '@/platform/audio_player';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -29,14 +29,26 @@ export interface StoryPlayerServices {
   readonly audio: StoryAudio;
   /** The kept file of `url`, downloaded first when the cache has none. */
   getFile(url: string): Promise<Blob>;
+  /** The file of `key` in a downloaded track's copy, or null when there is none. */
+  downloadedFile(key: string): Promise<Blob | null>;
   readonly store: KeyValueStore;
+  /** Reports a failure as non-fatal. */
+  reportError(error: unknown): void;
 }
+
+/** Whether the episode is on the player: still loading, ready to play, or it could not be loaded. */
+export type StoryStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * The story episode of one point on the app's one player: loads it from the file cache, starts it unless
  * autoplay is off, and tells its owner when the end is reached. Closing it stops the player.
  */
 export class TrackAudioPlayerController extends Controller {
+  status: StoryStatus = 'loading';
+  /** Seconds where the slider is held while it is dragged; null while it is not. */
+  dragPosition: number | null = null;
+  private resumeAfterDrag = false;
+
   constructor(
     private readonly point: TrackPointModel,
     private readonly track: TrackDetailModel,
@@ -46,11 +58,16 @@ export class TrackAudioPlayerController extends Controller {
     private readonly services: StoryPlayerServices,
   ) {
     super();
+    makeObservable<TrackAudioPlayerController, 'setStatus'>(
+      this,
+      { status: observable, dragPosition: observable, shownPosition: computed, startDrag: action, dragTo: action, endDrag: action, setStatus: action },
+      { name: 'TrackAudioPlayerController' },
+    );
   }
 
   override onInit(): void {
     super.onInit();
-    void this.load();
+    void this.start();
   }
 
   override onClose(): void {
@@ -72,12 +89,17 @@ export class TrackAudioPlayerController extends Controller {
     return this.services.audio.duration ?? 0;
   }
 
+  /** Seconds the card shows: where the slider is held while dragged, else where the player is. */
+  get shownPosition(): number {
+    return this.dragPosition ?? this.position;
+  }
+
   get positionText(): string {
-    return storyClock(this.position);
+    return storyClock(this.shownPosition);
   }
 
   get remainingText(): string {
-    return storyClock(this.duration - this.position);
+    return storyClock(this.duration - this.shownPosition);
   }
 
   togglePlay(): void {
@@ -86,10 +108,50 @@ export class TrackAudioPlayerController extends Controller {
   }
 
   seekBy(seconds: number): void {
-    void this.services.audio.player.seek(Math.max(0, Math.min(this.duration, this.services.audio.position + seconds)));
+    this.seekTo(this.services.audio.position + seconds);
   }
 
-  private async load(): Promise<void> {
+  /** Goes to `seconds` within the episode (the slider's keys, a tap on its track). */
+  seekTo(seconds: number): void {
+    void this.services.audio.player.seek(this.within(seconds));
+  }
+
+  /** The slider is taken: the episode pauses while it is held. */
+  startDrag(): void {
+    if (this.dragPosition !== null) return;
+    this.resumeAfterDrag = this.isPlaying;
+    this.dragPosition = this.position;
+    if (this.resumeAfterDrag) this.services.audio.player.pause();
+  }
+
+  /** The slider moves: while held only the card follows it; otherwise (keys) the player goes there. */
+  dragTo(seconds: number): void {
+    if (this.dragPosition === null) this.seekTo(seconds);
+    else this.dragPosition = this.within(seconds);
+  }
+
+  /** The slider is let go: the player goes where it was left and plays on if it played before. */
+  endDrag(): void {
+    const target = this.dragPosition;
+    if (target === null) return;
+    this.dragPosition = null;
+    const seeking = this.services.audio.player.seek(target);
+    if (!this.resumeAfterDrag) return;
+    void seeking.then(() => {
+      if (!this.isClosed) this.play();
+    });
+  }
+
+  /** Loads the episode again after it could not be loaded. */
+  retry(): void {
+    if (this.status === 'failed') void this.load();
+  }
+
+  private within(seconds: number): number {
+    return Math.max(0, Math.min(this.duration, seconds));
+  }
+
+  private async start(): Promise<void> {
     await this.services.audio.stop();
     if (this.isClosed) return;
     // Whole milliseconds, so that the element's last time update, a hair short of the length, still counts.
@@ -101,14 +163,34 @@ export class TrackAudioPlayerController extends Controller {
         },
       ),
     );
-    const file = await this.services.getFile(this.point.audio);
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.setStatus('loading');
+    try {
+      // A downloaded track plays its own copy, whatever the file cache holds or lacks.
+      const file =
+        (await this.services.downloadedFile(offlineTrackKeys.audioFile(this.track.id, this.point.id))) ?? (await this.services.getFile(this.point.audio));
+      if (this.isClosed) return;
+      await this.services.audio.player.setSource(
+        { file },
+        { id: String(this.point.id), title: this.point.title, album: this.track.title, artwork: this.track.images.thumbnail },
+      );
+    } catch (error) {
+      // Once the player is gone its load is of no interest, and a stop may well have cut it short.
+      if (this.isClosed) return;
+      this.services.reportError(error);
+      this.setStatus('failed');
+      return;
+    }
     if (this.isClosed) return;
-    await this.services.audio.player.setSource(
-      { file },
-      { id: String(this.point.id), title: this.point.title, album: this.track.title, artwork: this.track.images.thumbnail },
-    );
-    if (this.isClosed) return;
+    this.setStatus('ready');
     if (this.services.store.read('track_autoplay') !== false || this.forcePlay) this.play();
+  }
+
+  private setStatus(status: StoryStatus): void {
+    this.status = status;
   }
 
   private play(): void {

@@ -1,10 +1,8 @@
-import { cacheManager } from '@/config/cache';
-import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { RemoteConfigService } from '@/config/firebase';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import type { TrackGameServices } from '@/modules/track_game/presentation/controllers/track_game_services';
-import { appStorage } from '@/platform/app_storage';
 import { BrowserCompass } from '@/platform/compass';
 import { HAPTICS } from '@/platform/haptics';
 import { offlineTrackMapStore } from '@/platform/tile_store';
@@ -14,6 +12,7 @@ import type { AppNavigator } from '@/routes/app_routes';
 import { AudioService } from '@/services/audio_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService, POSITION_TIMEOUT_MS } from '@/services/geolocation_service';
+import { nonFatalReporter, storyServices } from '@/services/story_services';
 
 /** The registered services, as the game map uses them, looked up at each use. */
 function trackGameServices(scope: Container): TrackGameServices {
@@ -40,22 +39,14 @@ function trackGameServices(scope: Container): TrackGameServices {
     requestLocationPermission: () => scope.find(GeolocationService).requestLocationPermission(),
     compass: new BrowserCompass(),
     vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
-    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    reportError: nonFatalReporter(scope),
     get mapTilesUrl() {
       return scope.find(RemoteConfigService).remoteConfig.getString('map_tiles_url');
     },
     get tileStore() {
       return offlineTrackMapStore();
     },
-    story: {
-      get audio() {
-        return audio();
-      },
-      getFile: (url) => cacheManager().getSingleFile(url),
-      get store() {
-        return appStorage();
-      },
-    },
+    story: storyServices(scope),
   };
 }
 

@@ -1,5 +1,30 @@
-import type { Binding, BindingContext } from '@/framework';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
+import type { TrackPointServices } from '@/modules/track_point/presentation/controllers/track_point_services';
+import { BrowserPositionStream } from '@/platform/position_stream';
+import type { AppNavigator } from '@/routes/app_routes';
+import { GameService } from '@/services/game_service';
+import { GeolocationService } from '@/services/geolocation_service';
+import { storyServices } from '@/services/story_services';
+
+/** The registered services, as the point screen uses them, looked up at each use. */
+function trackPointServices(scope: Container): TrackPointServices {
+  const story = storyServices(scope);
+  return {
+    get trackDetails() {
+      return scope.find(GameService).trackDetails;
+    },
+    get teamTracks() {
+      return scope.find(GameService).teamTracks;
+    },
+    positions: new BrowserPositionStream(),
+    requestLocationPermission: () => scope.find(GeolocationService).requestLocationPermission(),
+    downloadedFile: story.downloadedFile,
+    cachedFile: story.getFile,
+    reportError: story.reportError,
+    story,
+  };
+}
 
 export class TrackPointBinding implements Binding {
   dependencies({ scope, params }: BindingContext): void {
@@ -11,6 +36,8 @@ export class TrackPointBinding implements Binding {
           params.text('trackPointId'),
           params.flag('isUnblocked'),
           params.flag('isOffline'),
+          trackPointServices(scope),
+          scope.find<AppNavigator>(RouteNavigator),
         ),
     );
   }

@@ -27,7 +27,7 @@ class FakeGameServices implements TrackGameServices {
   errors: unknown[] = [];
   readonly mapTilesUrl = 'https://tiles.test/{z}/{x}/{y}.png';
   readonly tileStore = null;
-  readonly story = { audio: { isPlaying: false, position: 0, duration: null, player: undefined as never, stop: () => Promise.resolve() }, getFile: () => Promise.resolve(new Blob()), store: undefined as never };
+  readonly story = { audio: { isPlaying: false, position: 0, duration: null, player: undefined as never, stop: () => Promise.resolve() }, getFile: () => Promise.resolve(new Blob()), downloadedFile: () => Promise.resolve(null), store: undefined as never, reportError: () => undefined };
 
   constructor(track: TrackDetailModel | null) {
     this.trackDetails = track === null ? [] : [track];
@@ -122,7 +122,7 @@ async function startGame(track: TrackDetailModel | null = TRACK) {
   controller.onInit();
   await vi.advanceTimersByTimeAsync(0);
   const walkTo = async (metres: number, waitMs = 0) => {
-    services.positions.emit(metresNorth(metres));
+    services.positions.move(metresNorth(metres));
     await vi.advanceTimersByTimeAsync(waitMs);
   };
   return { services, navigator, controller, walkTo };
@@ -174,7 +174,7 @@ describe('the arrival rule', () => {
     const atZero = makeTrack([makePoint({ id: 1 })]);
     const zeroed = { ...atZero, points: atZero.points.map((point) => ({ ...point, coordinates: [0, point.coordinates[1] ?? 0] })) };
     const { services } = await startGame(zeroed);
-    services.positions.emit({ latitude: zeroed.points[0]?.coordinates[1] ?? 1, longitude: 0 });
+    services.positions.move({ latitude: zeroed.points[0]?.coordinates[1] ?? 1, longitude: 0 });
     await vi.advanceTimersByTimeAsync(1000);
     expect(services.unlocks).toEqual([]);
   });
@@ -198,7 +198,7 @@ describe('the arrival cue', () => {
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
     for (const metres of walk) {
-      services.positions.emit(metresNorth(metres));
+      services.positions.move(metresNorth(metres));
       await vi.advanceTimersByTimeAsync(CUE_MS);
     }
     expect(services.sounds.map((sound) => sound.id)).toEqual(Array<string>(cues).fill('71'));
@@ -222,12 +222,12 @@ describe('the steps of the screen', () => {
     expect(navigator.backs).toBe(0);
     await vi.advanceTimersByTimeAsync(MISSING_TRACK_BACK_MS);
     expect(navigator.backs).toBe(1);
-    expect(services.positions.watchers).toBe(0);
+    expect(services.positions.watching).toBe(0);
   });
 
   it('starts from the last known position, and shows the location dialog when no position can be had', async () => {
     const services = new FakeGameServices(TRACK);
-    services.positions.lastKnownPosition = metresNorth(500);
+    services.positions.last = metresNorth(500);
     services.current = new PositionError('denied', 'denied');
     const controller = new TrackGameController('7', services, new FakeNavigator());
     controller.onInit();
@@ -240,10 +240,10 @@ describe('the steps of the screen', () => {
   it('ends every listener at close and then sends and reloads the progress', async () => {
     const { services, controller } = await startGame();
     controller.toggleCurrentPositionHeading(new FakeCamera());
-    expect([services.positions.watchers, services.compass.watchers]).toEqual([1, 2]);
+    expect([services.positions.watching, services.compass.watchers]).toEqual([1, 2]);
     controller.onClose();
     await vi.advanceTimersByTimeAsync(0);
-    expect([services.positions.watchers, services.compass.watchers]).toEqual([0, 0]);
+    expect([services.positions.watching, services.compass.watchers]).toEqual([0, 0]);
     expect(services.syncs).toEqual(['sync', 'refetch']);
   });
 

@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+import { signInSeededTeam } from './signed_in';
+
+const DETAIL = '/track-detail?trackId=1&trackLang=cs';
+
+/** The page of `route` while it is the top of the stack. */
+export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
+
+/** Starts the finished track 1 again from its detail, through the play-again dialog. */
+export async function startTrackFromDetail(page: Page, beforeStart: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
+  await signInSeededTeam(page);
+  await page.goto(DETAIL);
+  const detail = top(page, '/track-detail');
+  const tutorial = detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ });
+  await tutorial.getByRole('button', { name: 'Rozumím' }).click();
+  // The detail's own requests are over once its map is drawn.
+  await detail.getByTestId('track-map').getByRole('img', { name: 'Tajemství Starého Města' }).waitFor();
+  await beforeStart();
+  await detail.getByRole('button', { name: 'Hrát znovu' }).click();
+  await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { offlineTrackKeys } from '@/domain/entity/track';
+import { PositionError } from '@/platform/position';
+import { appBarOpacity, MISSING_POINT_BACK_MS, TASK_OPEN_DELAY_MS } from './track_point_controller';
+import { PRAGUE, result, setUp, TRACK, trackWithSequence } from './track_point_test_support';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TrackPointController continue', () => {
+  it.each([
+    ['two answered points, the third in sequence', [result(101, 0), result(102, 1)], 3, ['/track-task {"trackId":"1","trackPointId":"103"}'], undefined],
+    ['two answered points, the point fourth in sequence', [result(101, 0), result(102, 1)], 4, [], 'notInOrder'],
+    ['one answered and one only reached point', [result(101, 0), result(102, null)], 3, [], 'notInOrder'],
+    ['an answer with the option at position 0 counts', [result(101, 0)], 2, ['/track-task {"trackId":"1","trackPointId":"103"}'], undefined],
+  ])('with %s, a tap opens %j, dialog %s', async (_name, results, sequence, navigation, dialog) => {
+    const setup = setUp({ track: trackWithSequence(103, sequence), results });
+    setup.controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    setup.controller.onAudioPlay();
+
+    setup.controller.onContinue();
+    await vi.advanceTimersByTimeAsync(TASK_OPEN_DELAY_MS - 1);
+    expect(setup.navigation).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(setup.navigation).toEqual(navigation);
+    expect(setup.controller.dialogs.top).toBe(dialog);
+    expect(setup.controller.isAudioPlaying).toBe(navigation.length === 0);
+  });
+
+  it('asks for location when no position is known, and opens no task', async () => {
+    const setup = setUp({ track: trackWithSequence(103, 1) });
+    setup.positions.position = { latitude: 0, longitude: 14.4114 };
+    setup.controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+
+    setup.controller.onContinue();
+    await vi.advanceTimersByTimeAsync(TASK_OPEN_DELAY_MS);
+
+    expect(setup.controller.currentLocation).toBeNull();
+    expect(setup.controller.dialogs.top).toBe('noPosition');
+    expect(setup.navigation).toEqual([]);
+  });
+
+  it('opens the task once for two quick taps', async () => {
+    const setup = setUp({ track: trackWithSequence(103, 1) });
+    setup.controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+
+    setup.controller.onContinue();
+    setup.controller.onContinue();
+    await vi.advanceTimersByTimeAsync(TASK_OPEN_DELAY_MS);
+
+    expect(setup.navigation).toHaveLength(1);
+  });
+
+  it.each([
+    ['unanswered and reached', true, [result(102, null)], true],
+    ['reached but answered', true, [result(103, 2)], false],
+    ['unanswered, not reached', false, [], false],
+  ])('shows the way on for a point %s: %s', (_name, isUnblocked, results, shown) => {
+    expect(setUp({ isUnblocked, results }).controller.canContinue).toBe(shown);
+  });
+});
+
+describe('TrackPointController guard', () => {
+  it.each([
+    ['a track that is not loaded', '7', '103'],
+    ['a point the track lacks', '1', '999'],
+    ['a point id that is no number', '1', '103abc'],
+    ['a track id that is no number', '1.0', '103'],
+  ])('goes back 25 ms after opening for %s, following no position', async (_name, trackId, pointId) => {
+    const { controller, navigation, positions } = setUp({ trackId, pointId });
+    controller.onInit();
+
+    await vi.advanceTimersByTimeAsync(MISSING_POINT_BACK_MS - 1);
+    expect(navigation).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigation).toEqual(['back']);
+    expect(positions.watching).toBe(0);
+  });
+
+  it('stays for a loaded point', async () => {
+    const { controller, navigation } = setUp();
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(MISSING_POINT_BACK_MS);
+
+    expect(controller.point?.title).toBe(TRACK.points[2]?.title);
+    expect(navigation).toEqual([]);
+  });
+});
+
+describe('TrackPointController position', () => {
+  it('takes the last known position, then the current one, then follows it until the screen closes', async () => {
+    const { controller, positions } = setUp();
+    positions.last = { latitude: 50.08, longitude: 14.42 };
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.currentLocation).toEqual(PRAGUE);
+
+    positions.move({ latitude: 50.09, longitude: 14.43 });
+    expect(controller.currentLocation).toEqual({ latitude: 50.09, longitude: 14.43 });
+
+    controller.onClose();
+    expect(positions.watching).toBe(0);
+  });
+
+  it('reports a refused position, asks for location, and a retry follows the position with one watch only', async () => {
+    const { controller, positions, reported } = setUp();
+    const refusal = new PositionError('denied', 'User denied Geolocation');
+    positions.failure = refusal;
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(reported).toEqual([refusal]);
+    expect(controller.dialogs.top).toBe('location');
+    expect(controller.currentLocation).toBeNull();
+
+    positions.failure = null;
+    controller.closeDialog();
+    await controller.initLocationTracking();
+    await controller.initLocationTracking();
+    expect(controller.currentLocation).toEqual(PRAGUE);
+    expect(positions.watching).toBe(1);
+  });
+
+  it('asks for location once when the followed position fails', async () => {
+    const { controller, positions, reported } = setUp();
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+
+    positions.fail(new PositionError('unavailable', 'Position unavailable'));
+    expect(controller.dialogs.open.map((dialog) => dialog.kind)).toEqual(['location']);
+    expect(reported).toHaveLength(1);
+    expect(positions.watching).toBe(0);
+  });
+});
+
+describe('TrackPointController picture', () => {
+  it.each([
+    ['a downloaded track shows its own copy', { [offlineTrackKeys.background(1)]: new Blob(['downloaded']) }, 'downloaded'],
+    ['another track shows the file cache', {}, `cached ${TRACK.images.background}`],
+  ])('%s', async (_name, downloaded, text) => {
+    const { controller } = setUp({ downloaded });
+
+    expect(await (await controller.pictureFile(TRACK.images.background)).text()).toBe(text);
+  });
+});
+
+describe('appBarOpacity', () => {
+  it.each([
+    [0, 0],
+    [-120, 0],
+    [211, 0.5],
+    [0.35 * 844, 0.7],
+    [844, 0.7],
+  ])('after %s px of an 844 px screen is %s', (offset, opacity) => {
+    expect(appBarOpacity(offset, 844)).toBeCloseTo(opacity, 5);
+  });
+});
