@@ -70,3 +70,4 @@ export { httpsUrl } from './shared/open_https_url';
 export { TrackAudioPlayer, StoryPlayerCard, type TrackAudioPlayerProps } from './story_player/track_audio_player';
 export { STORY_SEEK_STEP_SECONDS, storyClock, type StoryAudio, type StoryPlayerServices } from './story_player/track_audio_player_controller';
 export { GetCloserDialogView, LocationDialogView, type GetCloserDialogViewProps, type LocationDialogActions, type LocationDialogViewProps } from './location_dialogs/location_dialogs';
+export { CoinsAnimation, type CoinsAnimationProps } from './coins_animation/coins_animation';
