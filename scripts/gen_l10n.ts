@@ -27,6 +27,8 @@ export const ADDED_KEYS = [
   'audio_pause',
   'audio_back_10',
   'audio_forward_10',
+  'location_blocked_site_settings',
+  'continue_without_location',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

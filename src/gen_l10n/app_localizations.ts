@@ -306,6 +306,8 @@ export abstract class AppLocalizations {
   declare readonly audio_pause: string;
   declare readonly audio_back_10: string;
   declare readonly audio_forward_10: string;
+  declare readonly location_blocked_site_settings: string;
+  declare readonly continue_without_location: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -284,6 +284,8 @@ export const CS_TEXTS = {
     audio_pause: "Pozastavit",
     audio_back_10: "O 10 sekund zpět",
     audio_forward_10: "O 10 sekund vpřed",
+    location_blocked_site_settings: "Prohlížeč přístup k poloze nepovolil a sám se už nezeptá. Povolte ho v nastavení webu: klepněte na ikonu vedle adresy stránky, zvolte Oprávnění a u Polohy nastavte Povolit. Pak znovu klepněte na Pokračovat. Přihlásit se můžete i bez polohy, trasa o ni požádá znovu.",
+    continue_without_location: "Pokračovat bez polohy",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -284,6 +284,8 @@ export const ES_TEXTS = {
     audio_pause: "Pausar",
     audio_back_10: "Retroceder 10 segundos",
     audio_forward_10: "Avanzar 10 segundos",
+    location_blocked_site_settings: "El navegador no ha permitido la ubicación y no volverá a preguntar por sí solo. Permítela en la configuración del sitio: toca el icono junto a la dirección de la página, abre Permisos y pon Ubicación en Permitir. Después toca Continuar de nuevo. También puedes iniciar sesión sin ubicación; una ruta la pedirá de nuevo.",
+    continue_without_location: "Continuar sin ubicación",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -284,6 +284,8 @@ export const PL_TEXTS = {
     audio_pause: "Wstrzymaj",
     audio_back_10: "10 sekund wstecz",
     audio_forward_10: "10 sekund do przodu",
+    location_blocked_site_settings: "Przeglądarka nie zezwoliła na dostęp do lokalizacji i sama już nie zapyta. Zezwól na nią w ustawieniach witryny: stuknij ikonę obok adresu strony, otwórz Uprawnienia i ustaw Lokalizację na Zezwalaj. Potem ponownie stuknij Dalej. Możesz też zalogować się bez lokalizacji; trasa poprosi o nią ponownie.",
+    continue_without_location: "Kontynuuj bez lokalizacji",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -18,9 +18,9 @@ function text(language: LanguageCode, key: PlainTextKey): string {
 }
 
 describe('the catalogues', () => {
-  it('hold 280 plain keys: the 271 of the text set and the nine that screens ask for', () => {
-    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(280);
-    expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
+  it('hold 282 plain keys: the 271 of the text set and the eleven that screens ask for', () => {
+    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(282);
+    expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'location_blocked_site_settings', 'continue_without_location', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
   });
 
   it.each(LANGUAGES)('%s gives a non-empty text for every key and no key the set lacks', (language) => {

@@ -282,6 +282,8 @@ export const PLAIN_TEXT_KEYS = [
   "audio_pause",
   "audio_back_10",
   "audio_forward_10",
+  "location_blocked_site_settings",
+  "continue_without_location",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
