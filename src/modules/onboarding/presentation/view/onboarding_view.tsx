@@ -23,6 +23,7 @@ export const OnboardingView = observer(function OnboardingView() {
       <LogoCloseAppBar width={width} centerLogo={!controller.hasSkip} onClose={skip} />
       <div
         ref={pager}
+        data-testid="onboarding-pager"
         className={styles.pager}
         data-locked={!controller.canSwipe || undefined}
         onScroll={(event) => controller.onScroll(event.currentTarget.scrollLeft / event.currentTarget.clientWidth)}
