@@ -24,12 +24,13 @@ async function coldStartToOnboarding(page: Page): Promise<void> {
 
 const SWIPE_STEPS = 10;
 
-/** A finger's swipe from right to left across most of the pager. */
-async function swipeToNextPage(page: Page): Promise<void> {
+/** A finger's swipe across most of the pager: "next" from right to left, "back" from left to right. */
+async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
+  const [from, step] = direction === 'next' ? [330, -28] : [60, 28];
   const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 400 }] });
-  for (let step = 1; step <= SWIPE_STEPS; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 330 - step * 28, y: 400 }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
+  for (let move = 1; move <= SWIPE_STEPS; move++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + move * step, y: 400 }] });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -67,15 +68,16 @@ for (const texts of LANGUAGES) {
       const onboarding = topRoute(page, '/onboarding');
       await expect(onboarding.getByRole('heading', { name: texts.welcome })).toBeVisible();
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '0');
-      await swipeToNextPage(page);
+      await swipe(page, 'next');
       await expect(onboarding.getByRole('heading', { name: texts.story })).toBeVisible();
       await onboarding.getByRole('button', { name: 'close' }).click();
       await expect(onboarding.getByRole('heading', { name: texts.location })).toBeVisible();
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '7');
       await expect(onboarding.getByRole('tablist')).toHaveCount(1);
-      // The location page does not swipe: the button is the way on.
-      await swipeToNextPage(page);
+      // The location page does not swipe back: the button is the way on.
+      await swipe(page, 'back');
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '7');
+      await expect(onboarding.getByRole('heading', { name: texts.location })).toBeInViewport({ ratio: 1 });
     }
 
     test('location allowed: the location page leads to the sign-in choice, which replaces the onboarding', async ({ page, context }) => {

@@ -59,6 +59,13 @@ describe('the app bar and the indicator by page', () => {
     expect([controller.hasSkip, controller.isIndicatorVisible, controller.canSwipe]).toEqual([hasSkip, indicator, canSwipe]);
   });
 
+  it('once on the location page, a drag back is held there', () => {
+    controller.onScroll(7);
+    expect(controller.onScroll(6.3)).toBe(7);
+    expect(controller.currentPage).toBe(7);
+    expect(controller.onScroll(7)).toBeNull();
+  });
+
   it('skip from a story page moves to the location page and leaves nothing', () => {
     controller.onScroll(3);
     expect(controller.skip()).toBe(7);

@@ -62,11 +62,16 @@ export class OnboardingController extends Controller {
     return this.currentPage < LOCATION_PAGE;
   }
 
-  /** `position` is the pager's scroll position in pages (2.6 is 60 % of the way from page 2 to 3). */
-  onScroll(position: number): void {
+  /**
+   * `position` is the pager's scroll position in pages (2.6 is 60 % of the way from page 2 to 3). Answers the
+   * page the pager must be held at, or null: a browser still pans a locked pager under a finger.
+   */
+  onScroll(position: number): number | null {
+    if (!this.canSwipe && position !== this.settledPage) return this.settledPage;
     const nearest = Math.round(position);
     if (Math.abs(position - nearest) < SETTLED_EPSILON) this.settledPage = nearest;
     this.currentPage = currentPageOf(this.settledPage, position - this.settledPage);
+    return null;
   }
 
   /** The page the pager should move to, or null when the onboarding was left instead. */

@@ -25,8 +25,11 @@ export const OnboardingView = observer(function OnboardingView() {
         ref={pager}
         data-testid="onboarding-pager"
         className={styles.pager}
-        data-locked={!controller.canSwipe || undefined}
-        onScroll={(event) => controller.onScroll(event.currentTarget.scrollLeft / event.currentTarget.clientWidth)}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          const held = controller.onScroll(element.scrollLeft / element.clientWidth);
+          if (held !== null) element.scrollLeft = held * element.clientWidth;
+        }}
       >
         {ONBOARDING_PAGES.map((page, index) => (
           <section key={page.image} className={styles.slide} aria-hidden={index !== controller.currentPage} inert={index !== controller.currentPage}>
