@@ -100,6 +100,12 @@ const OWN = {
   ),
   single_coin: svg24('<circle cx="12" cy="12" r="10" fill="#ffd400" stroke="#cba800" stroke-width="2"/>'),
   marker: svg24('<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7Z" fill="#e65452"/><circle cx="12" cy="9" r="2.5" fill="#ffffff"/>'),
+  // An avatar not yet within the team's level: a dim disc with a padlock.
+  locked_avatar: svg24(
+    '<circle cx="12" cy="12" r="11.5" fill="#383e49"/>' +
+      '<rect x="7.5" y="11" width="9" height="7" rx="1.5" fill="#9cb8cf"/>' +
+      '<path d="M9.5 11V9a2.5 2.5 0 0 1 5 0v2" fill="none" stroke="#9cb8cf" stroke-width="1.6"/>',
+  ),
   user_location: svg24('<circle cx="12" cy="12" r="8" fill="#3599d2" stroke="#ffffff" stroke-width="3"/>'),
   // 48 × 93: the dot sits 8 px below the centre, where the marker turns, with the heading cone above it.
   user_location_direction:

@@ -37,6 +37,8 @@ export const ADDED_KEYS = [
   'ranking_load_failed',
   'audio_load_error',
   'audio_seek',
+  'location_blocked_site_settings',
+  'continue_without_location',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

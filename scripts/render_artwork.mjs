@@ -84,6 +84,48 @@ const loaderMap =
   '<circle cx="320" cy="140" r="14" fill="#e65452"/>' +
   '</svg>';
 
+/** The onboarding's story pictures, one drawing per page (the pictures hold no words, so both languages share it). */
+const disc = (body) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><circle cx="200" cy="200" r="170" fill="#2a303a"/>' + body + '</svg>';
+const onboarding = {
+  // A team: three figures under one flag.
+  1: disc(
+    '<path d="M200 70v90" stroke="#c7d3dd" stroke-width="6"/><path d="M200 70h70l-15 20 15 20h-70z" fill="#e65452"/>' +
+      [[130, '#3599d2'], [200, '#ffd400'], [270, '#e65452']].map(([x, c]) => `<circle cx="${x}" cy="205" r="24" fill="#f2d0b4"/><rect x="${x - 26}" y="235" width="52" height="80" rx="18" fill="${c}"/>`).join(''),
+  ),
+  // Finding a track: a magnifier over a pin.
+  2: disc(
+    '<path d="M170 110a45 45 0 0 1 45 45c0 35-45 85-45 85s-45-50-45-85a45 45 0 0 1 45-45z" fill="#e65452"/><circle cx="170" cy="155" r="16" fill="#ffffff"/>' +
+      '<circle cx="225" cy="215" r="70" fill="none" stroke="#ffd400" stroke-width="16"/><path d="M275 265l50 50" stroke="#ffd400" stroke-width="22" stroke-linecap="round"/>',
+  ),
+  // Following the map: numbered stops along a path.
+  3: disc(
+    '<path d="M90 280C150 200 230 300 260 200S250 110 310 110" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" stroke-dasharray="2 22"/>' +
+      [[90, 280, '1'], [205, 245, '2'], [310, 110, '3']].map(([x, y, n]) => `<circle cx="${x}" cy="${y}" r="24" fill="#e65452"/><text x="${x}" y="${y + 9}" font-family="Arial" font-size="26" font-weight="700" fill="#fff" text-anchor="middle">${n}</text>`).join(''),
+  ),
+  // Listening to the story: headphones.
+  4: disc(
+    '<path d="M110 230v-30a90 90 0 0 1 180 0v30" fill="none" stroke="#ffd400" stroke-width="18"/>' +
+      '<rect x="90" y="220" width="50" height="80" rx="16" fill="#3599d2"/><rect x="260" y="220" width="50" height="80" rx="16" fill="#3599d2"/>',
+  ),
+  // Tasks and points: a ticked card and a coin.
+  5: disc(
+    '<rect x="110" y="110" width="150" height="190" rx="16" fill="#c7d3dd"/><path d="M140 200l30 30 60-70" fill="none" stroke="#2a303a" stroke-width="16" stroke-linecap="round"/>' +
+      '<circle cx="280" cy="270" r="45" fill="#ffd400" stroke="#cba800" stroke-width="8"/>',
+  ),
+  // Comparing with other teams: a podium.
+  6: disc(
+    '<rect x="100" y="230" width="70" height="80" fill="#3599d2"/><rect x="165" y="170" width="70" height="140" fill="#ffd400"/><rect x="230" y="260" width="70" height="50" fill="#e65452"/>' +
+      '<path d="M200 95l12 25 27 4-20 19 5 27-24-13-24 13 5-27-20-19 27-4z" fill="#ffd400"/>',
+  ),
+};
+/** The location step: a pin sending out its position. */
+const locationPermission =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+  '<circle cx="200" cy="300" r="40" fill="none" stroke="#3599d2" stroke-width="6" opacity="0.8"/><circle cx="200" cy="300" r="80" fill="none" stroke="#3599d2" stroke-width="6" opacity="0.4"/>' +
+  '<path d="M200 90a70 70 0 0 1 70 70c0 55-70 140-70 140s-70-85-70-140a70 70 0 0 1 70-70z" fill="#e65452"/><circle cx="200" cy="160" r="26" fill="#ffffff"/>' +
+  '</svg>';
+
 const ARTWORK = [
   ['app_icon', appIcon(512), 512, 512, false],
   ['app_icon_192', appIcon(192), 192, 192, false],
@@ -93,6 +135,8 @@ const ARTWORK = [
   ['loader_1', loaderTrack, 400, 400, true],
   ['loader_2', loaderSound, 400, 400, true],
   ['loader_3', loaderMap, 400, 400, true],
+  ...Object.entries(onboarding).flatMap(([n, svg]) => ['cs', 'en'].map((language) => [`onboarding_${n}_${language}`, svg, 400, 400, true])),
+  ['location_permission', locationPermission, 400, 400, true],
 ];
 
 /** WebP pictures: name, drawing, size in pixels, encoder quality (0 to 1). */

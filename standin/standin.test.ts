@@ -41,6 +41,33 @@ describe('team endpoints', () => {
   });
 });
 
+describe('team change', () => {
+  const media = (image: string) => `http://127.0.0.1:8787/media/${image}`;
+  const post = (token: string, body: object): Promise<Response> =>
+    Promise.resolve(app.fetch(new Request('http://127.0.0.1:8787/quorra/team', { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })));
+  const registeredToken = async (): Promise<string> => {
+    const registration = await app.fetch(
+      new Request('http://127.0.0.1:8787/tindle/register/email', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'new@team.cz', password: 'x' }) }),
+    );
+    return ((await registration.json()) as { token: string }).token;
+  };
+
+  it.each([
+    ['the seeded team (level 4) keeps its name with an avatar of level 3', 201, 'seeded', 'Zvědavci', 'avatar_7.png'],
+    ['the seeded team asks for an avatar of level 5', 403, 'seeded', 'Zvědavci', 'avatar_8.png'],
+    ['an avatar the catalogue lacks', 400, 'seeded', 'Zvědavci', 'avatar_99.png'],
+    ['a new team (level 0) takes a first avatar of level 1', 201, 'new', 'Sovy', 'avatar_4.png'],
+    ['a new team asks for an avatar of level 2', 403, 'new', 'Sovy', 'avatar_6.png'],
+    ['a new team takes the name of another team, in other case and blanks', 409, 'new', ' zvĚdavci ', 'avatar_4.png'],
+  ])('%s: answers %i', async (_case, status, who, teamName, image) => {
+    const token = who === 'seeded' ? 'standin-token-1005' : await registeredToken();
+    const answer = await post(token, { avatarImage: media(image), teamName });
+    expect(answer.status).toBe(status);
+    const team = (await (await get('/quorra/team', token)).json()) as { username: string; avatarImage: string };
+    expect(team.avatarImage === media(image) && team.username === teamName).toBe(status === 201);
+  });
+});
+
 describe('tiles and media', () => {
   it.each([
     ['/tiles/styles/tr-outdoors-contours/12/2210/1388@3x.png', 200],

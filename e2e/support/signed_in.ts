@@ -50,6 +50,22 @@ export async function signInSeededTeam(page: Page): Promise<void> {
   const answer = await page.request.post(`${STANDIN}/tindle/login/email`, { data: { email: SEEDED_TEAM_RECORD.email, password: SEEDED_PASSWORD } });
   expect(answer.status()).toBe(200);
   const { token } = (await answer.json()) as { token: string };
+  await storeSignInRecord(page, { ...SEEDED_TEAM_RECORD, token });
+}
+
+/**
+ * Registers a new team at the stand-in and stores its record as a registration leaves it before the team
+ * has named itself: no name and no avatar yet.
+ */
+export async function registerUnnamedTeam(page: Page, email: string): Promise<void> {
+  const answer = await page.request.post(`${STANDIN}/tindle/register/email`, { data: { email, password: 'heslo-noveho-tymu' } });
+  expect(answer.status()).toBe(201);
+  const { id, token } = (await answer.json()) as { id: number; token: string };
+  await storeSignInRecord(page, { token, teamName: null, avatarImage: '', email, teamId: id, level: 0, isRegister: true });
+}
+
+/** Stores a sign-in record encrypted in the protected store, as the app keeps it, for the app's next start. */
+async function storeSignInRecord(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.goto('/');
   await page.locator('[data-route="/splash"]').waitFor();
   await page.evaluate(
@@ -75,6 +91,6 @@ export async function signInSeededTeam(page: Page): Promise<void> {
           };
         };
       }),
-    [USER_DATA_KEY, JSON.stringify({ ...SEEDED_TEAM_RECORD, token })] as const,
+    [USER_DATA_KEY, JSON.stringify(record)] as const,
   );
 }

@@ -316,6 +316,8 @@ export abstract class AppLocalizations {
   declare readonly ranking_load_failed: string;
   declare readonly audio_load_error: string;
   declare readonly audio_seek: string;
+  declare readonly location_blocked_site_settings: string;
+  declare readonly continue_without_location: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -294,6 +294,8 @@ export const CS_TEXTS = {
     ranking_load_failed: "Žebříček se nepodařilo načíst.",
     audio_load_error: "Příběh se nepodařilo načíst.",
     audio_seek: "Posun v příběhu",
+    location_blocked_site_settings: "Prohlížeč přístup k poloze nepovolil a sám se už nezeptá. Povolte ho v nastavení webu: klepněte na ikonu vedle adresy stránky, zvolte Oprávnění a u Polohy nastavte Povolit. Pak znovu klepněte na Pokračovat. Přihlásit se můžete i bez polohy, trasa o ni požádá znovu.",
+    continue_without_location: "Pokračovat bez polohy",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

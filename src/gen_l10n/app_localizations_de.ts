@@ -294,6 +294,8 @@ export const DE_TEXTS = {
     ranking_load_failed: "Die Rangliste konnte nicht geladen werden.",
     audio_load_error: "Die Geschichte konnte nicht geladen werden.",
     audio_seek: "Position in der Geschichte",
+    location_blocked_site_settings: "Der Browser hat den Standortzugriff nicht erlaubt und fragt nicht von selbst erneut. Erlaube ihn in den Website-Einstellungen: Tippe auf das Symbol neben der Adresse, öffne Berechtigungen und stelle Standort auf Zulassen. Tippe dann erneut auf Weiter. Du kannst dich auch ohne Standort anmelden; eine Route fragt erneut danach.",
+    continue_without_location: "Ohne Standort fortfahren",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -294,6 +294,8 @@ export const EN_TEXTS = {
     ranking_load_failed: "The ranking could not be loaded.",
     audio_load_error: "The story could not be loaded.",
     audio_seek: "Position in the story",
+    location_blocked_site_settings: "The browser did not allow location and will not ask again by itself. Allow it in the site settings: tap the icon beside the page address, open Permissions and set Location to Allow. Then tap Continue again. You can also sign in without location; a track asks for it again.",
+    continue_without_location: "Continue without location",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

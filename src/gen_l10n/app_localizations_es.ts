@@ -294,6 +294,8 @@ export const ES_TEXTS = {
     ranking_load_failed: "No se ha podido cargar la clasificación.",
     audio_load_error: "No se pudo cargar la historia.",
     audio_seek: "Posición en la historia",
+    location_blocked_site_settings: "El navegador no ha permitido la ubicación y no volverá a preguntar por sí solo. Permítela en la configuración del sitio: toca el icono junto a la dirección de la página, abre Permisos y pon Ubicación en Permitir. Después toca Continuar de nuevo. También puedes iniciar sesión sin ubicación; una ruta la pedirá de nuevo.",
+    continue_without_location: "Continuar sin ubicación",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -294,6 +294,8 @@ export const PL_TEXTS = {
     ranking_load_failed: "Nie udało się wczytać rankingu.",
     audio_load_error: "Nie udało się wczytać opowieści.",
     audio_seek: "Pozycja w opowieści",
+    location_blocked_site_settings: "Przeglądarka nie zezwoliła na dostęp do lokalizacji i sama już nie zapyta. Zezwól na nią w ustawieniach witryny: stuknij ikonę obok adresu strony, otwórz Uprawnienia i ustaw Lokalizację na Zezwalaj. Potem ponownie stuknij Dalej. Możesz też zalogować się bez lokalizacji; trasa poprosi o nią ponownie.",
+    continue_without_location: "Kontynuuj bez lokalizacji",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -292,6 +292,8 @@ export const PLAIN_TEXT_KEYS = [
   "ranking_load_failed",
   "audio_load_error",
   "audio_seek",
+  "location_blocked_site_settings",
+  "continue_without_location",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

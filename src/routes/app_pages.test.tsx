@@ -114,7 +114,7 @@ describe('AppPages.routes', () => {
     expect(table).toEqual([
       ['/home', ['HomeBinding', 'DashboardBinding', 'TracksBinding', 'MapBinding', 'FeedbackBinding']],
       ['/splash', ['SplashBinding']],
-      ['/onboarding', []],
+      ['/onboarding', ['OnboardingBinding']],
       ['/track-detail', ['TrackDetailBinding']],
       ['/profile', ['ProfileBinding']],
       ['/settings', ['SettingsBinding']],

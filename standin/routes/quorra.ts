@@ -3,6 +3,7 @@ import { accountsOf, signedIn, unauthorised, type Account, type TrackProgress } 
 import { fixtureJson, fixtureText } from '../fixture_files';
 import { Raster } from '../media/png';
 import type { StandinState } from '../state';
+import { teamChangeRefusal } from '../team_change';
 
 const STARTED_AT = new Date().toUTCString();
 
@@ -124,6 +125,8 @@ export function quorraRoutes(state: StandinState): Hono {
     const body = (await context.req.json().catch(() => null)) as { avatarImage?: unknown; teamName?: unknown } | null;
     if (typeof body?.avatarImage !== 'string' || typeof body.teamName !== 'string') return context.json({ error: 'bad team' }, 400);
     const account = context.get('account');
+    const refusal = teamChangeRefusal(accountsOf(state), account, { avatarImage: body.avatarImage, teamName: body.teamName });
+    if (refusal !== null) return context.json({ error: refusal.error }, refusal.status);
     account.team = { ...account.team, avatarImage: body.avatarImage, username: body.teamName };
     return json(context, JSON.stringify({ avatarImage: body.avatarImage, teamName: body.teamName }), 201);
   });

@@ -1,9 +1,29 @@
+import { CrashlyticsService } from '@/config/firebase';
 import { ITeamRepository } from '@/domain/adapters';
-import type { Binding, BindingContext } from '@/framework';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { CreateTeamController } from '@/modules/create_team/presentation/controllers/create_team_controller';
+import type { CreateTeamServices } from '@/modules/create_team/presentation/controllers/create_team_services';
+import type { AppNavigator } from '@/routes/app_routes';
+import { AudioService } from '@/services/audio_service';
+import { AuthService } from '@/services/auth_service';
+
+/** The registered services, as team creation uses them, looked up at each use. */
+function createTeamServices(scope: Container): CreateTeamServices {
+  return {
+    getAvatars: () => scope.find(ITeamRepository).getAvatars(),
+    updateTeam: (params) => scope.find(ITeamRepository).updateTeam(params),
+    changeAvatar: (change) => scope.find(AuthService).changeAvatar(change),
+    changeProfile: (change) => scope.find(AuthService).changeProfile(change),
+    sounds: {
+      play: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
+      stop: () => scope.find(AudioService).stop(),
+    },
+    reportError: (error) => scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+  };
+}
 
 export class CreateTeamBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(CreateTeamController, () => new CreateTeamController(scope.find(ITeamRepository)));
+    scope.lazyPut(CreateTeamController, () => new CreateTeamController(createTeamServices(scope), scope.find<AppNavigator>(RouteNavigator)));
   }
 }

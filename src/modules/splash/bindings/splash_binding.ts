@@ -18,6 +18,9 @@ function startGateServices(scope: Container): StartGateServices {
     get isLoggedIn() {
       return scope.find(AuthService).isLoggedIn;
     },
+    get teamName() {
+      return scope.find(AuthService).teamName;
+    },
     loadCatalogue: () => scope.find(TrackService).initFunction(),
     checkFeedbackAllowed: () => scope.find(FeedbackService).refreshIsAllowed(),
     sendQueuedFeedback: () => scope.find(FeedbackService).sync(),

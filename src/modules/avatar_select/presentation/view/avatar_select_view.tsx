@@ -1,9 +1,78 @@
-import { useController } from '@/framework';
-import { AvatarSelectController } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
 import { observer } from 'mobx-react-lite';
+import { BackAppBar, InfoContainer, InfoContainerType, LoadFailedCard, ShimmerLoading, SvgIcon } from '@/design_system';
+import { useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { AvatarSelectController, type AvatarGroup } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
+import { useScreenWidth } from '@/platform/screen_width';
+import styles from './avatar_select_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+const PLACEHOLDERS = 20;
+const AVATAR_SIZE = 100;
+const CHECK_ICON_SIZE = 16;
+
+/** Every avatar by the level from which it may be chosen; those above the team's level are locked. */
 export const AvatarSelectView = observer(function AvatarSelectView() {
-  useController(AvatarSelectController);
-  return <div />;
+  const controller = useController(AvatarSelectController);
+  const texts = useLocalization();
+  const width = useScreenWidth();
+  return (
+    <div className={styles.page} data-testid="avatar-select">
+      <BackAppBar width={width} title={texts.avatar_select} />
+      <div className={styles.list}>
+        {controller.hasUpdateFailed && (
+          <div className={styles.error}>
+            <InfoContainer type={InfoContainerType.error} text={texts.something_went_wrong} />
+          </div>
+        )}
+        {controller.groupedAvatars?.map((group) => <AvatarLevel key={group.level} controller={controller} group={group} />)}
+        {controller.avatarLoad === 'loading' &&
+          Array.from({ length: PLACEHOLDERS }, (_, index) => (
+            <div key={index} className={styles.placeholder}>
+              <ShimmerLoading isLoading>
+                <div className={styles.placeholderBlock} />
+              </ShimmerLoading>
+            </div>
+          ))}
+        {controller.avatarLoad === 'failed' && (
+          <LoadFailedCard message={texts.something_went_wrong} retryText={texts.try_failed_load_again} onRetry={() => void controller.loadData()} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const AvatarLevel = observer(function AvatarLevel({ controller, group }: { controller: AvatarSelectController; group: AvatarGroup }) {
+  const texts = useLocalization();
+  const heading = texts.availible_on(group.level);
+  const isUnlocked = controller.isUnlocked(group.level);
+  return (
+    <section className={styles.group} aria-label={heading}>
+      <h2 className={styles.heading}>{heading}</h2>
+      <div className={styles.row}>
+        {group.avatars.map(({ avatar, address }) =>
+          isUnlocked ? (
+            <button
+              key={address}
+              type="button"
+              className={styles.avatar}
+              aria-label={avatar.image}
+              aria-pressed={address === controller.currentAvatar}
+              onClick={() => void controller.updateAvatar(address, group.level)}
+            >
+              <img src={address} alt="" width={AVATAR_SIZE} height={AVATAR_SIZE} />
+              {address === controller.currentAvatar && (
+                <span className={styles.check}>
+                  <SvgIcon icon="check" color={0xffffffff} width={CHECK_ICON_SIZE} height={CHECK_ICON_SIZE} />
+                </span>
+              )}
+            </button>
+          ) : (
+            <button key={address} type="button" className={styles.avatar} aria-label={avatar.image} disabled>
+              <SvgIcon icon="locked_avatar" width={AVATAR_SIZE} height={AVATAR_SIZE} />
+            </button>
+          ),
+        )}
+      </div>
+    </section>
+  );
 });

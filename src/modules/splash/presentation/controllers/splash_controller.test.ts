@@ -20,7 +20,8 @@ class FakeServices implements StartGateServices {
   calls: string[] = [];
   restoreDelayMs = 0;
   restoreFailure: Error | null = null;
-  restoredTeam: { token: string } | null = null;
+  teamName = '';
+  restoredTeam: { token: string; teamName?: string } | null = null;
 
   async restoreSignedInTeam(): Promise<void> {
     this.calls.push('restore');
@@ -28,6 +29,7 @@ class FakeServices implements StartGateServices {
     if (this.restoreFailure !== null) throw this.restoreFailure;
     if (this.restoredTeam !== null) {
       this.token = this.restoredTeam.token;
+      this.teamName = this.restoredTeam.teamName ?? 'Zvědavci';
       this.isLoggedIn = true;
     }
   }
@@ -202,6 +204,18 @@ describe('links', () => {
     void controller.fetchStartRequiredData();
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual(['app_open', 'deep_link_opened', 'deep_link_opened']);
+  });
+
+  it.each([
+    ['a named team', 'Zvědavci', ['/home'], ['/track-detail?trackId=12']],
+    ['a team that closed the app before naming itself', '', ['/create-team'], []],
+    ['a team named with one blank', ' ', ['/home'], ['/track-detail?trackId=12']],
+  ])('%s: the gate opens its next screen', async (_case, teamName, replaced, pushed) => {
+    services.restoredTeam = { token: 'abc', teamName };
+    navigator.pending = parseLocation('/track-detail?trackId=12');
+    await openSplash();
+    expect(navigator.replaced.map((entry) => entry.path)).toEqual(replaced);
+    expect(navigator.pushed).toEqual(pushed);
   });
 
   it('opens a pending shared link on top of home for a signed-in team', async () => {

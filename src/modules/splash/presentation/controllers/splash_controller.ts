@@ -64,7 +64,10 @@ export class SplashController extends Controller {
         void this.services.loadProgress();
       }
       if (this.services.token === '' && elapsed() < SPLASH_DURATION_MS) await waitRest();
-      if (this.services.isLoggedIn) {
+      if (this.services.isLoggedIn && this.services.teamName === '') {
+        // A registration closed before the team named itself resumes there, instead of a nameless team at home.
+        this.leaveFor(AppRoutes.createTeam);
+      } else if (this.services.isLoggedIn) {
         this.leaveFor(AppRoutes.home);
         this.openPendingDeepLink();
       } else {

@@ -4,6 +4,8 @@ export interface StartGateServices {
   restoreSignedInTeam(): Promise<void>;
   readonly token: string;
   readonly isLoggedIn: boolean;
+  /** The signed-in team's name; empty until the team has named itself. */
+  readonly teamName: string;
   loadCatalogue(): Promise<void>;
   checkFeedbackAllowed(): Promise<void>;
   sendQueuedFeedback(): Promise<void>;
