@@ -98,8 +98,8 @@ test('walking a track point by point unlocks each point within its radius and op
     await page.clock.runFor(1);
     await expect(top(page, '/track-point')).toBeAttached();
     expect(page.url()).toContain(`trackPointId=${point.id}`);
-    // Back on the map for the next point.
-    await page.goBack();
+    // Back on the map for the next point, by the point screen's own way back: it refuses the back gesture.
+    await top(page, '/track-point').getByRole('button', { name: 'Zpět' }).click();
     await expect(game).toBeVisible();
   }
   expect(await soundRequests(page)).toHaveLength(2);

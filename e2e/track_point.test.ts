@@ -3,8 +3,9 @@ import { resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 import { startTrackFromDetail, top } from './support/track_start';
 
-// Track 1's first two points in the Old Town; its first story lasts 30 s in these tests.
-const ORLOJ = { latitude: 50.0875, longitude: 14.4213 };
+// The team stands well away from track 1's points, so that the game map opens none of them by itself; the
+// tests open them as the map does. Track 1's first story lasts 30 s in these tests.
+const AWAY = { latitude: 50.1, longitude: 14.3 };
 const FIRST_STORY = 'track_1_point_1.mp3';
 const STORY_SECONDS = 30;
 const LOADING_TIMEOUT = { timeout: 15_000 };
@@ -28,7 +29,7 @@ test.beforeEach(async ({ page, context }) => {
   await resetStandin(page);
   await page.request.post(`${STANDIN}/admin/media-length`, { data: { file: FIRST_STORY, seconds: STORY_SECONDS } });
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ORLOJ);
+  await context.setGeolocation(AWAY);
   await startTrackFromDetail(page);
   await expect(top(page, '/track-game')).toBeAttached(LOADING_TIMEOUT);
 });
