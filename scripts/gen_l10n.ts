@@ -31,6 +31,10 @@ export const ADDED_KEYS = [
   'camera_share_photo',
   'camera_save_failed',
   'camera_share_failed',
+  'version_copied',
+  'feedback_take_photo',
+  'feedback_choose_pictures',
+  'feedback_remove_photo',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -310,6 +310,10 @@ export abstract class AppLocalizations {
   declare readonly camera_share_photo: string;
   declare readonly camera_save_failed: string;
   declare readonly camera_share_failed: string;
+  declare readonly version_copied: string;
+  declare readonly feedback_take_photo: string;
+  declare readonly feedback_choose_pictures: string;
+  declare readonly feedback_remove_photo: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

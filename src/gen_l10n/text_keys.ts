@@ -286,6 +286,10 @@ export const PLAIN_TEXT_KEYS = [
   "camera_share_photo",
   "camera_save_failed",
   "camera_share_failed",
+  "version_copied",
+  "feedback_take_photo",
+  "feedback_choose_pictures",
+  "feedback_remove_photo",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];
