@@ -29,7 +29,7 @@ const TABLES: TextTables = {
   },
 };
 
-const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E', share_link_copied: 'C', download_track_unavailable: 'U', rating_out_of: 'O', audio_play: 'P', audio_pause: 'S', audio_back_10: 'B', audio_forward_10: 'F', camera_switch_lens: 'L', camera_share_photo: 'H', camera_save_failed: 'V', camera_share_failed: 'X' };
+const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E', share_link_copied: 'C', download_track_unavailable: 'U', rating_out_of: 'O', audio_play: 'P', audio_pause: 'S', audio_back_10: 'B', audio_forward_10: 'F', camera_switch_lens: 'L', camera_share_photo: 'H', camera_save_failed: 'V', camera_share_failed: 'X', version_copied: 'K', feedback_take_photo: 'T', feedback_choose_pictures: 'G', feedback_remove_photo: 'R' };
 
 function wordings(overrides: Partial<Wordings> = {}): Wordings {
   return {
@@ -45,7 +45,7 @@ function wordings(overrides: Partial<Wordings> = {}): Wordings {
 describe('buildCatalogue', () => {
   it('merges the tables, the Czech copies and the wordings into every language', () => {
     const catalogue = buildCatalogue(TABLES, wordings());
-    expect(catalogue.keys).toEqual(['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern', 'region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'camera_switch_lens', 'camera_share_photo', 'camera_save_failed', 'camera_share_failed']);
+    expect(catalogue.keys).toEqual(['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern', 'region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'camera_switch_lens', 'camera_share_photo', 'camera_save_failed', 'camera_share_failed', 'version_copied', 'feedback_take_photo', 'feedback_choose_pictures', 'feedback_remove_photo']);
     expect(catalogue.texts.en.update).toBe('Aktualizovat');
     expect(catalogue.texts.en.region_prague).toBe('Capital City of Prague');
     // German shows Czech for `about`, whose text only the Czech wording gives.
