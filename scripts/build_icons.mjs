@@ -136,6 +136,12 @@ const OWN = {
     '<rect x="0.5" y="0.5" width="79" height="27" rx="6" fill="#ffffff" stroke="#1a1e22"/>' +
     '<path d="M12 5a6 6 0 0 0-6 6c0 4.5 6 12 6 12s6-7.5 6-12a6 6 0 0 0-6-6Z" fill="#e65452"/><circle cx="12" cy="11" r="2.2" fill="#ffffff"/>' +
     '<text x="24" y="19" font-family="Arial, sans-serif" font-size="13" font-weight="700" fill="#1a1e22">mapy</text></svg>\n',
+  // A neutral stand-in for the maker's mark shown under "powered by".
+  powered_by_logo:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40">' +
+    '<rect x="1" y="1" width="38" height="38" rx="10" fill="none" stroke="#9cb8cf" stroke-width="2"/>' +
+    '<path d="M11 28 20 10l9 18Z" fill="#9cb8cf"/>' +
+    '<text x="50" y="27" font-family="Arial, sans-serif" font-size="18" font-weight="700" fill="#9cb8cf" letter-spacing="2">TRELVANI LAB</text></svg>\n',
 };
 for (const [name, svg] of Object.entries(OWN)) writeFileSync(`${out}${name}.svg`, svg);
 console.log(`${FROM_LUCIDE.length + Object.keys(OWN).length} icons`);

@@ -39,6 +39,10 @@ export const ADDED_KEYS = [
   'audio_seek',
   'location_blocked_site_settings',
   'continue_without_location',
+  'version_copied',
+  'feedback_take_photo',
+  'feedback_choose_pictures',
+  'feedback_remove_photo',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -9,6 +9,7 @@ import { phraseRoutes } from './routes/phrase';
 import { quorraRoutes } from './routes/quorra';
 import { tilesRoutes } from './routes/tiles';
 import { tindleRoutes } from './routes/tindle';
+import { webRoutes } from './routes/web';
 
 /** Builds the stand-in of the game, account, feedback and content backends, tiles, media and remote configuration. */
 export function createStandin(state = new StandinState()): { app: Hono; state: StandinState } {
@@ -43,6 +44,7 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   app.route('/tiles', tilesRoutes());
   app.route('/media', mediaRoutes(state));
   app.route('/phrase', phraseRoutes(state));
+  app.route('/web', webRoutes());
   return { app, state };
 }
 

@@ -318,6 +318,10 @@ export abstract class AppLocalizations {
   declare readonly audio_seek: string;
   declare readonly location_blocked_site_settings: string;
   declare readonly continue_without_location: string;
+  declare readonly version_copied: string;
+  declare readonly feedback_take_photo: string;
+  declare readonly feedback_choose_pictures: string;
+  declare readonly feedback_remove_photo: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

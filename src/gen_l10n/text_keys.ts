@@ -294,6 +294,10 @@ export const PLAIN_TEXT_KEYS = [
   "audio_seek",
   "location_blocked_site_settings",
   "continue_without_location",
+  "version_copied",
+  "feedback_take_photo",
+  "feedback_choose_pictures",
+  "feedback_remove_photo",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

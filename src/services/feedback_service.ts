@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { feedbackParamsFromJson } from '@/domain/params';
+import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller, Get } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
@@ -115,6 +115,23 @@ export class FeedbackService extends Controller {
     if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures);
     for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) store.remove(key);
     this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.report(error));
+  }
+
+  /**
+   * Queues a feedback that could not be sent, for the next start: its pictures as files from 0 (the camera
+   * picture first), their count, the id the backend gave its text when it took it (then only the upload is
+   * retried), and the record itself last, so that no reader ever finds an entry whose files are not all there.
+   */
+  async enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined, now: number = Date.now()): Promise<void> {
+    const store = appStorage();
+    let milliseconds = now;
+    while (store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
+    const entryKey = feedbackQueueKey(milliseconds);
+    for (const [index, picture] of pictures.entries()) await this.files.write(feedbackImagePath(entryKey, index), picture);
+    store.write(feedbackImagesLengthKey(entryKey), pictures.length);
+    if (sentId !== undefined) store.write(sentIdKey(entryKey), sentId);
+    store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
+    await store.flush();
   }
 
   /** Removes every queued entry and its picture files, on the disk too (logout). */

@@ -1,16 +1,40 @@
+import { CrashlyticsService } from '@/config/firebase';
+import { FEEDBACK_DIALOG, PageFeedback } from '@/design_system';
 import { IFeedbackRepository } from '@/domain/adapters';
-import type { Binding, BindingContext } from '@/framework';
-import { FeedbackController } from '@/modules/feedback/presentation/controllers/feedback_controller';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
+import { FeedbackController, type FeedbackServices } from '@/modules/feedback/presentation/controllers/feedback_controller';
+import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
+import { GeolocationService } from '@/services/geolocation_service';
 
+/** The registered services, as the feedback uses them, looked up at each use. */
+function feedbackServices(scope: Container): FeedbackServices {
+  const service = () => scope.find(FeedbackService);
+  return {
+    get isAllowed() {
+      return service().isAllowed;
+    },
+    setIsAllowed: (isAllowed) => service().setIsAllowed(isAllowed),
+    get currentRoute() {
+      return scope.find(RouteNavigator).currentRoute;
+    },
+    get email() {
+      const email = scope.find(AuthService).email;
+      return email === '' ? null : email;
+    },
+    get position() {
+      return scope.find(GeolocationService).currentLocation;
+    },
+    enqueue: (params, pictures, sentId) => service().enqueue(params, pictures, sentId),
+    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+  };
+}
+
+/** The one feedback of the home shell, which the track screens above it find through the navigator's stack. */
 export class FeedbackBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    // The service's flag, read at each use.
-    const permission = {
-      get isAllowed() {
-        return scope.find(FeedbackService).isAllowed;
-      },
-    };
-    scope.lazyPut(FeedbackController, () => new FeedbackController(scope.find(IFeedbackRepository), permission));
+    scope.lazyPut(FeedbackController, () => new FeedbackController(scope.find(IFeedbackRepository), feedbackServices(scope)));
+    scope.lazyPut(FEEDBACK_DIALOG, () => scope.find(FeedbackController));
+    scope.lazyPut(PageFeedback, () => new PageFeedback(() => scope.find(FEEDBACK_DIALOG)));
   }
 }

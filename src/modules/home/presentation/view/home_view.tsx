@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { useController } from '@/framework';
+import { useCallback, type ReactNode } from 'react';
+import { FeedbackHomeButton, PageFeedback } from '@/design_system';
+import { useBackHandler, useController } from '@/framework';
 import { DashboardView } from '@/modules/dashboard/presentation/view/dashboard_view';
 import { HomeController, HomeTab } from '@/modules/home/presentation/controllers/home_controller';
 import { MapView } from '@/modules/map/presentation/view/map_view';
 import { TracksView } from '@/modules/tracks/presentation/view/tracks_view';
 import { BottomBar } from './widgets/bottom_bar';
-import { FeedbackHomeButton } from './widgets/feedback_home_button';
 import { FilterDrawer } from './widgets/filter_drawer';
 import { FilterFloatingButton } from './widgets/filter_floating_button';
 import { HomeAppBar } from './widgets/home_app_bar';
@@ -18,6 +18,8 @@ const MAP_FEEDBACK_ABOVE_BOTTOM_BAR = 56;
 /** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
+  const feedback = useController(PageFeedback);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const tab = controller.tabIndex;
   return (
     <div className={styles.home} data-testid="home">
@@ -31,7 +33,7 @@ export const HomeView = observer(function HomeView() {
         <MapView />
       </TabPage>
       {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
-      <FeedbackHomeButton bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined} />
+      <FeedbackHomeButton feedback={feedback} bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined} />
       {tab === HomeTab.tracks && (
         <div className={styles.aboveBottomBar}>
           <div className={styles.filterButton}>

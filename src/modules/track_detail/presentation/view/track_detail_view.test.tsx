@@ -1,3 +1,4 @@
+import { PageFeedback } from '@/design_system';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -51,6 +52,7 @@ function renderDetail() {
     controller.trackOrNull = makeTrack({ id: 1, lang: 'cs', title: TITLE, pointsCount: 3 });
   });
   entry.scope.put(TrackDetailController, controller, { tag: '1' });
+  entry.scope.put(PageFeedback, new PageFeedback(() => undefined));
   render(
     <RouteEntryContext value={entry}>
       <TrackDetailView />

@@ -8,9 +8,11 @@ import {
   ButtonSize,
   ButtonThemeVariant,
   CoachMark,
+  FeedbackFloatingButton,
   decimalText,
   distanceText,
   FloatingAnimatedButton,
+  PageFeedback,
   SafeMarkdown,
   ShimmerLoading,
   StarRatingBar,
@@ -32,7 +34,8 @@ const FLOATING_SIDE = 24;
 /** The detail of one track over its cover; its controller is found under the route's trackId. */
 export const TrackDetailView = observer(function TrackDetailView() {
   const controller = useController(TrackDetailController, useRouteParams().text('trackId'));
-  const takeBack = useCallback(() => controller.closeDialog(), [controller]);
+  const feedback = useController(PageFeedback);
+  const takeBack = useCallback(() => feedback.close() || controller.closeDialog(), [feedback, controller]);
   useBackHandler(takeBack);
   if (controller.trackOrNull === null) {
     return (
@@ -43,10 +46,10 @@ export const TrackDetailView = observer(function TrackDetailView() {
       </div>
     );
   }
-  return <TrackDetailPage controller={controller} />;
+  return <TrackDetailPage controller={controller} feedback={feedback} />;
 });
 
-const TrackDetailPage = observer(function TrackDetailPage({ controller }: { controller: TrackDetailController }) {
+const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback }: { controller: TrackDetailController; feedback: PageFeedback }) {
   const texts = useLocalization();
   const downloadRef = useRef<HTMLButtonElement>(null);
   const track = controller.track;
@@ -179,6 +182,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller }: { cont
         )}
         <Button text={mainLabel} id="track_detail_play_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.play()} />
       </footer>
+      <FeedbackFloatingButton feedback={feedback} left={FLOATING_SIDE} bottom={FLOATING_BOTTOM} trackId={track.id} />
       <TrackDetailDialogs controller={controller} />
       {controller.isTutorialShown && (
         <CoachMark target={downloadRef} description={texts.download_track_tutorial_description} gotItText={texts.got_it} skipText="SKIP" onEnd={() => controller.onTutorialEnd()} />

@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { Button, ButtonSize, ButtonThemeVariant, ImageLoader, SolidContainer, SvgIcon, type LoaderSlide } from '@/design_system';
-import { useCanPop, useController } from '@/framework';
+import { Button, ButtonSize, ButtonThemeVariant, FeedbackFloatingButton, ImageLoader, PageFeedback, SolidContainer, SvgIcon, type LoaderSlide } from '@/design_system';
+import { useCallback } from 'react';
+import { useBackHandler, useCanPop, useController, useRouteParams } from '@/framework';
 import { useLocalization, type AppLocalizations } from '@/gen_l10n';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import styles from './track_loading_view.module.css';
 
 const WARNING_ICON_SIZE = 48;
+const FEEDBACK_LEFT = 24;
+const FEEDBACK_ABOVE_INSET = 24;
+
+/** The route's trackId as an integer; none when it is not one. */
+export function integerTrackId(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
 
 function slides(texts: AppLocalizations): LoaderSlide[] {
   return [
@@ -20,6 +28,9 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
   const texts = useLocalization();
   // A half-prepared track must not be left by a swipe; the error card has its own way back.
   useCanPop(false);
+  const feedback = useController(PageFeedback);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
+  const trackId = integerTrackId(useRouteParams().text('trackId'));
   return (
     <div className={styles.page}>
       {controller.hasError ? (
@@ -48,6 +59,7 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
       ) : (
         <ImageLoader slides={slides(texts)} />
       )}
+      <FeedbackFloatingButton feedback={feedback} left={FEEDBACK_LEFT} bottom={FEEDBACK_ABOVE_INSET} trackId={trackId} placement={styles.aboveInset} />
     </div>
   );
 });

@@ -1,9 +1,27 @@
-import { useController } from '@/framework';
-import { TracksLanguageController } from '@/modules/tracks_language/presentation/controllers/tracks_language_controller';
 import { observer } from 'mobx-react-lite';
+import { SURFACE } from '@/config/themes';
+import { CloseAppBar, SelectableListItem, useDesignSystemActions } from '@/design_system';
+import { useController } from '@/framework';
+import { useLocalization } from '@/gen_l10n';
+import { TracksLanguageController } from '@/modules/tracks_language/presentation/controllers/tracks_language_controller';
+import { useScreenWidth } from '@/platform/screen_width';
+import styles from './tracks_language_view.module.css';
 
-/** Empty until the screen is built; looks its controller up so that it lives with the page. */
+/** The tracks' languages: a fixed list whose rows do nothing; tracks come in Czech. */
 export const TracksLanguageView = observer(function TracksLanguageView() {
   useController(TracksLanguageController);
-  return <div />;
+  const texts = useLocalization();
+  const width = useScreenWidth();
+  const { back } = useDesignSystemActions();
+  return (
+    <div className={styles.page} data-testid="tracks-language">
+      <CloseAppBar width={width} title={texts.tracks_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
+      <div className={styles.list} role="radiogroup" aria-label={texts.tracks_language}>
+        <SelectableListItem label="Čeština" selected onTap={doNothing} />
+        <SelectableListItem label="English" selected={false} onTap={doNothing} />
+      </div>
+    </div>
+  );
 });
+
+function doNothing(): void {}

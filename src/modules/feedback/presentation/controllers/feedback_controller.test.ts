@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FeedbackStep } from '@/design_system';
+import { installTestStorage } from '@/platform/app_storage_test_support';
+import { appStorage } from '@/platform/app_storage';
+import { MemoryFileStore } from '@/platform/file_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { InProcessLocks } from '@/platform/web_locks';
+import { FeedbackService } from '@/services/feedback_service';
+import { FakeCrashlytics } from '@/services/testing/fake_crashlytics';
+import { FakeFeedbackRepository } from '@/services/testing/fake_feedback_repository';
+import { FeedbackController } from './feedback_controller';
+
+const TEAM = { id: 1005 };
+let repository: FakeFeedbackRepository;
+let files: MemoryFileStore;
+let reported: unknown[];
+let service: FeedbackService;
+
+/** The app's feedback service over the shared store and files, as at a start of the app. */
+function startService(): FeedbackService {
+  return new FeedbackService(repository, files, new FakeCrashlytics(), new InProcessLocks(), () => TEAM);
+}
+
+function makeController(): FeedbackController {
+  return new FeedbackController(repository, {
+    get isAllowed() {
+      return service.isAllowed;
+    },
+    setIsAllowed: (isAllowed) => service.setIsAllowed(isAllowed),
+    currentRoute: '/track-detail',
+    email: 'zvedavci@example.com',
+    position: { latitude: 50.08, longitude: 14.42 },
+    enqueue: (params, pictures, sentId) => service.enqueue(params, pictures, sentId),
+    reportError: (error) => reported.push(error),
+  });
+}
+
+/** A feedback with a camera picture and two picked pictures, confirmed. */
+function writeFeedback(controller: FeedbackController, text = 'Lovely walk'): void {
+  controller.onTextChange(text);
+  controller.onPicture(new Blob(['camera']));
+  controller.addPickedImages([new Blob(['first']), new Blob(['second'])]);
+  controller.onImageSelectConfirm();
+}
+
+const queueKeys = () => appStorage().keys().filter((key) => key.startsWith('offline_feedback'));
+
+beforeEach(() => {
+  installTestStorage(new MemoryKeyValueStore());
+  repository = new FakeFeedbackRepository();
+  files = new MemoryFileStore();
+  reported = [];
+  service = startService();
+});
+
+describe('sending a feedback', () => {
+  it('sends the text with its context, then the camera picture and the picked ones in order', async () => {
+    const controller = makeController();
+    writeFeedback(controller);
+    await controller.sendFeedback(7, 2);
+    expect(repository.texts).toEqual([
+      { text: 'Lovely walk', positive: true, lat: 50.08, lon: 14.42, appVersion: '1222', screen: '/track-detail', platform: 'web', trackId: 2, pointId: 7, email: 'zvedavci@example.com' },
+    ]);
+    expect(repository.uploads.map((upload) => upload.files.map((file) => file.text))).toEqual([['camera', 'first', 'second']]);
+    expect([controller.hasError, controller.description, controller.galleryImages, controller.image]).toEqual([false, '', [], undefined]);
+  });
+
+  it.each([
+    ['nothing typed', '', true],
+    ['only spaces', '   ', false],
+  ])('with %s: textError %s', async (_, text, refused) => {
+    const controller = makeController();
+    controller.onTextChange(text);
+    controller.showStep(FeedbackStep.result);
+    await controller.sendFeedback(null, null);
+    expect([controller.textError, controller.step === FeedbackStep.text, repository.texts.length === 0]).toEqual([refused, refused, refused]);
+  });
+
+  it('takes the backend’s later refusal of feedback, which hides every button', async () => {
+    const controller = makeController();
+    repository.allowed = false;
+    controller.onTextChange('Last one');
+    await controller.sendFeedback(null, null);
+    expect([controller.hasError, controller.isAllowed, service.isAllowed]).toEqual([false, false, false]);
+  });
+
+  it('does not queue a feedback that arrived whole when only the check afterwards failed', async () => {
+    const controller = makeController();
+    repository.failAllowance = true;
+    controller.onTextChange('Arrived');
+    await controller.sendFeedback(null, null);
+    expect([controller.hasError, queueKeys(), reported.length]).toEqual([false, [], 1]);
+  });
+});
+
+describe('a feedback that could not be sent', () => {
+  it.each([
+    ['the text', 'failTexts' as const],
+    ['the upload', 'failUploads' as const],
+  ])('when %s fails, reaches the backend once, pictures included, at the next start', async (_, failure) => {
+    const controller = makeController();
+    writeFeedback(controller, 'Queued walk');
+    repository[failure] = true;
+    await controller.sendFeedback(null, 2);
+    expect([controller.hasError, controller.image, controller.galleryImages]).toEqual([true, undefined, []]);
+
+    repository[failure] = false;
+    await startService().sync();
+    expect(repository.texts.map((params) => params.text)).toEqual(['Queued walk']);
+    expect(repository.uploads.map((upload) => upload.files.map((file) => file.text))).toEqual([['camera', 'first', 'second']]);
+    expect(queueKeys()).toEqual([]);
+  });
+
+  it('is queued for the signed-in team only after all its picture files are written', async () => {
+    const controller = makeController();
+    writeFeedback(controller);
+    repository.failTexts = true;
+    await controller.sendFeedback(null, null);
+    const [entry] = queueKeys().filter((key) => !key.includes('_images'));
+    expect(appStorage().read(`${entry}_images_length`)).toBe(3);
+    expect(await files.list(`tmp/${entry}`)).toHaveLength(3);
+    expect(appStorage().read<{ teamId: number }>(entry)?.teamId).toBe(TEAM.id);
+  });
+});
+
+describe('pictures', () => {
+  it('ticks and unticks a picked picture, and confirms only the ticked ones', () => {
+    const controller = makeController();
+    const [first, second] = [new Blob(['1']), new Blob(['2'])];
+    controller.addPickedImages([first, second]);
+    controller.onImageSelect(first);
+    controller.onImageSelect(first);
+    controller.onImageSelect(second);
+    controller.onImageSelectConfirm();
+    expect(controller.galleryImages).toEqual([first]);
+  });
+
+  it('offers at most ten picked pictures', () => {
+    const controller = makeController();
+    controller.addPickedImages(Array.from({ length: 8 }, (_, index) => new Blob([String(index)])));
+    controller.addPickedImages(Array.from({ length: 5 }, (_, index) => new Blob([`more ${index}`])));
+    expect(controller.pickedImages).toHaveLength(10);
+  });
+});
