@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageFeedback } from '@/design_system';
 import { Container, Get, parseLocation, RouteEntry, RouteEntryContext } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { TrackPointController, type TrackPointDialog } from '@/modules/track_point/presentation/controllers/track_point_controller';
@@ -30,6 +31,7 @@ async function renderWith(controller: TrackPointController) {
   if (page === undefined) throw new Error(`no page at ${path}`);
   const entry = new RouteEntry(1, page, params, false, new Container());
   entry.scope.put(TrackPointController, controller);
+  entry.scope.put(PageFeedback, new PageFeedback(() => undefined));
   render(
     <RouteEntryContext value={entry}>
       <TrackPointView />

@@ -8,8 +8,10 @@ import {
   ButtonSize,
   ButtonThemeVariant,
   DesignSystemActionsContext,
+  FeedbackFloatingButton,
   GetCloserDialogView,
   LocationDialogView,
+  PageFeedback,
   SolidContainer,
   TrackAudioPlayer,
   TrackCover,
@@ -24,17 +26,26 @@ const LOCATION_PADDING = { top: 12, bottom: 12, left: 16, right: 16 };
 const CTA_CARD_COLOR = 0xdb313741;
 // Blur in pixels per pixel of scroll, as the sheet covers the picture.
 const BLUR_PER_SCROLL = 1 / 30;
+const FEEDBACK_LEFT = 24;
+const FEEDBACK_BOTTOM = 160;
 
 /** One point of the track being played; empty until its track and point are at hand. */
 export const TrackPointView = observer(function TrackPointView() {
   const controller = useController(TrackPointController);
-  const takeBack = useCallback(() => controller.closeDialog(), [controller]);
+  const feedback = useController(PageFeedback);
+  const takeBack = useCallback(() => feedback.close() || controller.closeDialog(), [feedback, controller]);
   useBackHandler(takeBack);
   // The game map beneath is left only through this screen's own chevron.
   useCanPop(false);
+  const { track, point } = controller;
   return (
     <div className={styles.page}>
-      {controller.track !== null && controller.point !== null && <TrackPointInfo controller={controller} />}
+      {track !== null && point !== null && (
+        <>
+          <TrackPointInfo controller={controller} />
+          <FeedbackFloatingButton feedback={feedback} left={FEEDBACK_LEFT} bottom={FEEDBACK_BOTTOM} trackId={track.id} pointId={point.id} />
+        </>
+      )}
       <TrackPointDialogs controller={controller} />
     </div>
   );
