@@ -29,7 +29,7 @@ const TABLES: TextTables = {
   },
 };
 
-const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E', share_link_copied: 'C', download_track_unavailable: 'U', rating_out_of: 'O', audio_play: 'P', audio_pause: 'S', audio_back_10: 'B', audio_forward_10: 'F' };
+const ADDED = { region_badenwurttemberg: 'B-W', image_load_error: 'E', share_link_copied: 'C', download_track_unavailable: 'U', rating_out_of: 'O', audio_play: 'P', audio_pause: 'S', audio_back_10: 'B', audio_forward_10: 'F', geolocation_site_settings: 'G', geolocation_turn_on: 'T', feedback_positive: 'Y', feedback_negative: 'N' };
 
 function wordings(overrides: Partial<Wordings> = {}): Wordings {
   return {
@@ -45,7 +45,7 @@ function wordings(overrides: Partial<Wordings> = {}): Wordings {
 describe('buildCatalogue', () => {
   it('merges the tables, the Czech copies and the wordings into every language', () => {
     const catalogue = buildCatalogue(TABLES, wordings());
-    expect(catalogue.keys).toEqual(['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern', 'region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10']);
+    expect(catalogue.keys).toEqual(['km', 'update', 'about', 'allow', 'region_prague', 'region_bayern', 'region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'geolocation_site_settings', 'geolocation_turn_on', 'feedback_positive', 'feedback_negative']);
     expect(catalogue.texts.en.update).toBe('Aktualizovat');
     expect(catalogue.texts.en.region_prague).toBe('Capital City of Prague');
     // German shows Czech for `about`, whose text only the Czech wording gives.

@@ -27,6 +27,10 @@ export const ADDED_KEYS = [
   'audio_pause',
   'audio_back_10',
   'audio_forward_10',
+  'geolocation_site_settings',
+  'geolocation_turn_on',
+  'feedback_positive',
+  'feedback_negative',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

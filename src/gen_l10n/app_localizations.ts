@@ -306,6 +306,10 @@ export abstract class AppLocalizations {
   declare readonly audio_pause: string;
   declare readonly audio_back_10: string;
   declare readonly audio_forward_10: string;
+  declare readonly geolocation_site_settings: string;
+  declare readonly geolocation_turn_on: string;
+  declare readonly feedback_positive: string;
+  declare readonly feedback_negative: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

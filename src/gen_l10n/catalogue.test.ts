@@ -18,9 +18,9 @@ function text(language: LanguageCode, key: PlainTextKey): string {
 }
 
 describe('the catalogues', () => {
-  it('hold 280 plain keys: the 271 of the text set and the nine that screens ask for', () => {
-    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(280);
-    expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
+  it('hold 284 plain keys: the 271 of the text set and the thirteen that screens ask for', () => {
+    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(284);
+    expect(PLAIN_TEXT_KEYS).toEqual(expect.arrayContaining(['region_badenwurttemberg', 'image_load_error', 'share_link_copied', 'download_track_unavailable', 'rating_out_of', 'audio_play', 'audio_pause', 'audio_back_10', 'audio_forward_10', 'geolocation_site_settings', 'geolocation_turn_on', 'feedback_positive', 'feedback_negative', 'copyrigth', 'maintnenace_ongoing', 'track_sound_is_downloanding', 'region_meckenburgvorpommern', 'region_maloopolskie', 'region_svatokrzhyskie']));
   });
 
   it.each(LANGUAGES)('%s gives a non-empty text for every key and no key the set lacks', (language) => {

@@ -282,6 +282,10 @@ export const PLAIN_TEXT_KEYS = [
   "audio_pause",
   "audio_back_10",
   "audio_forward_10",
+  "geolocation_site_settings",
+  "geolocation_turn_on",
+  "feedback_positive",
+  "feedback_negative",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { feedbackParamsFromJson } from '@/domain/params';
+import { feedbackParamsFromJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller, Get } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
@@ -69,6 +69,11 @@ export class FeedbackService extends Controller {
 
   static to(): FeedbackService {
     return Get.find(FeedbackService);
+  }
+
+  /** Sends one feedback text, without pictures, and fails when the backend does not take it. */
+  async send(params: FeedbackParams): Promise<void> {
+    await this.feedbackRepository.sendFeedback(params);
   }
 
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
