@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import type { FeedbackParams } from '@/domain/params';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { SettingsController, SIGN_OUT_AFTER_DELETION_MS } from './settings_controller';
 import type { LocationRefusal } from './settings_services';
 
 /** The settings over an in-memory store and backend; the events list shows what reached the backends, in order. */
-function settings(options: { stored?: Record<string, unknown>; locationAnswer?: boolean } = {}) {
+function settings(options: { stored?: Record<string, StoredValue>; locationAnswer?: boolean } = {}) {
   const store = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(options.stored ?? {})) store.write(key, value);
   const backend = new FakeGameBackend(() => 'token');
