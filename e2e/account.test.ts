@@ -62,7 +62,7 @@ test('the see-all button of the finished tracks opens the track list with the te
   await signInSeededTeam(page);
   await openHome(page);
   await openProfile(page);
-  const finished = page$(page, '/profile').locator('section').filter({ has: page.getByRole('heading', { name: 'DOKONČENÉ TRASY' }) });
+  const finished = page$(page, '/profile').locator('section').filter({ has: page.getByRole('heading', { name: 'DOKONČENÉ TRASY', exact: true }) });
   await expect(finished.getByText('Tajemství Starého Města')).toBeVisible();
   await finished.getByRole('button', { name: 'více' }).click();
 
@@ -92,8 +92,10 @@ test('a sign-out sends the unsent answer first, leaves no trace of the team and 
   expect((await scoreRequests(page)).map((request) => request.body?.pointId)).toEqual([301]);
 
   const traces = [/standin-token/, new RegExp(SEEDED_TEAM_RECORD.teamName), new RegExp(SEEDED_TEAM_RECORD.email), /track_point_key/, /pointContents/, /\/quorra\/team/, /user_data_key/];
+  // The app's own files (its code names the keys it uses) are the same for every team.
+  const isTeamData = (place: string) => !place.startsWith('cache trelvani-shell-');
   await expect
-    .poll(async () => (await browserInventory(page)).filter((entry) => traces.some((trace) => trace.test(entry.text))).map((entry) => entry.place))
+    .poll(async () => (await browserInventory(page)).filter((entry) => isTeamData(entry.place) && traces.some((trace) => trace.test(entry.text))).map((entry) => entry.place))
     .toEqual([]);
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(Object.keys(DOWNLOADED_TRACK)));
   await page.reload();
