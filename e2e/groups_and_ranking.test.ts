@@ -72,7 +72,7 @@ test('a track language without groups shows the empty group list', async ({ page
 async function openRanking(page: Page): Promise<void> {
   await openHome(page);
   await top(page, '/home').getByRole('button', { name: /Profil/ }).click();
-  await top(page, '/profile').getByRole('button', { name: 'Žebříček hráčů' }).click();
+  await top(page, '/profile').getByRole('button', { name: /POŘADÍ/ }).click();
   await expect(top(page, '/ratings')).toBeVisible();
 }
 

@@ -130,6 +130,17 @@ const OWN = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="44" viewBox="0 0 220 44">' +
     `<g transform="translate(0 1) scale(1.75)">${EMBLEM}</g>` +
     '<text x="52" y="31" font-family="Georgia, serif" font-size="28" font-weight="600" fill="#ffffff" letter-spacing="1">Trelvani</text></svg>\n',
+  // The two answers of the rating before an account's deletion.
+  positive_circle: svg24(
+    '<circle cx="12" cy="12" r="11" fill="#3599d2"/>' +
+      '<circle cx="8.5" cy="9.5" r="1.5" fill="#ffffff"/><circle cx="15.5" cy="9.5" r="1.5" fill="#ffffff"/>' +
+      '<path d="M7 14a5.5 5.5 0 0 0 10 0" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>',
+  ),
+  negative_circle: svg24(
+    '<circle cx="12" cy="12" r="11" fill="#e65452"/>' +
+      '<circle cx="8.5" cy="9.5" r="1.5" fill="#ffffff"/><circle cx="15.5" cy="9.5" r="1.5" fill="#ffffff"/>' +
+      '<path d="M7 17.5a5.5 5.5 0 0 1 10 0" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>',
+  ),
   // A neutral stand-in for the map provider's logo; the real mark comes with the provider's terms of use.
   mapycz_logo:
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="28" viewBox="0 0 80 28">' +

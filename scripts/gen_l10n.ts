@@ -43,6 +43,10 @@ export const ADDED_KEYS = [
   'feedback_take_photo',
   'feedback_choose_pictures',
   'feedback_remove_photo',
+  'geolocation_site_settings',
+  'geolocation_turn_on',
+  'feedback_positive',
+  'feedback_negative',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -322,6 +322,10 @@ export abstract class AppLocalizations {
   declare readonly feedback_take_photo: string;
   declare readonly feedback_choose_pictures: string;
   declare readonly feedback_remove_photo: string;
+  declare readonly geolocation_site_settings: string;
+  declare readonly geolocation_turn_on: string;
+  declare readonly feedback_positive: string;
+  declare readonly feedback_negative: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -298,6 +298,10 @@ export const PLAIN_TEXT_KEYS = [
   "feedback_take_photo",
   "feedback_choose_pictures",
   "feedback_remove_photo",
+  "geolocation_site_settings",
+  "geolocation_turn_on",
+  "feedback_positive",
+  "feedback_negative",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

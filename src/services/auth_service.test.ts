@@ -244,7 +244,8 @@ describe('refetchTeamStats', () => {
     await auth.logout();
     stats.resolve();
     await refresh;
-    expect(auth.stats.points).toBe(1315);
+    // The sign-out emptied the statistics; the late answer of the old team must not fill them again.
+    expect(auth.stats.points).toBe(0);
     expect(game.teamTracks).toEqual([]);
   });
 });
@@ -324,6 +325,31 @@ describe('logout', () => {
     send.resolve();
     await nextTimerTurn();
     expect(backend.scoreRequests.map((request) => [request.params.pointId, request.token])).toEqual([[101, 'token-of-team-A']]);
+  });
+});
+
+describe('what the next team sees after a sign-out', () => {
+  const signOutHere = async (services: ReturnType<typeof makeServices>) => services.auth.logout();
+  const signOutInAnotherTab = async (services: ReturnType<typeof makeServices>) => {
+    await services.protectedStore.delete(USER_DATA_KEY);
+    (appStorage() as MemoryKeyValueStore).changeFromOtherTab(USER_DATA_KEY, null);
+    await nextTimerTurn();
+  };
+
+  it.each([
+    ['signed out in this tab', signOutHere],
+    ['signed out in another tab', signOutInAnotherTab],
+  ])('holds none of the team’s values when %s', async (_name, signOut) => {
+    const services = makeServices();
+    services.backend.completed = [makeDetail(1, [101])];
+    services.backend.started = [makeDetail(3, [301])];
+    await services.auth.login(makeLogin());
+    await nextTimerTurn();
+    await signOut(services);
+    const { auth } = services;
+    expect({ avatar: auth.avatar, teamName: auth.teamName, id: auth.id, email: auth.email }).toEqual({ avatar: '', teamName: '', id: 0, email: '' });
+    expect(auth.stats).toEqual({ level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 });
+    expect([auth.completedTracks, auth.uncompletedTracks]).toEqual([[], []]);
   });
 });
 

@@ -57,10 +57,10 @@ export class AuthService extends Controller {
     this.team = new TeamStats(teamRepository, () => links.catalogue().tracks);
     this.logoutSequence = new LogoutSequence(
       links,
-      { dropToken: () => this.setToken(''), removeRecord: () => this.records.write(null) },
+      { dropToken: () => this.setToken(''), removeRecord: () => this.records.write(null), forgetTeam: () => this.forgetTeam() },
       (callback, milliseconds) => this.timer(callback, milliseconds),
     );
-    makeObservable<AuthService, 'applyRecord'>(
+    makeObservable<AuthService, 'applyRecord' | 'forgetTeam'>(
       this,
       {
         token: observable,
@@ -71,6 +71,7 @@ export class AuthService extends Controller {
         isLoggedIn: computed,
         setToken: action,
         applyRecord: action,
+        forgetTeam: action,
       },
       { name: 'AuthService' },
     );
@@ -219,6 +220,14 @@ export class AuthService extends Controller {
       if (this.records.rollBack(changed, previous)) this.applyRecord(previous);
       throw error;
     }
+  }
+
+  private forgetTeam(): void {
+    this.avatar = '';
+    this.teamName = '';
+    this.id = 0;
+    this.email = '';
+    this.team.clear();
   }
 
   private applyRecord(record: Partial<UserLoginModel>): void {

@@ -71,6 +71,11 @@ export class FeedbackService extends Controller {
     return Get.find(FeedbackService);
   }
 
+  /** Sends one feedback text, without pictures, and fails when the backend does not take it. */
+  async send(params: FeedbackParams): Promise<void> {
+    await this.feedbackRepository.sendFeedback(params);
+  }
+
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
   refreshIsAllowed(): Promise<void> {
     return reportFailures(this.crashlytics, async () => {

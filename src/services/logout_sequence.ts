@@ -33,6 +33,8 @@ export interface SigningOutTeam {
   dropToken(): void;
   /** Removes the sign-in record from the protected store. */
   removeRecord(): Promise<void>;
+  /** Forgets the team's name, avatar, e-mail, id, statistics and track lists held in memory. */
+  forgetTeam(): void;
 }
 
 /** A one-shot timer of the team service, so that closing the service stops it. */
@@ -67,10 +69,11 @@ export class LogoutSequence {
     return this.running;
   }
 
-  /** The in-memory side of a sign-out: progress, filter and the sign-in choice. */
+  /** The in-memory side of a sign-out: the team's values, progress, filter and the sign-in choice. */
   leaveTeam(): void {
     this.attempt(() => this.links.game().clean());
     this.attempt(() => this.links.catalogue().clearFilter());
+    this.attempt(() => this.team.forgetTeam());
     this.attempt(() => this.links.onSignedOut());
   }
 

@@ -25,6 +25,7 @@ export class TeamStats {
         unstartedTracks: computed,
         applyStats: action,
         applyTrackLists: action,
+        clear: action,
       },
       { name: 'TeamStats' },
     );
@@ -48,6 +49,13 @@ export class TeamStats {
     if (!isCurrent()) return false;
     this.applyTrackLists(completed, started);
     return true;
+  }
+
+  /** Back to a team that has played nothing, so that the next team never sees these values. */
+  clear(): void {
+    this.stats = NO_STATS;
+    this.completedTracks = [];
+    this.uncompletedTracks = [];
   }
 
   private applyStats(stats: TeamStatsModel): void {

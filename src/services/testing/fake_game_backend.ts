@@ -40,6 +40,14 @@ export class FakeGameBackend {
   scoreAnswer: (params: TrackPointScoreParams) => Promise<void> = () => Promise.resolve();
   progressAnswer: () => Promise<void> = () => Promise.resolve();
   statsAnswer: () => Promise<void> = () => Promise.resolve();
+  /** Both track lists of the team wait for this. */
+  trackListsAnswer: () => Promise<void> = () => Promise.resolve();
+  /** Every team update, in order, and the answer each waits for. */
+  readonly teamUpdates: TeamUpdateParams[] = [];
+  updateAnswer: (params: TeamUpdateParams) => Promise<void> = () => Promise.resolve();
+  /** How many deletions of the team were asked for, and the answer each waits for. */
+  deleteRequests = 0;
+  deleteAnswer: () => Promise<void> = () => Promise.resolve();
 
   readonly tracksRepository: ITracksRepository;
   readonly teamRepository: ITeamRepository;
@@ -123,24 +131,30 @@ class FakeTeamRepository extends ITeamRepository {
     return this.backend.stats;
   }
 
-  getCompletedTracks(): Promise<TrackDetailModel[]> {
-    return Promise.resolve(this.backend.completed);
+  async getCompletedTracks(): Promise<TrackDetailModel[]> {
+    await this.backend.trackListsAnswer();
+    return this.backend.completed;
   }
 
-  getStartedTracks(): Promise<TrackDetailModel[]> {
-    return Promise.resolve(this.backend.started);
+  async getStartedTracks(): Promise<TrackDetailModel[]> {
+    await this.backend.trackListsAnswer();
+    return this.backend.started;
   }
 
   getTeam(): Promise<TeamModel> {
     return unused('getTeam');
   }
 
-  updateTeam(_params: TeamUpdateParams): Promise<TeamUpdateModel> {
-    return unused('updateTeam');
+  async updateTeam(params: TeamUpdateParams): Promise<TeamUpdateModel> {
+    this.backend.teamUpdates.push(params);
+    await this.backend.updateAnswer(params);
+    return { avatarImage: params.avatarImage, teamName: params.teamName };
   }
 
-  deleteTeam(): Promise<TeamDeleteModel> {
-    return unused('deleteTeam');
+  async deleteTeam(): Promise<TeamDeleteModel> {
+    this.backend.deleteRequests += 1;
+    await this.backend.deleteAnswer();
+    return { status: 'deleted' };
   }
 
   getAvatars(): Promise<TeamAvatarModel> {

@@ -9,9 +9,9 @@ export {
   trackDetailModelToJson,
   trackDetailModelListCodec,
   trackDetailModelListFromJson,
-  trackDetailModelToTrackModel,
   type TrackDetailModel,
 } from './track_detail_model';
+export { trackDetailModelToTrackModel } from './track_model_from_detail';
 export {
   trackMapConfigModelCodec,
   trackMapConfigModelFromJson,

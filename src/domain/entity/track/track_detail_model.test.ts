@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { edit, expectRoundTrip, MISSING, readError, readFixture, readFixtureObject } from '@/domain/entity/record_test_support';
-import { trackDetailModelFromJson, trackDetailModelListFromJson, trackDetailModelToJson, trackDetailModelToTrackModel } from './track_detail_model';
+import { trackDetailModelFromJson, trackDetailModelListFromJson, trackDetailModelToJson } from './track_detail_model';
+import { trackDetailModelToTrackModel } from './track_model_from_detail';
 import { trackModelLatLng } from './track_model';
 import { trackPointModelDistance, trackPointModelFromJson, trackPointModelLatLng, trackPointModelToJson } from './track_point_model';
 

@@ -1,9 +1,35 @@
+import { CrashlyticsService } from '@/config/firebase';
 import { ITeamRepository } from '@/domain/adapters';
-import type { Binding, BindingContext } from '@/framework';
+import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { SettingsController } from '@/modules/settings/presentation/controllers/settings_controller';
+import type { SettingsServices } from '@/modules/settings/presentation/controllers/settings_services';
+import { appStorage } from '@/platform/app_storage';
+import type { AppNavigator } from '@/routes/app_routes';
+import { AuthService } from '@/services/auth_service';
+import { FeedbackService } from '@/services/feedback_service';
+import { GeolocationService } from '@/services/geolocation_service';
+
+/** The registered services, as the settings use them, looked up at each use. */
+function settingsServices(scope: Container): SettingsServices {
+  return {
+    get store() {
+      return appStorage();
+    },
+    requestLocationPermission: () => scope.find(GeolocationService).requestLocationPermission(),
+    get locationRefusal() {
+      return scope.find(GeolocationService).instruction;
+    },
+    get email() {
+      return scope.find(AuthService).email;
+    },
+    sendFeedback: (params) => scope.find(FeedbackService).send(params),
+    logout: () => scope.find(AuthService).logout(),
+    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+  };
+}
 
 export class SettingsBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(SettingsController, () => new SettingsController(scope.find(ITeamRepository)));
+    scope.lazyPut(SettingsController, () => new SettingsController(scope.find(ITeamRepository), settingsServices(scope), scope.find<AppNavigator>(RouteNavigator)));
   }
 }

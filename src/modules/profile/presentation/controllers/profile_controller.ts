@@ -1,29 +1,83 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ITeamRepository } from '@/domain/adapters';
+import type { TeamTracksModel } from '@/domain/entity/team';
+import { trackDetailModelToTrackModel, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
+import type { ProfileServices } from './profile_services';
 
-/** What the profile shows of the signed-in team; the binding maps the registered services onto it. */
-export interface ProfileTeam {
-  /** The full address of the team's avatar; empty until known. */
-  readonly avatar: string;
-  readonly level: number;
-}
+/** The keys of the result under which the home shell shows its track list filtered. */
+export const SHOW_UNFINISHED_TRACKS = 'filterUnFinishedTracks';
+export const SHOW_FINISHED_TRACKS = 'filterFinishedTracks';
 
+export type ProfileTracksState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'ready'; readonly started: readonly TrackModel[]; readonly completed: readonly TrackModel[] };
+
+type ProfileNavigator = Pick<AppNavigator, 'toNamed' | 'back'>;
+
+/**
+ * The profile's two track lists, fetched from the server at each visit, and the ways on: the settings, the
+ * avatar choice, the ranking, and back to the home shell with or without a filter of its track list.
+ */
 export class ProfileController extends Controller {
+  tracks: ProfileTracksState = { status: 'loading' };
+
   constructor(
     readonly teamRepository: ITeamRepository,
-    readonly team: ProfileTeam,
-    private readonly navigator: Pick<AppNavigator, 'toNamed'>,
+    readonly services: ProfileServices,
+    private readonly navigator: ProfileNavigator,
   ) {
     super();
+    makeObservable<ProfileController, 'applyTracks'>(this, { tracks: observableRef, loadTracks: action, applyTracks: action }, { name: 'ProfileController' });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadTracks();
+    // The statistics may be older than this visit (an answer sent in the background since).
+    void this.services.refetchTeamStats();
+  }
+
+  get tracksProgress(): readonly TeamTracksModel[] {
+    return this.services.tracksProgress;
+  }
+
+  /** Both lists together; either failing fails the pair, and a retry asks for both again. */
+  async loadTracks(): Promise<void> {
+    this.tracks = { status: 'loading' };
+    try {
+      const [started, completed] = await Promise.all([this.teamRepository.getStartedTracks(), this.teamRepository.getCompletedTracks()]);
+      this.applyTracks({ status: 'ready', started: started.map(trackDetailModelToTrackModel), completed: completed.map(trackDetailModelToTrackModel) });
+    } catch {
+      // The HTTP layer has reported the failed request; the screen offers a retry.
+      this.applyTracks({ status: 'failed' });
+    }
+  }
+
+  openSettings(): void {
+    void this.navigator.toNamed(AppRoutes.settings);
   }
 
   openRatings(): void {
     void this.navigator.toNamed(AppRoutes.ratings);
   }
 
-  /** The avatar choice, with the team's level as it is known now (0 before the statistics arrive). */
   openAvatarSelect(): void {
-    void this.navigator.toNamed(AppRoutes.avatarSelect, { level: String(this.team.level) });
+    void this.navigator.toNamed(AppRoutes.avatarSelect, { level: String(this.services.stats.level) });
+  }
+
+  /** Closes the profile asking the home shell for its track list of the team's finished or unfinished tracks. */
+  showAll(kind: 'finished' | 'unfinished'): void {
+    this.navigator.back({ [kind === 'finished' ? SHOW_FINISHED_TRACKS : SHOW_UNFINISHED_TRACKS]: 'true' });
+  }
+
+  close(): void {
+    this.navigator.back();
+  }
+
+  private applyTracks(tracks: ProfileTracksState): void {
+    if (!this.isClosed) this.tracks = tracks;
   }
 }

@@ -1,30 +1,84 @@
 import { observer } from 'mobx-react-lite';
-import { BackAppBar, Button, ButtonSize, ButtonThemeVariant, SvgIcon } from '@/design_system';
-import { useController } from '@/framework';
+import { useState } from 'react';
+import { ActionButton, BackAppBar, LevelBar, SvgIcon } from '@/design_system';
+import { useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
+import { levelBarValue, profileTeamName, walkedLengthText } from '@/modules/profile/presentation/controllers/profile_texts';
 import { useScreenWidth } from '@/platform/screen_width';
 import styles from './profile_view.module.css';
+import { ProfileTracks } from './widgets/profile_tracks';
 
-const AVATAR_SIZE = 100;
-const PLUS_ICON_SIZE = 16;
+const COIN_SIZE = 20;
+const BADGE_ICON = 16;
+const CHEVRON = 12;
 
-/** So far the team's avatar, the way to change it; the rest of the profile is still to come. */
+/** The signed-in team: avatar, name, level, statistics and its track lists. The back gesture never leaves it. */
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
   const texts = useLocalization();
   const width = useScreenWidth();
-  const { avatar } = controller.team;
+  useCanPop(false);
+  const settings = <ActionButton icon="settings_gear" size="normal" label={texts.settings} onPressed={() => controller.openSettings()} />;
   return (
-    <div className={styles.page} data-testid="profile">
-      <BackAppBar width={width} title={texts.profile} />
-      <button type="button" className={styles.avatar} aria-label={texts.avatar_select} onClick={() => controller.openAvatarSelect()}>
-        <span className={styles.ring}>{avatar !== '' && <img key={avatar} src={avatar} alt="" width={AVATAR_SIZE} height={AVATAR_SIZE} />}</span>
-        <span className={styles.badge}>
-          <SvgIcon icon="plus" color={0xffffffff} width={PLUS_ICON_SIZE} height={PLUS_ICON_SIZE} />
-        </span>
-      </button>
-      <Button text={texts.ratings} id="ratings" size={ButtonSize.large} variant={ButtonThemeVariant.secondary} onPressed={() => controller.openRatings()} />
+    <div className={styles.page}>
+      <BackAppBar width={width} title={texts.profile} trailing={settings} onBack={() => controller.close()} />
+      <div className={styles.scroll}>
+        <TeamBlock controller={controller} />
+        <ProfileTracks controller={controller} />
+      </div>
     </div>
   );
 });
+
+const TeamBlock = observer(function TeamBlock({ controller }: { controller: ProfileController }) {
+  const texts = useLocalization();
+  const { avatar, teamName, stats } = controller.services;
+  const level = (value: number) => `${value} ${texts.lvl_short}`;
+  return (
+    <section className={styles.team}>
+      <button type="button" className={styles.avatar} aria-label={texts.avatar_select} onClick={() => controller.openAvatarSelect()}>
+        <span className={styles.avatarCircle}>{avatar !== '' && <AvatarImage key={avatar} url={avatar} />}</span>
+        <span className={styles.avatarBadge}>
+          <SvgIcon icon="plus" width={BADGE_ICON} height={BADGE_ICON} />
+        </span>
+      </button>
+      <h2 className={styles.name} data-testid="profile-team-name">
+        {profileTeamName(teamName)}
+      </h2>
+      <p className={styles.points}>
+        {texts.collected} <span data-testid="profile-points">{stats.points}</span>
+        <SvgIcon icon="coin" width={COIN_SIZE} height={COIN_SIZE} />
+      </p>
+      <div className={styles.level}>
+        <span>{level(stats.level)}</span>
+        <LevelBar value={levelBarValue(stats.points)} />
+        <span>{level(stats.level + 1)}</span>
+      </div>
+      <div className={styles.pills}>
+        <div className={styles.pill}>
+          <span className={styles.pillTitle}>{stats.tripsCount}</span>
+          <span className={styles.pillSubtitle}>{texts.number_of_tracks.toUpperCase()}</span>
+        </div>
+        <div className={styles.pill}>
+          <span className={styles.pillTitle}>{`${walkedLengthText(stats.traveledLength)} ${texts.km}`.toUpperCase()}</span>
+          <span className={styles.pillSubtitle}>{texts.walked_length.toUpperCase()}</span>
+        </div>
+        <button type="button" className={styles.pill} onClick={() => controller.openRatings()}>
+          <span className={styles.pillTitle}>
+            {stats.position}
+            <SvgIcon icon="chevron_right" width={CHEVRON} height={CHEVRON} />
+          </span>
+          <span className={styles.pillSubtitle}>{texts.rating_position.toUpperCase()}</span>
+        </button>
+      </div>
+    </section>
+  );
+});
+
+/** A picture that cannot load leaves the circle empty. */
+function AvatarImage({ url }: { url: string }) {
+  const [hasFailed, setFailed] = useState(false);
+  if (hasFailed) return null;
+  return <img src={url} alt="" onError={() => setFailed(true)} />;
+}

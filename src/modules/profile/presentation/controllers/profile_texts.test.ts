@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { ANONYMOUS_TEAM_NAME, levelBarValue, profileTeamName, walkedLengthText } from './profile_texts';
+
+describe('the profile’s display rules', () => {
+  it.each([
+    ['', ANONYMOUS_TEAM_NAME],
+    ['Zvědavci', 'Zvědavci'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['123456789012345678901', '12345678901234567890...'],
+    // 21 characters, the last two emoji of two UTF-16 units each: cut between characters, never inside one.
+    ['1234567890123456789🦊🦉', '1234567890123456789🦊...'],
+  ])('shows the team name %j as %j', (name, shown) => {
+    expect(profileTeamName(name)).toBe(shown);
+  });
+
+  it.each([
+    [99, 0.99],
+    [100, 0],
+    [250, 0.5],
+    [300, 0],
+    [0, 0],
+    [-30, 0.7],
+  ])('fills the level bar for %d points to %d', (points, value) => {
+    expect(levelBarValue(points)).toBeCloseTo(value, 10);
+  });
+
+  it.each([
+    [12, '12,0'],
+    [3.14, '3,1'],
+    [2.25, '2,3'],
+    [0, '0,0'],
+    [0.05, '0,1'],
+    [-2.25, '-2,3'],
+  ])('prints the walked length %d as %s', (kilometres, text) => {
+    expect(walkedLengthText(kilometres)).toBe(text);
+  });
+});

@@ -1,0 +1,25 @@
+/** Shown for a team without a name, in every language, as the team has always seen it. */
+export const ANONYMOUS_TEAM_NAME = 'Anonymní tým';
+/** Longer names are cut here and marked with "...". */
+const NAME_LIMIT = 20;
+/** Points per level: the bar shows the share of the current hundred. */
+const POINTS_PER_LEVEL = 100;
+
+/** The team name as the profile shows it; counted in characters, so that an emoji is never cut in half. */
+export function profileTeamName(name: string): string {
+  if (name === '') return ANONYMOUS_TEAM_NAME;
+  const characters = Array.from(name);
+  return characters.length > NAME_LIMIT ? `${characters.slice(0, NAME_LIMIT).join('')}...` : name;
+}
+
+/** The level bar's value: the points within the current level, as a fraction; negative points count up from below. */
+export function levelBarValue(points: number): number {
+  return (((points % POINTS_PER_LEVEL) + POINTS_PER_LEVEL) % POINTS_PER_LEVEL) / POINTS_PER_LEVEL;
+}
+
+/** The walked distance with one decimal (halves away from zero) and a decimal comma: 12 gives "12,0". */
+export function walkedLengthText(kilometres: number): string {
+  const rounded = (Math.sign(kilometres) * Math.round(Math.abs(kilometres) * 10)) / 10;
+  const text = Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
+  return text.replace('.', ',');
+}

@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '@/framework';
+import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
+import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
+import { FakeGameBackend } from '@/services/testing/fake_game_backend';
+import { makeDetail } from '@/services/testing/game_builders';
+import { ProfileTracks } from './profile_tracks';
+
+async function renderTracks(started: number[], completed: number[], failing = false) {
+  const backend = new FakeGameBackend(() => 'token');
+  backend.started = started.map((id) => makeDetail(id, [id * 100 + 1]));
+  backend.completed = completed.map((id) => makeDetail(id, [id * 100 + 1]));
+  if (failing) backend.trackListsAnswer = () => Promise.reject(new Error('offline'));
+  const stats = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
+  const controller = new ProfileController(
+    backend.teamRepository,
+    { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: () => Promise.resolve() },
+    { toNamed: () => Promise.resolve(undefined), back: () => undefined },
+  );
+  await act(() => controller.loadTracks());
+  render(<ProfileTracks controller={controller} />);
+  return { backend, controller };
+}
+
+const section = (title: string) => {
+  const heading = screen.getByRole('heading', { name: title });
+  const found = heading.closest('section');
+  if (found === null) throw new Error(`no section titled ${title}`);
+  return within(found);
+};
+
+beforeEach(async () => {
+  await Get.put(LocalizationService, new LocalizationService(new NoOverTheAirTexts())).load('cs');
+});
+afterEach(() => cleanup());
+
+describe('the profile’s track lists', () => {
+  it('show only the empty state when the team has neither started nor finished a track', async () => {
+    await renderTracks([], []);
+    expect(screen.getByText('Zde se zobrazí vaše dokončené a rozehrané trasy.')).toBeTruthy();
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+
+  it.each([
+    ['only finished tracks', [], [1], 3, 0],
+    ['both kinds', [2], [1], 0, 0],
+  ])('with %s show both sections, an empty one with placeholder cards', async (_name, started, completed, startedPlaceholders, completedPlaceholders) => {
+    await renderTracks(started, completed);
+    const count = (title: string) => section(title).queryAllByText('', { selector: '[data-placeholder]' }).length;
+    expect([count('NEDOKONČENÉ TRASY'), count('DOKONČENÉ TRASY')]).toEqual([startedPlaceholders, completedPlaceholders]);
+  });
+
+  it('offer a retry after a failed load, which shows the lists once they come', async () => {
+    const { backend } = await renderTracks([], [1], true);
+    backend.trackListsAnswer = () => Promise.resolve();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Zkuste to znovu' })));
+    expect(screen.getByRole('heading', { name: 'DOKONČENÉ TRASY' })).toBeTruthy();
+  });
+});
