@@ -69,15 +69,14 @@ describe('team change', () => {
 });
 
 describe('tiles and media', () => {
-  it.each([
-    ['/tiles/styles/tr-outdoors-contours/12/2210/1388@3x.png', 200],
-    ['/tiles/3/7/7.png', 200],
-    ['/tiles/3/8/0.png', 404],
-    ['/tiles/styles/tr-outdoors-contours/1/0/x.png', 404],
-  ])('%s answers %s', async (path, status) => {
+  it.each(['/tiles/styles/tr-outdoors-contours/12/2210/1388@3x.png', '/tiles/3/7/7.png'])('%s answers a 256 px picture', async (path) => {
     const answer = await get(path);
-    expect(answer.status).toBe(status);
-    if (status === 200) expect(decodePng(Buffer.from(await answer.arrayBuffer()))).toMatchObject({ width: 256, height: 256 });
+    expect(answer.status).toBe(200);
+    expect(decodePng(Buffer.from(await answer.arrayBuffer()))).toMatchObject({ width: 256, height: 256 });
+  });
+
+  it.each(['/tiles/3/8/0.png', '/tiles/styles/tr-outdoors-contours/1/0/x.png'])('%s is no tile', async (path) => {
+    expect((await get(path)).status).toBe(404);
   });
 
   it('draws a different picture for each tile', async () => {

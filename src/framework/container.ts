@@ -12,8 +12,7 @@ export class InjectionToken<T> {
 }
 
 /** A class, an abstract class standing for an interface, or an injection token, under which an instance is registered. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists of any shape
-export type Token<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
+export type Token<T> = (abstract new (...args: never[]) => T) | InjectionToken<T>;
 
 export interface RegistrationOptions {
   tag?: string;

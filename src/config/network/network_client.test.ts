@@ -119,8 +119,8 @@ describe('response cache', () => {
     network.mock.onGet().replyOnce(200, fixture('team_stats.json'), headers);
     network.mock.onGet().networkErrorOnce();
     await stats(network);
-    if (stored) await expect(stats(network)).resolves.toMatchObject({ response: { status: 304 }, data: { points: 1315 } });
-    else await expect(stats(network)).rejects.toMatchObject({ status: 0, response: null });
+    const [outcome, answer] = stored ? (['resolves', { response: { status: 304 }, data: { points: 1315 } }] as const) : (['rejects', { status: 0, response: null }] as const);
+    await expect(stats(network))[outcome].toMatchObject(answer);
     expect(network.reporter.reports).toEqual([]);
   });
 
