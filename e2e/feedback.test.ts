@@ -13,7 +13,7 @@ const PICTURES = [
 ];
 
 interface Inbox {
-  feedback: { id: number; body: { text: string; platform: string; screen: string; email: string; appVersion: string } }[];
+  feedback: { id: number; body: { text: string; platform: string; screen: string; email: string; appVersion: string; trackId: number | null; pointId: number | null } }[];
   uploads: { feedbackId: number; files: { size: number }[] }[];
 }
 
@@ -94,26 +94,27 @@ async function openPointByTaps(page: Page): Promise<void> {
 }
 
 const TRACK_SCREENS = [
-  { route: '/track-detail', open: openDetailByTaps },
-  { route: '/track-loading', open: openLoadingByTaps },
-  { route: '/track-point', open: openPointByTaps },
+  { route: '/track-detail', open: openDetailByTaps, trackId: 1, pointId: null },
+  { route: '/track-loading', open: openLoadingByTaps, trackId: 1, pointId: null },
+  { route: '/track-point', open: openPointByTaps, trackId: 1, pointId: 101 },
 ] as const;
 
-test.describe('the feedback button of a track screen opens the feedback dialog', () => {
+test.describe('the feedback button of a track screen opens the dialog, whose feedback names the screen, its track and point', () => {
   // Far from track 1's points, so that the game map opens none of them by itself.
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.1, longitude: 14.3 });
   });
 
-  for (const { route, open } of TRACK_SCREENS) {
+  for (const { route, open, trackId, pointId } of TRACK_SCREENS) {
     test(`on ${route}, reached by taps from home`, async ({ page }) => {
       await open(page);
       await top(page, route).getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }).click();
       const dialog = page.getByRole('dialog', { name: 'Jak jste byli spokojeni s naší aplikací?' });
-      await expect(dialog).toBeVisible();
-      await expect(dialog.getByRole('textbox')).toBeEditable();
-      await expect(top(page, route)).toBeAttached();
+      await dialog.getByRole('textbox').fill(`Z obrazovky ${route}`);
+      await dialog.getByRole('button', { name: 'Odeslat' }).click();
+      await expect(dialog.getByRole('status')).toBeVisible();
+      await expect.poll(async () => (await inbox(page)).feedback.map(({ body }) => [body.text, body.screen, body.trackId, body.pointId])).toEqual([[`Z obrazovky ${route}`, route, trackId, pointId]]);
     });
   }
 });
