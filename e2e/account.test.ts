@@ -51,7 +51,12 @@ test('a new team name shows on the profile and, after a reload, on the profile o
   expect(updates.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
     { teamName: 'Sovy z Petřína', avatarImage: SEEDED_TEAM_RECORD.avatarImage },
   ]);
+  // Back through the settings, the profile below shows the new name at once.
+  await edit.getByRole('button', { name: 'close' }).click();
+  await page$(page, '/settings').getByRole('button', { name: 'chevron_left' }).click();
+  await expect(page$(page, '/profile').getByTestId('profile-team-name')).toHaveText('Sovy z Petřína');
 
+  // The home shows the team by its avatar and level only; its name is on the profile the avatar opens.
   await page.reload();
   await expect(page$(page, '/home')).toBeVisible();
   await openProfile(page);

@@ -5,14 +5,15 @@ import { STANDIN } from './support/standin_origin';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
-const home = (page: Page) => page.locator('[data-route="/home"][data-state="top"]');
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
+const home = (page: Page) => top(page, '/home');
 const PICTURES = [
   { name: 'bridge.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) },
   { name: 'tower.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6, 7]) },
 ];
 
 interface Inbox {
-  feedback: { id: number; body: { text: string; platform: string; screen: string; email: string; appVersion: string } }[];
+  feedback: { id: number; body: { text: string; platform: string; screen: string; email: string; appVersion: string; trackId: number | null; pointId: number | null } }[];
   uploads: { feedbackId: number; files: { size: number }[] }[];
 }
 
@@ -61,4 +62,59 @@ test('a feedback sent while the backend fails arrives exactly once after the nex
   const { feedback, uploads } = await inbox(page);
   expect(feedback.map(({ body }) => body.text)).toEqual(['Poslat později']);
   expect(uploads.map((upload) => upload.files.length)).toEqual([2]);
+});
+
+/** Track 1 from the home's track list: its detail, with the download tutorial put away. */
+async function openDetailByTaps(page: Page): Promise<void> {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await home(page).getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
+  await home(page).getByTestId('tracks').getByText('Tajemství Starého Města').click();
+  const detail = top(page, '/track-detail');
+  await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
+  await expect(detail.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The finished track 1 played again from its detail: the loading screen's slides. */
+async function openLoadingByTaps(page: Page): Promise<void> {
+  await openDetailByTaps(page);
+  const detail = top(page, '/track-detail');
+  await detail.getByRole('button', { name: 'Hrát znovu' }).click();
+  await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
+  await expect(top(page, '/track-loading')).toBeVisible();
+}
+
+/** The first point's marker on the game map opens its point screen. */
+async function openPointByTaps(page: Page): Promise<void> {
+  await openLoadingByTaps(page);
+  const game = top(page, '/track-game');
+  await expect(game).toBeVisible({ timeout: 15_000 });
+  await game.getByRole('button', { name: '1. ' }).click();
+  await expect(top(page, '/track-point')).toBeVisible();
+}
+
+const TRACK_SCREENS = [
+  { route: '/track-detail', open: openDetailByTaps, trackId: 1, pointId: null },
+  { route: '/track-loading', open: openLoadingByTaps, trackId: 1, pointId: null },
+  { route: '/track-point', open: openPointByTaps, trackId: 1, pointId: 101 },
+] as const;
+
+test.describe('the feedback button of a track screen opens the dialog, whose feedback names the screen, its track and point', () => {
+  // Far from track 1's points, so that the game map opens none of them by itself.
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 50.1, longitude: 14.3 });
+  });
+
+  for (const { route, open, trackId, pointId } of TRACK_SCREENS) {
+    test(`on ${route}, reached by taps from home`, async ({ page }) => {
+      await open(page);
+      await top(page, route).getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Jak jste byli spokojeni s naší aplikací?' });
+      await dialog.getByRole('textbox').fill(`Z obrazovky ${route}`);
+      await dialog.getByRole('button', { name: 'Odeslat' }).click();
+      await expect(dialog.getByRole('status')).toBeVisible();
+      await expect.poll(async () => (await inbox(page)).feedback.map(({ body }) => [body.text, body.screen, body.trackId, body.pointId])).toEqual([[`Z obrazovky ${route}`, route, trackId, pointId]]);
+    });
+  }
 });

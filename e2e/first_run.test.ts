@@ -39,23 +39,58 @@ async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
 const LANGUAGES = [
   {
     locale: 'cs-CZ',
-    welcome: 'Vítejte, dobrodruzi!',
-    story: 'Založte si vlastní tým dobrodruhů!',
-    location: 'Povolte, prosím, přístup ke geolokaci',
+    pages: [
+      'Vítejte, dobrodruzi!',
+      'Založte si vlastní tým dobrodruhů!',
+      'Hledejte naše výletní trasy',
+      'Vyberte si trasu a cestou poslouchejte příběh',
+      'Sledujte trasu na mapě',
+      'Hrajte cestou!',
+      'Soutěžte s ostatními týmy',
+      'Povolte, prosím, přístup ke geolokaci',
+    ],
     continue: 'Pokračovat',
     withoutLocation: 'Pokračovat bez polohy',
     siteSettings: /nastavení webu/,
+    signInChoice: 'Přidejte se k dobrodružství',
   },
   {
     locale: 'pl-PL',
-    welcome: 'Witajcie, poszukiwacze przygód!',
-    story: 'Stwórz własną drużynę poszukiwaczy przygód!',
-    location: 'Zezwól na dostęp do geolokalizacji',
+    pages: [
+      'Witajcie, poszukiwacze przygód!',
+      'Stwórz własną drużynę poszukiwaczy przygód!',
+      'Szukaj naszych tras turystycznych',
+      'Wybierz trasę i słuchaj historii po drodze',
+      'Podążaj trasą na mapie',
+      'Graj po drodze!',
+      'Rywalizuj z innymi drużynami',
+      'Zezwól na dostęp do geolokalizacji',
+    ],
     continue: 'Dalej',
     withoutLocation: 'Kontynuuj bez lokalizacji',
     siteSettings: /ustawieniach witryny/,
+    signInChoice: 'Dołącz do przygody',
   },
 ] as const;
+const [CZECH] = LANGUAGES;
+const LOCATION_PAGE = CZECH.pages.length - 1;
+
+/** Swipes from the welcome through every page to the location page, each page's heading in view on its turn. */
+async function swipeThroughAllPages(page: Page, pages: readonly string[]): Promise<void> {
+  const onboarding = topRoute(page, '/onboarding');
+  for (const [index, heading] of pages.entries()) {
+    await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(index));
+    await expect(onboarding.getByRole('heading', { name: heading })).toBeInViewport({ ratio: 1 });
+    if (index < LOCATION_PAGE) await swipe(page, 'next');
+  }
+}
+
+/** Location allowed by the browser: the location page's button leads to the sign-in choice, alone on the stack. */
+async function allowLocationToSignInChoice(page: Page, texts: (typeof LANGUAGES)[number]): Promise<void> {
+  await topRoute(page, '/onboarding').getByRole('button', { name: texts.continue, exact: true }).click();
+  await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -64,51 +99,69 @@ for (const texts of LANGUAGES) {
     test.use({ locale: texts.locale });
 
     /** Welcome, a swipe to the first story page, its close button to the location page. */
-    async function walkToLocationPage(page: Page): Promise<void> {
+    async function skipToLocationPage(page: Page): Promise<void> {
       const onboarding = topRoute(page, '/onboarding');
-      await expect(onboarding.getByRole('heading', { name: texts.welcome })).toBeVisible();
+      const [welcome, story] = texts.pages;
+      await expect(onboarding.getByRole('heading', { name: welcome })).toBeVisible();
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '0');
       await swipe(page, 'next');
-      await expect(onboarding.getByRole('heading', { name: texts.story })).toBeVisible();
+      await expect(onboarding.getByRole('heading', { name: story })).toBeVisible();
       await onboarding.getByRole('button', { name: 'close' }).click();
-      await expect(onboarding.getByRole('heading', { name: texts.location })).toBeVisible();
-      await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '7');
+      await expect(onboarding.getByRole('heading', { name: texts.pages[LOCATION_PAGE] })).toBeVisible();
+      await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(LOCATION_PAGE));
       await expect(onboarding.getByRole('tablist')).toHaveCount(1);
       // The location page does not swipe back: the button is the way on.
       await swipe(page, 'back');
-      await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '7');
-      await expect(onboarding.getByRole('heading', { name: texts.location })).toBeInViewport({ ratio: 1 });
+      await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(LOCATION_PAGE));
+      await expect(onboarding.getByRole('heading', { name: texts.pages[LOCATION_PAGE] })).toBeInViewport({ ratio: 1 });
     }
 
-    test('location allowed: the location page leads to the sign-in choice, which replaces the onboarding', async ({ page, context }) => {
+    test('location allowed: swiped through all eight pages, the location page leads to the sign-in choice, which replaces the onboarding', async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(PRAGUE);
       await coldStartToOnboarding(page);
-      await walkToLocationPage(page);
-      await topRoute(page, '/onboarding').getByRole('button', { name: texts.continue, exact: true }).click();
-      await expect(topRoute(page, '/login-type')).toBeVisible();
-      await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
+      await swipeThroughAllPages(page, texts.pages);
+      await allowLocationToSignInChoice(page, texts);
     });
 
     test('location denied: the page says how to allow it in the site settings and still leads to the sign-in choice', async ({ page }) => {
       await coldStartToOnboarding(page);
-      await walkToLocationPage(page);
+      await skipToLocationPage(page);
       const onboarding = topRoute(page, '/onboarding');
       await onboarding.getByRole('button', { name: texts.continue, exact: true }).click();
       await expect(onboarding.getByText(texts.siteSettings)).toBeVisible();
       await onboarding.getByRole('button', { name: texts.withoutLocation }).click();
-      await expect(topRoute(page, '/login-type')).toBeVisible();
+      await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
       await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
     });
   });
 }
 
-test('a registered team without a name creates its team: a refused name, then a good one, the reward, then home', async ({ page }) => {
-  await registerUnnamedTeam(page, 'sovy@example.com');
-  await page.goto('/');
-  const createTeam = topRoute(page, '/create-team');
-  await expect(createTeam).toBeVisible();
+const NEW_PASSWORD = 'Sovy2024';
 
+/** On the sign-in choice: registers `email` with a password typed twice, which leads to the team creation. */
+async function registerByEmail(page: Page, email: string): Promise<void> {
+  await topRoute(page, '/login-type').getByRole('button', { name: 'Vytvořit účet' }).click();
+  const register = topRoute(page, '/register');
+  await register.getByRole('textbox', { name: 'Zadejte svůj e-mail' }).fill(email);
+  await register.getByLabel('Zadejte heslo').fill(NEW_PASSWORD);
+  await register.getByLabel('Zopakujte, prosím, heslo').fill(NEW_PASSWORD);
+  await register.getByRole('button', { name: 'Pokračovat' }).click();
+  await expect(topRoute(page, '/create-team')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+test('the whole first run by taps: onboarding, location, registration, a refused then a good team name, the reward, then home', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(PRAGUE);
+  await coldStartToOnboarding(page);
+  await swipeThroughAllPages(page, CZECH.pages);
+  await allowLocationToSignInChoice(page, CZECH);
+  await registerByEmail(page, 'sovy@example.com');
+  const registrations = await receivedRequests(page, '/tindle/register/email');
+  expect(registrations.map((request) => request.body)).toEqual([{ email: 'sovy@example.com', password: NEW_PASSWORD }]);
+
+  const createTeam = topRoute(page, '/create-team');
   const tiles = createTeam.getByRole('group', { name: 'Vyberte si avatara' }).getByRole('button');
   await expect(tiles).toHaveCount(2);
   await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -136,14 +189,25 @@ test('a registered team without a name creates its team: a refused name, then a 
   ]);
 
   await createTeam.getByRole('button', { name: 'Pokračovat' }).click();
-  await expect(topRoute(page, '/home')).toBeVisible();
+  const home = topRoute(page, '/home');
+  await expect(home).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(topRoute(page, '/home').getByRole('button', { name: /^Profil/ }).locator('img')).toHaveAttribute('src', avatar('avatar_5.png'));
-  expect(await page.evaluate(() => window.__trelvaniServices?.authService.teamName)).toBe('Sovy z Petřína');
+  const homeAvatar = home.getByRole('button', { name: /^Profil/ }).locator('img');
+  await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_5.png'));
+  // The home shows the team by its avatar; its name is on the profile the avatar opens.
+  await homeAvatar.click();
+  await expect(topRoute(page, '/profile').getByTestId('profile-team-name')).toHaveText('Sovy z Petřína');
 
   // Named now: the next start goes home.
   await page.reload();
   await expect(topRoute(page, '/home')).toBeVisible();
+});
+
+test('a registration left before the team named itself resumes on the team creation at the next start', async ({ page }) => {
+  await registerUnnamedTeam(page, 'sovy@example.com');
+  await page.goto('/');
+  await expect(topRoute(page, '/create-team').getByRole('textbox', { name: 'Zadejte název' })).toHaveValue('');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
 test('the avatar choice: a locked avatar cannot be chosen, a refused change keeps the old one, a chosen one shows on home at once and after a reload', async ({ page }) => {

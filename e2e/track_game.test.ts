@@ -63,7 +63,8 @@ test.beforeEach(async ({ page, context }) => {
   await context.setGeolocation(FAR_AWAY);
 });
 
-test('walking a track point by point unlocks each point within its radius and opens its screen 750 ms later', async ({ page, context }) => {
+/** Starts track 3 from its detail and waits for the game map. */
+async function openGameMap(page: Page) {
   await signInSeededTeam(page);
   await page.goto('/track-detail?trackId=3&trackLang=cs');
   const detail = top(page, '/track-detail');
@@ -71,6 +72,11 @@ test('walking a track point by point unlocks each point within its radius and op
   await detail.getByRole('button', { name: 'Začít hrát' }).click();
   const game = top(page, '/track-game');
   await expect(game).toBeAttached(LOADING_TIMEOUT);
+  return game;
+}
+
+test('walking a track point by point unlocks each point within its radius and opens its screen 750 ms later', async ({ page, context }) => {
+  const game = await openGameMap(page);
 
   // The route line, the markers and the tiles are drawn.
   await expect(game.getByRole('button', { name: '1. ' })).toBeVisible();
@@ -103,4 +109,19 @@ test('walking a track point by point unlocks each point within its radius and op
     await expect(game).toBeVisible();
   }
   expect(await soundRequests(page)).toHaveLength(2);
+});
+
+test('the back gesture never leaves the game map while no dialog is open; its close button does', async ({ page }) => {
+  const game = await openGameMap(page);
+  await expect(game.getByTestId('distance-banner')).toBeVisible();
+  await expect(game.getByRole('dialog')).toHaveCount(0);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await page.goBack();
+    await expect(game).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/track-game');
+  }
+  await expect(page.locator('[data-route="/track-detail"]')).toBeAttached();
+  await game.getByRole('button', { name: 'close' }).click();
+  await expect(top(page, '/track-detail')).toBeVisible();
+  await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
 });
