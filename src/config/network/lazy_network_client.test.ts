@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpRequestError } from './http_request_error';
 import { LazyNetworkClient } from './lazy_network_client';
 import { plainHeaders } from './request_meta';
 import { mockedNetwork } from './network_test_support';
@@ -34,13 +35,15 @@ describe('a client loaded at its first use', () => {
     expect(load.calls).toBe(1);
   });
 
-  it('fails the request whose load failed, and loads again at the next one', async () => {
+  it('fails the request whose load failed as a connection error of its endpoint, and loads again at the next one', async () => {
     const network = await mockedNetwork();
     network.mock.onGet().reply(200, 'answer');
     const load = loader(network.client, 1);
     const client = new LazyNetworkClient(load.load);
 
-    await expect(client.request(get('https://game.example/a'))).rejects.toThrow('chunk failed to load');
+    const failure: unknown = await client.request(get('https://game.example/team/5?lang=cs')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpRequestError);
+    expect(failure).toMatchObject({ kind: 'connectionError', status: 0, request: { method: 'GET', path: '/team/5', url: 'https://game.example/team/5?lang=cs' } });
     await expect(client.request(get('https://game.example/a'))).resolves.toMatchObject({ data: 'answer' });
     expect(load.calls).toBe(2);
   });

@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Get, InjectionToken } from '@/framework';
+import { HttpRequestError } from './http_request_error';
+import { endpointOf, methodOf } from './request_meta';
 
 /** What the providers ask of the HTTP client: one request at a time, answered as axios answers it. */
 export interface HttpClient {
@@ -8,7 +10,8 @@ export interface HttpClient {
 
 /**
  * The app's client, whose code (axios and the interceptor chain) loads at the first request or at `preload`:
- * the start gate's first frame never waits for it. A failed load is tried again at the next request.
+ * the start gate's first frame never waits for it. A failed load fails its request as a connection error,
+ * which callers already handle as being offline, and is tried again at the next request.
  */
 export class LazyNetworkClient implements HttpClient {
   private loading: Promise<AxiosInstance> | undefined;
@@ -21,7 +24,10 @@ export class LazyNetworkClient implements HttpClient {
   }
 
   async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    return (await this.client()).request(config);
+    const client = await this.client().catch(() => {
+      throw new HttpRequestError('connectionError', { method: methodOf(config), ...endpointOf(config), url: config.url ?? '', headers: {} }, null);
+    });
+    return client.request(config);
   }
 
   private client(): Promise<AxiosInstance> {

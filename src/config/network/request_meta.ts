@@ -1,4 +1,4 @@
-import type { AxiosHeaders, AxiosResponseHeaders, InternalAxiosRequestConfig, RawAxiosResponseHeaders } from 'axios';
+import type { AxiosHeaders, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import type { HttpTrace } from '@/config/firebase';
 import type { CachePolicy } from './cache_rules';
 
@@ -24,13 +24,13 @@ declare module 'axios' {
 }
 
 /** The endpoint of a request; a request made without a provider counts its URL's path as the endpoint path. */
-export function endpointOf(config: InternalAxiosRequestConfig): EndpointMeta {
+export function endpointOf(config: Pick<AxiosRequestConfig, 'endpoint' | 'url'>): EndpointMeta {
   if (config.endpoint !== undefined) return config.endpoint;
   const url = new URL(config.url ?? '', 'http://relative.invalid');
   return { baseUrl: '', path: url.pathname, query: Object.fromEntries(url.searchParams) };
 }
 
-export function methodOf(config: InternalAxiosRequestConfig): string {
+export function methodOf(config: Pick<AxiosRequestConfig, 'method'>): string {
   return (config.method ?? 'get').toUpperCase();
 }
 
