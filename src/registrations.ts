@@ -8,7 +8,7 @@ import {
   RemoteConfigService,
   TelemetryLog,
 } from '@/config/firebase';
-import { createNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
+import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
@@ -122,7 +122,10 @@ export function registerAppState(): AppState {
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   Get.put(RequestSources, new RequestSources());
-  Get.put(NETWORK_CLIENT, createNetworkClient());
+  const client = appNetworkClient();
+  Get.put(NETWORK_CLIENT, client);
+  // The client's code loads beside the gate's first frame, ready for its first request.
+  client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);

@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosResponse, ResponseType } from 'axios';
+import type { AxiosResponse, ResponseType } from 'axios';
 import type { ApiResponse, RawResponse } from './api_response';
-import { networkClient } from './network_client';
+import { networkClient, type HttpClient } from './lazy_network_client';
 import { plainHeaders, statusMessageOf } from './request_meta';
 
 export type QueryValue = string | number;
@@ -54,7 +54,7 @@ export abstract class ApiProvider {
 
   constructor(
     readonly baseUrl: string,
-    readonly client: AxiosInstance = networkClient(),
+    readonly client: HttpClient = networkClient(),
   ) {
     this.base = combineBaseUrls(baseUrl);
   }

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { CrashlyticsService, PERFORMANCE_TRACER, RemoteConfigService } from '@/config/firebase';
-import { Get, InjectionToken } from '@/framework';
+import { Get } from '@/framework';
 import {
   cacheBusterInterceptor,
   cacheSkipInterceptor,
@@ -46,7 +46,7 @@ function chainOf(dependencies: InterceptorDependencies): InterceptorStep[] {
   ];
 }
 
-/** A client with the app's interceptor chain; the app uses the one of `networkClient`, tests build their own. */
+/** A client with the app's interceptor chain; the app loads it through `appNetworkClient`, tests build their own. */
 export function createNetworkClient(options: NetworkClientOptions = {}): AxiosInstance {
   const { timeoutMs = REQUEST_TIME_LIMIT_MS, adapter = 'fetch', ...overrides } = options;
   const client = axios.create({
@@ -71,12 +71,4 @@ export function createNetworkClient(options: NetworkClientOptions = {}): AxiosIn
     );
   }
   return client;
-}
-
-/** The HTTP client of the run, registered with the root view's registrations. */
-export const NETWORK_CLIENT = new InjectionToken<AxiosInstance>('NetworkClient');
-
-/** The registered client of the run. */
-export function networkClient(): AxiosInstance {
-  return Get.find(NETWORK_CLIENT);
 }

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+import type { AxiosHeaders, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import type { HttpTrace } from '@/config/firebase';
 import type { CachePolicy } from './cache_rules';
 
@@ -24,20 +24,27 @@ declare module 'axios' {
 }
 
 /** The endpoint of a request; a request made without a provider counts its URL's path as the endpoint path. */
-export function endpointOf(config: InternalAxiosRequestConfig): EndpointMeta {
+export function endpointOf(config: Pick<AxiosRequestConfig, 'endpoint' | 'url'>): EndpointMeta {
   if (config.endpoint !== undefined) return config.endpoint;
   const url = new URL(config.url ?? '', 'http://relative.invalid');
   return { baseUrl: '', path: url.pathname, query: Object.fromEntries(url.searchParams) };
 }
 
-export function methodOf(config: InternalAxiosRequestConfig): string {
+export function methodOf(config: Pick<AxiosRequestConfig, 'method'>): string {
   return (config.method ?? 'get').toUpperCase();
 }
 
+type AnyHeaders = AxiosResponseHeaders | RawAxiosResponseHeaders | AxiosHeaders;
+
+// By shape, not by class: the providers read headers without loading axios, which comes with the client.
+function isAxiosHeaders(headers: AnyHeaders): headers is AxiosHeaders {
+  return typeof (headers as Partial<AxiosHeaders>).toJSON === 'function';
+}
+
 /** Headers as a plain object with names in lower case. */
-export function plainHeaders(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | AxiosHeaders | undefined): Record<string, string> {
+export function plainHeaders(headers: AnyHeaders | undefined): Record<string, string> {
   const result: Record<string, string> = {};
-  const entries: [string, unknown][] = Object.entries(headers instanceof AxiosHeaders ? headers.toJSON(true) : (headers ?? {}));
+  const entries: [string, unknown][] = Object.entries(headers === undefined ? {} : isAxiosHeaders(headers) ? headers.toJSON(true) : headers);
   for (const [name, value] of entries) {
     if (Array.isArray(value)) result[name.toLowerCase()] = value.join(', ');
     else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') result[name.toLowerCase()] = String(value);

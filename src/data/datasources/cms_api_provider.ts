@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-import { ApiProvider, networkClient, type ApiResponse } from '@/config/network';
+import { ApiProvider, networkClient, type ApiResponse, type HttpClient } from '@/config/network';
 import { sponsorModelFromJson, type SponsorModel } from '@/domain/entity/cms';
 
 /** The content backend; its base URL is a build setting, not a remote value. */
 export class CmsApiProvider extends ApiProvider {
-  constructor(baseUrl: string = import.meta.env.VITE_CMS_URL, client: AxiosInstance = networkClient()) {
+  constructor(baseUrl: string = import.meta.env.VITE_CMS_URL, client: HttpClient = networkClient()) {
     super(baseUrl, client);
   }
 

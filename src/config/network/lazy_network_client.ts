@@ -1,0 +1,53 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Get, InjectionToken } from '@/framework';
+import { HttpRequestError } from './http_request_error';
+import { endpointOf, methodOf } from './request_meta';
+
+/** What the providers ask of the HTTP client: one request at a time, answered as axios answers it. */
+export interface HttpClient {
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
+}
+
+/**
+ * The app's client, whose code (axios and the interceptor chain) loads at the first request or at `preload`:
+ * the start gate's first frame never waits for it. A failed load fails its request as a connection error,
+ * which callers already handle as being offline, and is tried again at the next request.
+ */
+export class LazyNetworkClient implements HttpClient {
+  private loading: Promise<AxiosInstance> | undefined;
+
+  constructor(private readonly load: () => Promise<AxiosInstance>) {}
+
+  /** Starts loading the client without a request, so that the first request finds it ready. */
+  preload(): void {
+    this.client().catch(() => undefined);
+  }
+
+  async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const client = await this.client().catch(() => {
+      throw new HttpRequestError('connectionError', { method: methodOf(config), ...endpointOf(config), url: config.url ?? '', headers: {} }, null);
+    });
+    return client.request(config);
+  }
+
+  private client(): Promise<AxiosInstance> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}
+
+/** The app's client with its interceptor chain, loaded when first used. */
+export function appNetworkClient(): LazyNetworkClient {
+  return new LazyNetworkClient(async () => (await import('./network_client')).createNetworkClient());
+}
+
+/** The HTTP client of the run, registered with the root view's registrations. */
+export const NETWORK_CLIENT = new InjectionToken<HttpClient>('NetworkClient');
+
+/** The registered client of the run. */
+export function networkClient(): HttpClient {
+  return Get.find(NETWORK_CLIENT);
+}
