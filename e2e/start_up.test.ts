@@ -70,7 +70,8 @@ test.describe('uncaught errors reach crash reporting once', () => {
 
   test('a rejected promise nobody awaits is reported once, as non-fatal', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    // The page's own lang="cs" is there before any script runs: wait for the app's start instead.
+    await page.waitForFunction(() => window.__trelvaniTelemetry !== undefined);
     await page.evaluate(() => {
       void Promise.reject(new Error('unawaited failure'));
     });
@@ -81,7 +82,8 @@ test.describe('uncaught errors reach crash reporting once', () => {
 
   test('an error thrown in an event handler is reported once, as fatal', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'cs');
+    // The page's own lang="cs" is there before any script runs: wait for the app's start instead.
+    await page.waitForFunction(() => window.__trelvaniTelemetry !== undefined);
     await page.evaluate(() => {
       const button = document.createElement('button');
       button.id = 'thrower';
