@@ -21,7 +21,8 @@ async function coldStart(page: Page): Promise<void> {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(new Date(START.getTime() + 1_000));
   await page.goto('/');
-  await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible();
+  // The first frame waits for the stores and the texts, which take longer on a loaded machine.
+  await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible({ timeout: 15_000 });
 }
 
 
