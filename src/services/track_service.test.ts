@@ -399,6 +399,7 @@ describe('TrackService', () => {
       fitBounds(...args: Parameters<CatalogueMapCamera['fitBounds']>): void {
         this.fits.push(args);
       }
+      moveTo(): void {}
     }
 
     const spread = () => [

@@ -5,6 +5,7 @@ import type { LatLng } from '@/domain/entity/track';
 import type { TileStore } from '@/platform/tile_store';
 import { iconPath } from '../shared/asset_paths';
 import type { MapCamera } from './map_camera';
+import { useMapElement } from './map_element';
 import { MAP_MAX_ZOOM, mapTileSource, type MapTileSource } from './map_tile_source';
 import styles from './tile_map.module.css';
 
@@ -135,21 +136,6 @@ export function TileMap(props: TileMapProps) {
       {map !== null && props.position !== null && <PositionMarker map={map} position={props.position} screenAngle={(props.heading * 180) / Math.PI - bearing} />}
     </div>
   );
-}
-
-/** An element of our own handed to MapLibre, which places it; React draws into it. */
-function useMapElement(map: maplibregl.Map, at: LatLng, anchor: 'bottom' | 'center'): HTMLElement {
-  const [marker] = useState(() => new maplibregl.Marker({ element: document.createElement('div'), anchor }).setLngLat([at.longitude, at.latitude]));
-  useEffect(() => {
-    marker.addTo(map);
-    return () => {
-      marker.remove();
-    };
-  }, [map, marker]);
-  useEffect(() => {
-    marker.setLngLat([at.longitude, at.latitude]);
-  }, [marker, at.latitude, at.longitude]);
-  return marker.getElement();
 }
 
 function PointMarker({ map, marker }: { map: maplibregl.Map; marker: MapMarker }) {
