@@ -33,6 +33,7 @@ export const ADDED_KEYS = [
   'camera_share_failed',
   'download_track_no_space',
   'show_password',
+  'map_show_my_position',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -312,6 +312,7 @@ export abstract class AppLocalizations {
   declare readonly camera_share_failed: string;
   declare readonly download_track_no_space: string;
   declare readonly show_password: string;
+  declare readonly map_show_my_position: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

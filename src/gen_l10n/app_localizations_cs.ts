@@ -290,6 +290,7 @@ export const CS_TEXTS = {
     camera_share_failed: "Fotku se nepodařilo sdílet.",
     download_track_no_space: "V telefonu není dost místa na stažení trasy. Uvolněte místo a zkuste to znovu.",
     show_password: "Zobrazit heslo",
+    map_show_my_position: "Ukázat mou polohu",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

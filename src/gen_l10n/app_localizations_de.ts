@@ -290,6 +290,7 @@ export const DE_TEXTS = {
     camera_share_failed: "Das Foto konnte nicht geteilt werden.",
     download_track_no_space: "Auf dem Telefon ist nicht genug Platz, um die Strecke herunterzuladen. Gib Speicher frei und versuche es erneut.",
     show_password: "Passwort anzeigen",
+    map_show_my_position: "Meinen Standort zeigen",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

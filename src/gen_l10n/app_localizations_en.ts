@@ -290,6 +290,7 @@ export const EN_TEXTS = {
     camera_share_failed: "The photo could not be shared.",
     download_track_no_space: "There is not enough space on the phone to download the track. Free some space and try again.",
     show_password: "Show password",
+    map_show_my_position: "Show my position",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

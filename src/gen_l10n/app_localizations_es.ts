@@ -290,6 +290,7 @@ export const ES_TEXTS = {
     camera_share_failed: "No se pudo compartir la foto.",
     download_track_no_space: "No hay espacio suficiente en el teléfono para descargar la ruta. Libera espacio e inténtalo de nuevo.",
     show_password: "Mostrar contraseña",
+    map_show_my_position: "Mostrar mi posición",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -290,6 +290,7 @@ export const PL_TEXTS = {
     camera_share_failed: "Nie udało się udostępnić zdjęcia.",
     download_track_no_space: "W telefonie brakuje miejsca na pobranie trasy. Zwolnij miejsce i spróbuj ponownie.",
     show_password: "Pokaż hasło",
+    map_show_my_position: "Pokaż moją pozycję",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -288,6 +288,7 @@ export const PLAIN_TEXT_KEYS = [
   "camera_share_failed",
   "download_track_no_space",
   "show_password",
+  "map_show_my_position",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

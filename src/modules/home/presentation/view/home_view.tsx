@@ -9,11 +9,15 @@ import { BottomBar } from './widgets/bottom_bar';
 import { FeedbackHomeButton } from './widgets/feedback_home_button';
 import { FilterDrawer } from './widgets/filter_drawer';
 import { FilterFloatingButton } from './widgets/filter_floating_button';
+import { FilterTextField } from './widgets/filter_text_field';
 import { HomeAppBar } from './widgets/home_app_bar';
 import styles from './home_view.module.css';
 
 /** On the map tab the feedback button stands higher, clear of the map's own controls. */
 const MAP_FEEDBACK_ABOVE_BOTTOM_BAR = 56;
+/** While a track's card is shown on the map, the feedback button leaves the screen to the left. */
+const MAP_FEEDBACK_LEFT_WHILE_SELECTED = -40;
+const MAP_SEARCH_FILL = 0xffffffff;
 
 /** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */
 export const HomeView = observer(function HomeView() {
@@ -28,10 +32,17 @@ export const HomeView = observer(function HomeView() {
         <TracksView />
       </TabPage>
       <TabPage isActive={tab === HomeTab.map}>
-        <MapView />
+        <MapView
+          isActive={tab === HomeTab.map}
+          searchField={<FilterTextField controller={controller} fillColor={MAP_SEARCH_FILL} />}
+          filterButton={<FilterFloatingButton controller={controller} />}
+          feedbackButton={(isTrackSelected) => (
+            <FeedbackHomeButton left={isTrackSelected ? MAP_FEEDBACK_LEFT_WHILE_SELECTED : undefined} bottom={MAP_FEEDBACK_ABOVE_BOTTOM_BAR} />
+          )}
+        />
       </TabPage>
       {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
-      <FeedbackHomeButton bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined} />
+      {tab !== HomeTab.map && <FeedbackHomeButton />}
       {tab === HomeTab.tracks && (
         <div className={styles.aboveBottomBar}>
           <div className={styles.filterButton}>
