@@ -7,6 +7,8 @@ export function useMapElement(map: maplibregl.Map, at: LatLng, anchor: 'bottom' 
   const [marker] = useState(() => new maplibregl.Marker({ element: document.createElement('div'), anchor, offset: [...offset] }).setLngLat([at.longitude, at.latitude]));
   useEffect(() => {
     marker.addTo(map);
+    // MapLibre makes its element a button named "Map marker"; the button drawn into it is the one to tap.
+    for (const attribute of ['role', 'aria-label', 'tabindex']) marker.getElement().removeAttribute(attribute);
     return () => {
       marker.remove();
     };

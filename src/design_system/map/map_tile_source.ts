@@ -1,3 +1,5 @@
+// Global, not a CSS module: MapLibre places markers and controls by its own class names.
+import 'maplibre-gl/dist/maplibre-gl.css';
 import maplibregl, { type LayerSpecification, type SourceSpecification } from 'maplibre-gl';
 import type { TileStore } from '@/platform/tile_store';
 import { offlineFirstTile } from './offline_first_tiles';
