@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { CLUSTER_FIT_MAX_ZOOM, pointCollection, SPREAD_CIRCLE_MAX, spreadOffsets, spreadsOnTap } from './cluster_points';
+
+const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
+const BRNO = { latitude: 49.1951, longitude: 16.6068 };
+const MARKER_PX = 30;
+
+const distance = ([ax, ay]: [number, number], [bx, by]: [number, number]) => Math.hypot(ax - bx, ay - by);
+
+describe('pointCollection', () => {
+  it('gives GeoJSON points in longitude, latitude order with what the marker shows', () => {
+    expect(pointCollection([{ id: 7, position: PRAGUE, isCompleted: true, name: 'Hrad' }]).features).toEqual([
+      { type: 'Feature', properties: { id: 7, isCompleted: true, name: 'Hrad' }, geometry: { type: 'Point', coordinates: [14.4213, 50.0875] } },
+    ]);
+  });
+});
+
+describe('spreadsOnTap', () => {
+  it.each([
+    ['markers on one spot', [PRAGUE, PRAGUE, { ...PRAGUE }], 8, true],
+    ['markers apart, zoom below the limit', [PRAGUE, BRNO], CLUSTER_FIT_MAX_ZOOM - 0.1, false],
+    ['markers apart at the zoom limit', [PRAGUE, BRNO], CLUSTER_FIT_MAX_ZOOM, true],
+  ])('%s: %s', (_case, leaves, zoom, spreads) => {
+    expect(spreadsOnTap(leaves, zoom)).toBe(spreads);
+  });
+});
+
+describe('spreadOffsets', () => {
+  it.each([2, 5, SPREAD_CIRCLE_MAX])('lays %i markers on one circle', (count) => {
+    const radii = spreadOffsets(count).map((offset) => distance(offset, [0, 0]));
+    expect(radii.every((radius) => Math.abs(radius - (radii[0] ?? 0)) < 1e-9)).toBe(true);
+  });
+
+  it.each([SPREAD_CIRCLE_MAX + 1, 40])('lays %i markers on a spiral that winds outward', (count) => {
+    const radii = spreadOffsets(count).map((offset) => distance(offset, [0, 0]));
+    expect(radii.every((radius, index) => index === 0 || radius > (radii[index - 1] ?? Infinity))).toBe(true);
+  });
+
+  it.each([2, SPREAD_CIRCLE_MAX, SPREAD_CIRCLE_MAX + 1, 40])('keeps %i spread markers from covering each other', (count) => {
+    const offsets = spreadOffsets(count);
+    const closest = Math.min(...offsets.flatMap((a, i) => offsets.slice(i + 1).map((b) => distance(a, b))));
+    expect([offsets.length, closest >= MARKER_PX]).toEqual([count, true]);
+  });
+});
