@@ -1,5 +1,6 @@
 // The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
-// the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map tile download and the game map's arrival rule.
+// the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map
+// tile download and the game map's arrival rule.
 // Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 import { measureFirstScreen } from './bench_first_screen.mjs';
