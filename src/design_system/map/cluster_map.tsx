@@ -8,6 +8,7 @@ import {
   CLUSTER_FIT_MAX_ZOOM,
   CLUSTER_MAX_ZOOM,
   CLUSTER_RADIUS_PX,
+  convexHull,
   pointCollection,
   spreadOffsets,
   spreadsOnTap,
@@ -54,6 +55,19 @@ export interface ClusterMapProps {
 
 const CLUSTER_MS = 500;
 const MOVE_MS = 300;
+const OUTLINE_FILL = '#00ff00';
+const OUTLINE_BORDER = '#ffff00';
+const OUTLINE_OPACITY = 0.2;
+const OUTLINE_BORDER_PX = 2;
+
+type OutlineData = Parameters<GeoJSONSource['setData']>[0];
+
+/** The outline of a tapped cluster's markers while the camera zooms into them; none otherwise. */
+function outlineOf(positions: readonly LatLng[]): OutlineData {
+  const hull = convexHull(positions).map((corner) => [corner.longitude, corner.latitude]);
+  if (hull.length === 0) return { type: 'FeatureCollection', features: [] };
+  return { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [[...hull, hull[0] as number[]]] } };
+}
 
 function styleOf(tiles: ReturnType<typeof mapTileSource>, points: readonly ClusterPoint[]): StyleSpecification {
   return {
@@ -69,9 +83,15 @@ function styleOf(tiles: ReturnType<typeof mapTileSource>, points: readonly Clust
         // Above the cluster zoom, so that the source keeps clustering at every zoom the map allows.
         maxzoom: CLUSTER_MAX_ZOOM + 1,
       },
+      outline: { type: 'geojson', data: outlineOf([]) },
     },
     // The markers are elements of their own (tappable, named); the source only clusters them.
-    layers: [...tiles.layers, { id: 'points', type: 'circle', source: 'points', paint: { 'circle-opacity': 0, 'circle-radius': 0 } }],
+    layers: [
+      ...tiles.layers,
+      { id: 'outline-fill', type: 'fill', source: 'outline', paint: { 'fill-color': OUTLINE_FILL, 'fill-opacity': OUTLINE_OPACITY } },
+      { id: 'outline-border', type: 'line', source: 'outline', paint: { 'line-color': OUTLINE_BORDER, 'line-width': OUTLINE_BORDER_PX } },
+      { id: 'points', type: 'circle', source: 'points', paint: { 'circle-opacity': 0, 'circle-radius': 0 } },
+    ],
   };
 }
 
@@ -203,6 +223,7 @@ export function ClusterMap(props: ClusterMapProps) {
     created.on('moveend', () => {
       const center = created.getCenter();
       setSpread(null);
+      created.getSource<GeoJSONSource>('outline')?.setData(outlineOf([]));
       made.current.onMove({ latitude: center.lat, longitude: center.lng }, created.getZoom());
     });
     setMap(created);
@@ -232,7 +253,9 @@ export function ClusterMap(props: ClusterMapProps) {
       setSpread((current) => (current?.clusterId === clusterId ? null : { clusterId, position: at, points }));
       return;
     }
-    map.fitBounds(boundsOf(points.map((point) => point.position)), { padding: 0, maxZoom: CLUSTER_FIT_MAX_ZOOM, duration: CLUSTER_MS });
+    const positions = points.map((point) => point.position);
+    map.getSource<GeoJSONSource>('outline')?.setData(outlineOf(positions));
+    map.fitBounds(boundsOf(positions), { padding: 0, maxZoom: CLUSTER_FIT_MAX_ZOOM, duration: CLUSTER_MS });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLUSTER_FIT_MAX_ZOOM, pointCollection, SPREAD_CIRCLE_MAX, spreadOffsets, spreadsOnTap } from './cluster_points';
+import { CLUSTER_FIT_MAX_ZOOM, convexHull, pointCollection, SPREAD_CIRCLE_MAX, spreadOffsets, spreadsOnTap } from './cluster_points';
 
 const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
 const BRNO = { latitude: 49.1951, longitude: 16.6068 };
@@ -40,5 +40,17 @@ describe('spreadOffsets', () => {
     const offsets = spreadOffsets(count);
     const closest = Math.min(...offsets.flatMap((a, i) => offsets.slice(i + 1).map((b) => distance(a, b))));
     expect([offsets.length, closest >= MARKER_PX]).toEqual([count, true]);
+  });
+});
+
+describe('convexHull', () => {
+  const at = (longitude: number, latitude: number) => ({ latitude, longitude });
+  it.each([
+    ['a triangle with a point inside', [at(0, 0), at(4, 0), at(1, 1), at(0, 4)], [at(0, 0), at(4, 0), at(0, 4)]],
+    ['a square given in any order, with a point on an edge', [at(2, 2), at(0, 0), at(0, 2), at(1, 0), at(2, 0)], [at(0, 0), at(2, 0), at(2, 2), at(0, 2)]],
+    ['points on one line', [at(0, 0), at(1, 1), at(2, 2)], []],
+    ['two points', [at(0, 0), at(1, 1)], []],
+  ])('outlines %s', (_case, positions, hull) => {
+    expect(convexHull(positions)).toEqual(hull);
   });
 });

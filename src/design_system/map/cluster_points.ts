@@ -73,3 +73,22 @@ export function spreadOffsets(count: number): [number, number][] {
   }
   return offsets;
 }
+
+/** The corners of the smallest convex outline around `positions`, counter-clockwise; fewer than 3 have none. */
+export function convexHull(positions: readonly LatLng[]): LatLng[] {
+  const sorted = [...positions].sort((a, b) => a.longitude - b.longitude || a.latitude - b.latitude);
+  if (sorted.length < 3) return [];
+  const turn = (o: LatLng, a: LatLng, b: LatLng) =>
+    (a.longitude - o.longitude) * (b.latitude - o.latitude) - (a.latitude - o.latitude) * (b.longitude - o.longitude);
+  const chain = (points: readonly LatLng[]) => {
+    const hull: LatLng[] = [];
+    for (const point of points) {
+      while (hull.length >= 2 && turn(hull[hull.length - 2] as LatLng, hull[hull.length - 1] as LatLng, point) <= 0) hull.pop();
+      hull.push(point);
+    }
+    hull.pop();
+    return hull;
+  };
+  const hull = [...chain(sorted), ...chain([...sorted].reverse())];
+  return hull.length < 3 ? [] : hull;
+}

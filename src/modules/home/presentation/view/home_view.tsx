@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/framework';
 import { DashboardView } from '@/modules/dashboard/presentation/view/dashboard_view';
 import { HomeController, HomeTab } from '@/modules/home/presentation/controllers/home_controller';
+import { MapController } from '@/modules/map/presentation/controllers/map_controller';
 import { MapView } from '@/modules/map/presentation/view/map_view';
 import { TracksView } from '@/modules/tracks/presentation/view/tracks_view';
 import { BottomBar } from './widgets/bottom_bar';
@@ -22,6 +23,7 @@ const MAP_SEARCH_FILL = 0xffffffff;
 /** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
+  const map = useController(MapController);
   const tab = controller.tabIndex;
   return (
     <div className={styles.home} data-testid="home">
@@ -32,17 +34,18 @@ export const HomeView = observer(function HomeView() {
         <TracksView />
       </TabPage>
       <TabPage isActive={tab === HomeTab.map}>
+        {/* The home's controls are drawn on the shown tab only, as on the track list. */}
         <MapView
           isActive={tab === HomeTab.map}
-          searchField={<FilterTextField controller={controller} fillColor={MAP_SEARCH_FILL} />}
-          filterButton={<FilterFloatingButton controller={controller} />}
-          feedbackButton={(isTrackSelected) => (
-            <FeedbackHomeButton left={isTrackSelected ? MAP_FEEDBACK_LEFT_WHILE_SELECTED : undefined} bottom={MAP_FEEDBACK_ABOVE_BOTTOM_BAR} />
-          )}
+          searchField={tab === HomeTab.map && <FilterTextField controller={controller} fillColor={MAP_SEARCH_FILL} />}
+          filterButton={tab === HomeTab.map && <FilterFloatingButton controller={controller} />}
         />
       </TabPage>
       {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
-      {tab !== HomeTab.map && <FeedbackHomeButton />}
+      <FeedbackHomeButton
+        left={tab === HomeTab.map && map.isSelectedState ? MAP_FEEDBACK_LEFT_WHILE_SELECTED : undefined}
+        bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined}
+      />
       {tab === HomeTab.tracks && (
         <div className={styles.aboveBottomBar}>
           <div className={styles.filterButton}>

@@ -19,15 +19,13 @@ export interface MapViewProps {
   /** The home's search field, drawn white over the map. */
   readonly searchField: ReactNode;
   readonly filterButton: ReactNode;
-  /** The home's feedback button, moved off the screen while a track is selected. */
-  readonly feedbackButton: (isTrackSelected: boolean) => ReactNode;
 }
 
 /**
  * The third tab: the filtered tracks on a map, clustered, with the player's position and the selected track's
  * card. The map is made when the tab is first shown and kept while the home lives, with its camera.
  */
-export const MapView = observer(function MapView({ isActive, searchField, filterButton, feedbackButton }: MapViewProps) {
+export const MapView = observer(function MapView({ isActive, searchField, filterButton }: MapViewProps) {
   const controller = useController(MapController);
   const texts = useLocalization();
   useEffect(() => {
@@ -63,7 +61,6 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
           <MapyczAttribution text={texts.mapycz_copyright} />
         </div>
       </div>
-      {feedbackButton(isSelected)}
       <SelectedTrackCard controller={controller} />
       <div className={styles.topBar}>
         <div className={styles.search}>{searchField}</div>
