@@ -24,6 +24,11 @@ async function openMapTab(page: Page): Promise<void> {
   await expect(mapTab(page)).toBeVisible();
 }
 
+/** Waits for the camera to come to rest: a camera move that ends closes the card of a track tapped meanwhile. */
+async function cameraAtRest(page: Page): Promise<void> {
+  await expect(mapTab(page).getByTestId('cluster-map')).toHaveAttribute('aria-busy', 'false');
+}
+
 async function center(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('The marker is not laid out');
@@ -72,10 +77,21 @@ test('the search filters the markers; the cluster splits when tapped and a marke
   await clusters(page).click();
   await expect(clusters(page)).toHaveCount(0);
   await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
   expect(await colourCount(page)).toBeGreaterThan(50);
 
   const card = mapTab(page).getByTestId('map-track-card');
   await expect(card).toHaveAttribute('aria-hidden', 'true');
+  await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
+  await expect(card).toHaveAttribute('aria-hidden', 'false');
+  // Panning the map closes the card.
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  await page.mouse.move(240, 340, { steps: 5 });
+  await page.mouse.up();
+  await expect(card).toHaveAttribute('aria-hidden', 'true');
+  await cameraAtRest(page);
+
   await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
   await expect(card).toHaveAttribute('aria-hidden', 'false');
   await card.getByRole('link', { name: 'Výprava na Petřín' }).click();
@@ -93,6 +109,7 @@ test('the position marker follows an emulated move of the phone', async ({ page,
   await openMapTab(page);
   await clusters(page).click();
   await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
 
   const position = mapTab(page).getByTestId('position-marker');
   const vysehrad = mapTab(page).getByRole('button', { name: 'Pověsti Vyšehradu' });
@@ -112,10 +129,11 @@ test('without location access there is no position marker, and tiles that fail l
   await openMapTab(page);
   await clusters(page).click();
   await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
   await expect(mapTab(page).getByTestId('position-marker')).toHaveCount(0);
 
-  await mapTab(page).getByRole('button', { name: 'Pověsti Vyšehradu' }).click();
+  await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
   await expect(mapTab(page).getByTestId('map-track-card')).toHaveAttribute('aria-hidden', 'false');
-  await mapTab(page).getByTestId('map-track-card').getByRole('link', { name: 'Pověsti Vyšehradu' }).click();
-  await expect(page).toHaveURL(/\/track-detail\?trackId=2&trackLang=cs$/);
+  await mapTab(page).getByTestId('map-track-card').getByRole('link', { name: 'Výprava na Petřín' }).click();
+  await expect(page).toHaveURL(/\/track-detail\?trackId=3&trackLang=cs$/);
 });

@@ -41,6 +41,8 @@ export interface ClusterMapProps {
   /** Where the camera starts; later changes do not move it. */
   readonly initialCenter: LatLng;
   readonly initialZoom: number;
+  /** Pixels along each edge that the screen covers with its controls: fits and moves keep places out of them. */
+  readonly insets: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
   readonly points: readonly ClusterPoint[];
   readonly position: LatLng | null;
   /** The camera once the map is made, and null when it is gone. */
@@ -172,6 +174,7 @@ export function ClusterMap(props: ClusterMapProps) {
   const [map, setMap] = useState<maplibregl.Map | null>(null);
   const [shown, setShown] = useState<readonly Shown[]>([]);
   const [spread, setSpread] = useState<Spread | null>(null);
+  const [isMoving, setMoving] = useState(false);
   // The map is made once, from the first props; later changes reach it through the effects below.
   const made = useRef(props);
   useEffect(() => {
@@ -181,7 +184,7 @@ export function ClusterMap(props: ClusterMapProps) {
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    const { tilesUrl, initialCenter, initialZoom, points } = made.current;
+    const { tilesUrl, initialCenter, initialZoom, insets, points } = made.current;
     const tiles = mapTileSource(tilesUrl, null);
     const created = new maplibregl.Map({
       container: element,
@@ -198,6 +201,7 @@ export function ClusterMap(props: ClusterMapProps) {
       keyboard: false,
       pitchWithRotate: false,
     });
+    created.setPadding({ ...insets });
     created.touchZoomRotate.disableRotation();
     // Pinching zooms about the centre, so the map does not pan while two fingers are down.
     created.touchZoomRotate.enable({ around: 'center' });
@@ -220,8 +224,10 @@ export function ClusterMap(props: ClusterMapProps) {
       setSpread(null);
       made.current.onMapTap();
     });
+    created.on('movestart', () => setMoving(true));
     created.on('moveend', () => {
       const center = created.getCenter();
+      setMoving(false);
       setSpread(null);
       created.getSource<GeoJSONSource>('outline')?.setData(outlineOf([]));
       made.current.onMove({ latitude: center.lat, longitude: center.lng }, created.getZoom());
@@ -259,7 +265,7 @@ export function ClusterMap(props: ClusterMapProps) {
   };
 
   return (
-    <div ref={container} className={styles.map} role="region" aria-label={props.label} data-testid="cluster-map">
+    <div ref={container} className={styles.map} role="region" aria-label={props.label} aria-busy={isMoving} data-testid="cluster-map">
       {map !== null &&
         shown.map((item) =>
           item.kind === 'cluster' ? (

@@ -12,6 +12,12 @@ import styles from './map_view.module.css';
 const CARD_SIDE_INSET = 16;
 const CARD_ASPECT = 0.8;
 const CENTER_ICON_COLOR = 0xff1a1e22;
+/**
+ * Where the bars and controls lie over the map, with half a marker more: the search field above, the bottom
+ * bar and the map credits below, the 24 px edges of the side controls. A fit or a centring keeps places out of
+ * them, where they can be tapped.
+ */
+const MAP_INSETS = { top: 112, right: 40, bottom: 152, left: 40 };
 
 export interface MapViewProps {
   /** True while the map is the active tab. */
@@ -39,6 +45,7 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
           tilesUrl={controller.services.mapTilesUrl}
           initialCenter={controller.center}
           initialZoom={controller.zomm}
+          insets={MAP_INSETS}
           points={controller.points}
           position={controller.currentLocation}
           onCamera={(camera) => controller.attachCamera(camera)}
