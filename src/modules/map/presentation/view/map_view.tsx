@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { CardSize, FloatingButton, InfoContainer, MapyczAttribution, MapyczLogo, TrackCard } from '@/design_system';
-import { ClusterMap } from '@/design_system/map/cluster_map';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { MapController } from '@/modules/map/presentation/controllers/map_controller';
 import { useScreenWidth } from '@/platform/screen_width';
 import styles from './map_view.module.css';
+
+// MapLibre comes with the map, when the tab is first shown: the home's other tabs load without it.
+const ClusterMap = lazy(async () => ({ default: (await import('@/design_system/map/cluster_map')).ClusterMap }));
 
 /** The card is as wide as the screen less 16 on each side, and 0.8 of that high. */
 const CARD_SIDE_INSET = 16;
@@ -41,19 +43,21 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
   return (
     <div className={styles.page} data-testid="map-tab" data-selected={isSelected}>
       {controller.hasMap && (
-        <ClusterMap
-          tilesUrl={controller.services.mapTilesUrl}
-          initialCenter={controller.center}
-          initialZoom={controller.zomm}
-          insets={MAP_INSETS}
-          points={controller.points}
-          position={controller.currentLocation}
-          onCamera={(camera) => controller.attachCamera(camera)}
-          onMove={(center, zoom) => controller.onMapEvent(center, zoom)}
-          onMapTap={() => controller.deselectTrack()}
-          onPointTap={(id) => controller.tapPoint(id)}
-          label={texts.map_tab}
-        />
+        <Suspense fallback={null}>
+          <ClusterMap
+            tilesUrl={controller.services.mapTilesUrl}
+            initialCenter={controller.center}
+            initialZoom={controller.zomm}
+            insets={MAP_INSETS}
+            points={controller.points}
+            position={controller.currentLocation}
+            onCamera={(camera) => controller.attachCamera(camera)}
+            onMove={(center, zoom) => controller.onMapEvent(center, zoom)}
+            onMapTap={() => controller.deselectTrack()}
+            onPointTap={(id) => controller.tapPoint(id)}
+            label={texts.map_tab}
+          />
+        </Suspense>
       )}
       <div className={styles.safeArea} />
       <div className={styles.aboveBottomBar}>
@@ -68,7 +72,8 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
           <MapyczAttribution text={texts.mapycz_copyright} />
         </div>
       </div>
-      <SelectedTrackCard controller={controller} />
+      {/* Like the map, the card is drawn once the tab has been shown: a hidden tab asks for no pictures. */}
+      {controller.hasMap && <SelectedTrackCard controller={controller} />}
       <div className={styles.topBar}>
         <div className={styles.search}>{searchField}</div>
         {controller.isOfflineNoticeShown && (
