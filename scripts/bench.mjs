@@ -1,5 +1,6 @@
 // The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
-// reading the catalogue through the HTTP client, a track's map tile download and the game map's arrival rule.
+// the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map
+// tile download and the game map's arrival rule.
 // Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 import { measureFirstScreen } from './bench_first_screen.mjs';
@@ -14,6 +15,7 @@ function run(title, command, args) {
 for (const mode of ['standin', 'production']) measureFirstScreen(mode);
 
 run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogue.ts']);
+run('map tab: filter change to the markers data, clustering included', 'npx', ['tsx', 'scripts/bench_map_markers.ts']);
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);
 run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);
 run('track download: map tiles', 'npx', ['tsx', 'scripts/bench_tile_download.ts']);

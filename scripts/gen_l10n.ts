@@ -47,6 +47,7 @@ export const ADDED_KEYS = [
   'geolocation_turn_on',
   'feedback_positive',
   'feedback_negative',
+  'map_show_my_position',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

@@ -326,6 +326,7 @@ export abstract class AppLocalizations {
   declare readonly geolocation_turn_on: string;
   declare readonly feedback_positive: string;
   declare readonly feedback_negative: string;
+  declare readonly map_show_my_position: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -304,6 +304,7 @@ export const CS_TEXTS = {
     geolocation_turn_on: "Zapněte v telefonu určování polohy a klepněte znovu.",
     feedback_positive: "Dobrá",
     feedback_negative: "Špatná",
+    map_show_my_position: "Ukázat mou polohu",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

@@ -304,6 +304,7 @@ export const DE_TEXTS = {
     geolocation_turn_on: "Schalten Sie die Standortbestimmung Ihres Telefons ein und tippen Sie erneut.",
     feedback_positive: "Gut",
     feedback_negative: "Schlecht",
+    map_show_my_position: "Meinen Standort zeigen",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Podívejte se na trasu v aplikaci Trelvani {link}",

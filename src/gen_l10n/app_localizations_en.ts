@@ -304,6 +304,7 @@ export const EN_TEXTS = {
     geolocation_turn_on: "Turn on location on your phone, then tap again.",
     feedback_positive: "Good",
     feedback_negative: "Bad",
+    map_show_my_position: "Show my position",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Check out the track in the Trelvani app {link}",

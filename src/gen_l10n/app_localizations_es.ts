@@ -304,6 +304,7 @@ export const ES_TEXTS = {
     geolocation_turn_on: "Activa la ubicación en tu teléfono y vuelve a tocar.",
     feedback_positive: "Buena",
     feedback_negative: "Mala",
+    map_show_my_position: "Mostrar mi posición",
   },
   availible_on: "Disponible en {level}",
   share_track_text: "Ve las rutas en la aplicación Trelvani {link}.",

@@ -304,6 +304,7 @@ export const PL_TEXTS = {
     geolocation_turn_on: "Włącz lokalizację w telefonie i dotknij ponownie.",
     feedback_positive: "Dobra",
     feedback_negative: "Zła",
+    map_show_my_position: "Pokaż moją pozycję",
   },
   availible_on: "Dostupné na {level} úrovni",
   share_track_text: "Sprawdź trasę w aplikacji Trelvani {link}",

@@ -302,6 +302,7 @@ export const PLAIN_TEXT_KEYS = [
   "geolocation_turn_on",
   "feedback_positive",
   "feedback_negative",
+  "map_show_my_position",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

@@ -6,6 +6,10 @@ class FakeCamera implements CatalogueMapCamera {
   fitBounds(...args: Parameters<CatalogueMapCamera['fitBounds']>): void {
     this.fits.push(args);
   }
+  readonly moves: Parameters<CatalogueMapCamera['moveTo']>[] = [];
+  moveTo(...args: Parameters<CatalogueMapCamera['moveTo']>): void {
+    this.moves.push(args);
+  }
 }
 
 const BOX = { south: 49, west: 13, north: 50, east: 16 };
@@ -29,6 +33,15 @@ describe('CatalogueMapController', () => {
     expect([first.fits, second.fits]).toEqual([[], [[BOX, OPTIONS]]]);
     map.detach(second);
     expect(map.isAttached).toBe(false);
+  });
+
+  it('moves the attached camera and drops a move while no map is shown', () => {
+    const map = new CatalogueMapController();
+    const camera = new FakeCamera();
+    map.moveTo({ latitude: 50, longitude: 14 }, 17);
+    map.attach(camera);
+    map.moveTo({ latitude: 49, longitude: 16 }, 17);
+    expect(camera.moves).toEqual([[{ latitude: 49, longitude: 16 }, 17]]);
   });
 });
 

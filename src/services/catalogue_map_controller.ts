@@ -12,6 +12,8 @@ export interface LatLngBounds {
 export interface CatalogueMapCamera {
   /** Moves at once, without animation, to show the box with `padding` pixels on every side. */
   fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void;
+  /** Moves to `center` at `zoom`. */
+  moveTo(center: LatLng, zoom: number): void;
 }
 
 /** The catalogue map's controller: the map tab attaches its camera when the map is first shown. */
@@ -33,6 +35,11 @@ export class CatalogueMapController {
   fitBounds(bounds: LatLngBounds, options: { readonly padding: number; readonly maxZoom: number }): void {
     if (this.camera === null) throw new Error('The catalogue map has not been shown yet');
     this.camera.fitBounds(bounds, options);
+  }
+
+  /** A move asked for while no map is shown has nothing to move and is dropped. */
+  moveTo(center: LatLng, zoom: number): void {
+    this.camera?.moveTo(center, zoom);
   }
 }
 

@@ -360,6 +360,7 @@ describe('TrackService', () => {
       fitBounds(...args: Parameters<CatalogueMapCamera['fitBounds']>): void {
         this.fits.push(args);
       }
+      moveTo(): void {}
     }
 
     const spread = () => [

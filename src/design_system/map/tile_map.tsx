@@ -5,7 +5,8 @@ import type { LatLng } from '@/domain/entity/track';
 import type { TileStore } from '@/platform/tile_store';
 import { iconPath } from '../shared/asset_paths';
 import type { MapCamera } from './map_camera';
-import { offlineFirstTile } from './offline_first_tiles';
+import { useMapElement } from './map_element';
+import { MAP_MAX_ZOOM, mapTileSource, type MapTileSource } from './map_tile_source';
 import styles from './tile_map.module.css';
 
 /** One tappable marker of the map, standing on its position with its bottom centre. */
@@ -40,46 +41,17 @@ export interface TileMapProps {
   readonly label: string;
 }
 
-const PROTOCOL = 'trelvani-tiles';
-const MAX_ZOOM = 18;
 const ROUTE_COLOR = '#e65452';
 const ROUTE_WIDTH_PX = 4;
 const CAMERA_MS = 300;
 const FOLLOW_MS = 200;
-// Tiles come at three times the base resolution; they are laid out on the common 256 px grid.
-const TILE_SIZE = 256;
 
-/** Template and store of each shown map, found by the id in its tile URLs. */
-const sources = new Map<string, { template: string; store: TileStore | null }>();
-let nextMapId = 1;
-let isProtocolAdded = false;
-
-function addTileProtocol(): void {
-  if (isProtocolAdded) return;
-  isProtocolAdded = true;
-  maplibregl.addProtocol(PROTOCOL, async (params, abort) => {
-    const match = /^trelvani-tiles:\/\/(\d+)\/(\d+)\/(\d+)\/(\d+)$/.exec(params.url);
-    const source = match === null ? undefined : sources.get(match[1] ?? '');
-    if (match === null || source === undefined) throw new Error(`No map source for ${params.url}`);
-    const tile = await offlineFirstTile(source.store, source.template, [Number(match[2]), Number(match[3]), Number(match[4])], async (url) => {
-      const response = await fetch(url, { signal: abort.signal });
-      if (!response.ok) throw new Error(`Tile ${url} answered ${response.status}`);
-      return response.blob();
-    });
-    return { data: await tile.arrayBuffer() };
-  });
-}
-
-function styleOf(mapId: string, route: TileMapProps['route']): StyleSpecification {
+function styleOf(tiles: MapTileSource, route: TileMapProps['route']): StyleSpecification {
   return {
     version: 8,
-    sources: {
-      tiles: { type: 'raster', tiles: [`${PROTOCOL}://${mapId}/{z}/{x}/{y}`], tileSize: TILE_SIZE, maxzoom: MAX_ZOOM },
-      route: { type: 'geojson', data: routeFeature(route) },
-    },
+    sources: { tiles: tiles.source, route: { type: 'geojson', data: routeFeature(route) } },
     layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': '#e0e0e0' } },
-      { id: 'tiles', type: 'raster', source: 'tiles' },
+      ...tiles.layers,
       {
         id: 'route',
         type: 'line',
@@ -116,16 +88,14 @@ export function TileMap(props: TileMapProps) {
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    addTileProtocol();
-    const mapId = String(nextMapId++);
     const { bounds, tilesUrl, tileStore, route } = made.current;
-    sources.set(mapId, { template: tilesUrl, store: tileStore });
+    const tiles = mapTileSource(tilesUrl, tileStore);
     const created = new maplibregl.Map({
       container: element,
-      style: styleOf(mapId, route),
+      style: styleOf(tiles, route),
       bounds: [bounds.west, bounds.south, bounds.east, bounds.north],
       fitBoundsOptions: { padding: 0 },
-      maxZoom: MAX_ZOOM,
+      maxZoom: MAP_MAX_ZOOM,
       attributionControl: false,
       dragRotate: false,
       doubleClickZoom: false,
@@ -139,7 +109,7 @@ export function TileMap(props: TileMapProps) {
     made.current.onCamera(cameraOf(created));
     return () => {
       created.remove();
-      sources.delete(mapId);
+      tiles.release();
     };
   }, []);
 
@@ -166,21 +136,6 @@ export function TileMap(props: TileMapProps) {
       {map !== null && props.position !== null && <PositionMarker map={map} position={props.position} screenAngle={(props.heading * 180) / Math.PI - bearing} />}
     </div>
   );
-}
-
-/** An element of our own handed to MapLibre, which places it; React draws into it. */
-function useMapElement(map: maplibregl.Map, at: LatLng, anchor: 'bottom' | 'center'): HTMLElement {
-  const [marker] = useState(() => new maplibregl.Marker({ element: document.createElement('div'), anchor }).setLngLat([at.longitude, at.latitude]));
-  useEffect(() => {
-    marker.addTo(map);
-    return () => {
-      marker.remove();
-    };
-  }, [map, marker]);
-  useEffect(() => {
-    marker.setLngLat([at.longitude, at.latitude]);
-  }, [marker, at.latitude, at.longitude]);
-  return marker.getElement();
 }
 
 function PointMarker({ map, marker }: { map: maplibregl.Map; marker: MapMarker }) {

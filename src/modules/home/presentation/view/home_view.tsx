@@ -4,22 +4,28 @@ import { FeedbackHomeButton, PageFeedback } from '@/design_system';
 import { useBackHandler, useController } from '@/framework';
 import { DashboardView } from '@/modules/dashboard/presentation/view/dashboard_view';
 import { HomeController, HomeTab } from '@/modules/home/presentation/controllers/home_controller';
+import { MapController } from '@/modules/map/presentation/controllers/map_controller';
 import { MapView } from '@/modules/map/presentation/view/map_view';
 import { TracksView } from '@/modules/tracks/presentation/view/tracks_view';
 import { BottomBar } from './widgets/bottom_bar';
 import { FilterDrawer } from './widgets/filter_drawer';
 import { FilterFloatingButton } from './widgets/filter_floating_button';
+import { FilterTextField } from './widgets/filter_text_field';
 import { HomeAppBar } from './widgets/home_app_bar';
 import styles from './home_view.module.css';
 
 /** On the map tab the feedback button stands higher, clear of the map's own controls. */
 const MAP_FEEDBACK_ABOVE_BOTTOM_BAR = 56;
+/** While a track's card is shown on the map, the feedback button leaves the screen to the left. */
+const MAP_FEEDBACK_LEFT_WHILE_SELECTED = -40;
+const MAP_SEARCH_FILL = 0xffffffff;
 
 /** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
   const feedback = useController(PageFeedback);
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
+  const map = useController(MapController);
   const tab = controller.tabIndex;
   return (
     <div className={styles.home} data-testid="home">
@@ -30,10 +36,19 @@ export const HomeView = observer(function HomeView() {
         <TracksView />
       </TabPage>
       <TabPage isActive={tab === HomeTab.map}>
-        <MapView />
+        {/* The home's controls are drawn on the shown tab only, as on the track list. */}
+        <MapView
+          isActive={tab === HomeTab.map}
+          searchField={tab === HomeTab.map && <FilterTextField controller={controller} fillColor={MAP_SEARCH_FILL} />}
+          filterButton={tab === HomeTab.map && <FilterFloatingButton controller={controller} />}
+        />
       </TabPage>
       {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
-      <FeedbackHomeButton feedback={feedback} bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined} />
+      <FeedbackHomeButton
+        feedback={feedback}
+        left={tab === HomeTab.map && map.isSelectedState ? MAP_FEEDBACK_LEFT_WHILE_SELECTED : undefined}
+        bottom={tab === HomeTab.map ? MAP_FEEDBACK_ABOVE_BOTTOM_BAR : undefined}
+      />
       {tab === HomeTab.tracks && (
         <div className={styles.aboveBottomBar}>
           <div className={styles.filterButton}>

@@ -1,0 +1,139 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetStandin } from './support/app_storage';
+import { signInSeededTeam, storeValue } from './support/signed_in';
+import { STANDIN } from './support/standin_origin';
+
+// The stand-in's three Czech tracks lie within 2.5 km of each other in Prague: one cluster at the country's zoom.
+const VYSEHRAD = { latitude: 50.066, longitude: 14.4205 };
+const PETRIN = { latitude: 50.0806, longitude: 14.4048 };
+/** The position service refreshes once a minute; the map reads it every 2 seconds. */
+const POSITION_REFRESH_MS = 60_000;
+const MAP_POLL_MS = 2_000;
+
+test.beforeEach(async ({ page }) => resetStandin(page));
+
+const home = (page: Page) => page.locator('[data-route="/home"][data-state="top"]');
+const mapTab = (page: Page) => home(page).getByTestId('map-tab');
+const clusters = (page: Page) => mapTab(page).getByTestId('map-cluster');
+const points = (page: Page) => mapTab(page).getByTestId('map-point');
+const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
+
+async function openMapTab(page: Page): Promise<void> {
+  await expect(home(page)).toBeVisible();
+  await home(page).getByRole('navigation').getByRole('button', { name: /MAPA/ }).click();
+  await expect(mapTab(page)).toBeVisible();
+}
+
+/** Waits for the camera to come to rest: a camera move that ends closes the card of a track tapped meanwhile. */
+async function cameraAtRest(page: Page): Promise<void> {
+  await expect(mapTab(page).getByTestId('cluster-map')).toHaveAttribute('aria-busy', 'false');
+}
+
+async function center(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('The marker is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Screen pixels between the centres of two markers. */
+async function distanceBetween(a: Locator, b: Locator): Promise<number> {
+  const [first, second] = await Promise.all([center(a), center(b)]);
+  return Math.hypot(first.x - second.x, first.y - second.y);
+}
+
+/** How many colours the screenshot shows, counted on a canvas of the page itself. */
+async function colourCount(page: Page): Promise<number> {
+  const picture = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas');
+    context.drawImage(bitmap, 0, 0);
+    const pixels = new Uint32Array(context.getImageData(0, 0, bitmap.width, bitmap.height).data.buffer);
+    return new Set(pixels).size;
+  }, picture);
+}
+
+test('the search filters the markers; the cluster splits when tapped and a marker card opens the detail', async ({ page }) => {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  expect(await themeColor(page)).toBe('#23272f');
+  await openMapTab(page);
+  expect(await themeColor(page)).toBe('#f8f8f8');
+
+  await expect(clusters(page)).toHaveText(['3']);
+  await expect(points(page)).toHaveCount(0);
+
+  await mapTab(page).getByRole('searchbox').fill('vysehrad');
+  await expect(clusters(page)).toHaveCount(0);
+  await expect(points(page)).toHaveCount(1);
+  await expect(points(page)).toHaveAccessibleName('Pověsti Vyšehradu');
+
+  await mapTab(page).getByRole('button', { name: 'Zavřít' }).click();
+  await expect(clusters(page)).toHaveText(['3']);
+
+  await clusters(page).click();
+  await expect(clusters(page)).toHaveCount(0);
+  await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
+  expect(await colourCount(page)).toBeGreaterThan(50);
+
+  const card = mapTab(page).getByTestId('map-track-card');
+  await expect(card).toHaveAttribute('aria-hidden', 'true');
+  await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
+  await expect(card).toHaveAttribute('aria-hidden', 'false');
+  // Panning the map closes the card.
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  await page.mouse.move(240, 340, { steps: 5 });
+  await page.mouse.up();
+  await expect(card).toHaveAttribute('aria-hidden', 'true');
+  await cameraAtRest(page);
+
+  await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
+  await expect(card).toHaveAttribute('aria-hidden', 'false');
+  await card.getByRole('link', { name: 'Výprava na Petřín' }).click();
+  await expect(page).toHaveURL(/\/track-detail\?trackId=3&trackLang=cs$/);
+  expect(await themeColor(page)).toBe('#23272f');
+});
+
+test('the position marker follows an emulated move of the phone', async ({ page, context }) => {
+  await signInSeededTeam(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(VYSEHRAD);
+  await storeValue(page, 'geolocation_allowed', true);
+  await page.clock.install();
+  await page.reload();
+  await openMapTab(page);
+  await clusters(page).click();
+  await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
+
+  const position = mapTab(page).getByTestId('position-marker');
+  const vysehrad = mapTab(page).getByRole('button', { name: 'Pověsti Vyšehradu' });
+  const petrin = mapTab(page).getByRole('button', { name: 'Výprava na Petřín' });
+  await expect(position).toBeVisible();
+  expect(await distanceBetween(position, vysehrad)).toBeLessThan(2);
+
+  await context.setGeolocation(PETRIN);
+  await page.clock.runFor(POSITION_REFRESH_MS + MAP_POLL_MS);
+  await expect.poll(() => distanceBetween(position, petrin)).toBeLessThan(2);
+});
+
+test('without location access there is no position marker, and tiles that fail leave the markers usable', async ({ page }) => {
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/tiles', method: 'GET', kind: 'fail', status: 500, count: 10_000 } });
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await openMapTab(page);
+  await clusters(page).click();
+  await expect(points(page)).toHaveCount(3);
+  await cameraAtRest(page);
+  await expect(mapTab(page).getByTestId('position-marker')).toHaveCount(0);
+
+  await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
+  await expect(mapTab(page).getByTestId('map-track-card')).toHaveAttribute('aria-hidden', 'false');
+  await mapTab(page).getByTestId('map-track-card').getByRole('link', { name: 'Výprava na Petřín' }).click();
+  await expect(page).toHaveURL(/\/track-detail\?trackId=3&trackLang=cs$/);
+});
