@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, scoreRequests } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
-import { top } from './support/track_start';
-import { answerTask, AWAY, reachPoint, scoreBody, TRACK_3_POINTS, TRACK_3_TITLE } from './support/track_walk';
+import { startTrackFromDetail, top } from './support/track_start';
+import { answerTask, AWAY, reachPoint, scoreBody, TRACK_1_POINTS, TRACK_3_POINTS, TRACK_3_TITLE } from './support/track_walk';
 
 // The loading screen's slides stay this long before it moves on.
 const LOADING_MS = 4000;
@@ -68,4 +68,24 @@ test('a track played online from the home screen to its end', async ({ page }) =
   await top(page, '/home').getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
   await expect(trackCard(page).locator('[data-icon="logo"]')).toBeVisible();
   expect(await scoreRequests(page)).toHaveLength(POINTS.length);
+});
+
+test('a finished track played again from its detail reaches its finish again, its answers kept on the phone', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await startTrackFromDetail(page);
+  await page.clock.runFor(LOADING_MS);
+
+  let total = 0;
+  for (const point of TRACK_1_POINTS) {
+    await reachPoint(page, point);
+    total += point.points;
+    await answerTask(page, point, total);
+  }
+
+  const finish = top(page, '/track-finish');
+  await expect(finish.getByRole('heading', { name: 'Tajemství Starého Města' })).toBeVisible();
+  await expect(finish.getByRole('heading', { name: 'GRATULUJEME!' })).toBeVisible();
+  await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
+  expect(await scoreRequests(page)).toEqual([]);
 });

@@ -13,10 +13,18 @@ export const TRACK_3_POINTS = [
   // The last point announces the end, whatever the answer.
   { id: 306, title: 'Růžový sad', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
 ];
+// Track 1, which the seeded team has finished, as its replay goes.
+export const TRACK_1_POINTS = [
+  { id: 101, title: 'Staroměstský orloj', at: { latitude: 50.0875, longitude: 14.4213 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 102, title: 'Týnský chrám', at: { latitude: 50.0878, longitude: 14.4227 }, option: 'Příběh', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 103, title: 'Prašná brána', at: { latitude: 50.0874, longitude: 14.4275 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'Špatně...' },
+  { id: 104, title: 'Klementinum', at: { latitude: 50.0863, longitude: 14.416 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 105, title: 'Karlův most', at: { latitude: 50.0865, longitude: 14.4114 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
+];
 export type TrackPoint = (typeof TRACK_3_POINTS)[number];
 type Position = { latitude: number; longitude: number };
-/** Far from every point of track 3. */
-export const AWAY = { latitude: 50.0875, longitude: 14.4213 };
+/** Far from every point of tracks 1 and 3. */
+export const AWAY = { latitude: 50.1, longitude: 14.3 };
 // The game map opens a reached point this long after the unlock.
 const POINT_OPEN_MS = 750;
 // Metres per degree of latitude on the app's sphere of 6,378,137 m.
