@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, scoreRequests } from './support/app_storage';
+import { receivedRequests, resetStandin, scoreRequests } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { startTrackFromDetail, top } from './support/track_start';
 import { answerTask, AWAY, reachPoint, scoreBody, TRACK_1_POINTS, TRACK_3_POINTS, TRACK_3_TITLE } from './support/track_walk';
@@ -62,8 +62,15 @@ test('a track played online from the home screen to its end', async ({ page }) =
   await expect(top(page, '/track-camera').getByTestId('camera-picture')).toBeVisible();
   await top(page, '/track-camera').getByRole('button', { name: 'Pokračovat' }).click();
 
-  // The detail below offers the finished track again, and home its card bears the mark of a finished track.
+  // The detail below offers the finished track again and takes the team's rating; home, the track's card
+  // bears the mark of a finished track.
   await expect(detail.getByRole('button', { name: 'Hrát znovu' })).toBeVisible();
+  await detail.getByRole('button', { name: '4 z 5' }).click();
+  await expect(detail.getByRole('button', { name: '4 z 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await receivedRequests(page, '/quorra/track/rating')).filter((request) => request.method === 'POST').length).toBe(1);
+  // The thanks for the rating, then back home.
+  await detail.getByRole('dialog').getByRole('button', { name: 'Zavřít' }).click();
+  await expect(detail.getByRole('dialog')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Zavřít' }).click();
   await top(page, '/home').getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
   await expect(trackCard(page).locator('[data-icon="logo"]')).toBeVisible();
