@@ -40,11 +40,6 @@ test('a track played online from the home screen to its end', async ({ page }) =
     total += point.points;
     await answerTask(page, point, total);
     await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body?.pointId)).toEqual(POINTS.slice(0, index + 1).map(({ id }) => id));
-    if (index < POINTS.length - 1) {
-      // A fresh game map, alone above the detail, waits for the next point.
-      await expect(top(page, '/track-game')).toBeVisible();
-      await expect(page.locator('[data-route="/track-point"], [data-route="/track-task"]')).toHaveCount(0);
-    }
   }
 
   const finish = top(page, '/track-finish');

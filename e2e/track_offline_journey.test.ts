@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scoreRequests } from './support/app_storage';
+import { receivedRequests, resetStandin, scoreRequests, storedTiles } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 import { top } from './support/track_start';
@@ -50,8 +50,12 @@ test('a downloaded track played with the network cut; every answer reaches the b
   await reachPoint(page, SECOND);
   await answerTask(page, SECOND, FIRST.points + SECOND.points);
   await expect(game).toBeVisible();
-  // The stories and pictures came from the phone, never asked of the network; nothing reached the backends.
+  // The stories, pictures and the downloaded tiles came from the phone, never asked of the network; nothing
+  // reached the backends.
   expect(asked.filter((path) => path.endsWith('.mp3') || path.endsWith('_background.jpg'))).toEqual([]);
+  const stored = await storedTiles(page);
+  expect(stored.length).toBeGreaterThan(0);
+  expect(asked.map((path) => /(\d+\/\d+\/\d+)@3x\.png$/.exec(path)?.[1]).filter((tile) => tile !== undefined && stored.includes(tile))).toEqual([]);
   expect(await receivedRequests(page, '/')).toHaveLength(receivedOnline);
 
   // Back online, the next answer sends itself and the two that waited.
@@ -62,10 +66,11 @@ test('a downloaded track played with the network cut; every answer reaches the b
   await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body?.pointId).sort()).toEqual([FIRST.id, SECOND.id, THIRD.id]);
   expect((await scoreRequests(page)).map((request) => request.body)).toEqual(expect.arrayContaining([FIRST, SECOND, THIRD].map(scoreBody)));
 
-  // Leaving the map syncs once more, reading the progress afresh: nothing is sent again.
+  // Leaving the map syncs once more (reading the progress before and after its sends) and reloads the
+  // progress: nothing is sent again.
   const progressReads = (await progressRequests(page)).length;
   await game.getByRole('button', { name: 'close' }).click();
   await expect(detail).toBeVisible();
-  await expect.poll(async () => (await progressRequests(page)).length).toBeGreaterThanOrEqual(progressReads + 2);
+  await expect.poll(async () => (await progressRequests(page)).length).toBeGreaterThanOrEqual(progressReads + 3);
   expect(await scoreRequests(page)).toHaveLength(3);
 });

@@ -41,7 +41,9 @@ export const scoreBody = ({ id, answer, points }: TrackPoint) => ({ trackId: 3, 
  * itself; its story plays and leads on to the task.
  */
 export async function reachPoint(page: Page, point: TrackPoint): Promise<void> {
+  // A fresh game map, alone above the detail, waits for the point.
   await expect(top(page, '/track-game')).toBeVisible();
+  await expect(page.locator('[data-route="/track-point"], [data-route="/track-task"]')).toHaveCount(0);
   await page.context().setGeolocation(point.at);
   // The unlock waits for the position to arrive; the screen opens a moment after it.
   await expect
@@ -54,7 +56,8 @@ export async function reachPoint(page: Page, point: TrackPoint): Promise<void> {
   await expect(screen.getByRole('heading', { name: point.title })).toBeVisible();
   expect(new URL(page.url()).searchParams.get('trackPointId')).toBe(String(point.id));
   await screen.getByRole('button', { name: 'Přehrát' }).click();
-  await expect(screen.getByRole('region', { name: point.title })).toBeVisible();
+  // The story player plays the point's episode.
+  await expect(screen.getByRole('region', { name: point.title }).getByRole('button', { name: 'Pozastavit' })).toBeVisible();
   await screen.getByRole('button', { name: 'Pokračovat' }).click();
 }
 
