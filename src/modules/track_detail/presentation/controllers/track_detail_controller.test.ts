@@ -216,10 +216,18 @@ describe('detail load', () => {
     expect(controller).toMatchObject({ isConnected: false, ratingStep: 3, isLoading: false, trackMap: null });
   });
 
+  it('a track without a sponsor shows no sponsored block and loads its rating, nothing reported', async () => {
+    const { controller, cms, reported } = setUp();
+    cms.sponsor = { data: [] };
+    controller.onInit();
+    await flushMicrotasks();
+    expect(controller).toMatchObject({ sponsoredSection: null, trackRating: 4, ratingStep: 0, isLoading: false });
+    expect(reported).toEqual([]);
+  });
+
   it.each([
     ['the map', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), { trackMap: null, sponsoredSection: null, trackRating: 0 }],
     ['the sponsored block', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = new Error('cms')), { sponsoredSection: null, trackRating: 0 }],
-    ['an empty sponsored answer', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = { data: [] }), { sponsoredSection: null, trackRating: 0 }],
     ['the rating', (s: ReturnType<typeof setUp>) => (s.backend.rating = new Error('rating')), { sponsoredSection: SECTION, trackRating: 0 }],
     ['a rating that is not an integer', (s: ReturnType<typeof setUp>) => (s.backend.rating = '4x'), { sponsoredSection: SECTION, trackRating: 0 }],
   ])('a failure of %s ends the load there, reported, with the loader left on', async (_, fail, unloaded) => {

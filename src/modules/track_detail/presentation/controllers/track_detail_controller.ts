@@ -188,9 +188,9 @@ export class TrackDetailController extends Controller {
       const trackMap = await this.services.getTrackMap(this.trackId);
       this.apply(() => (this.trackMap = trackMap));
       const sponsor = await this.cmsRepository.getSponsoredText(this.track.id, 'deep', this.trackLang);
+      // Most tracks have no sponsor: an empty block is no failure, and the rating still loads after it.
       const record = sponsor.data[0];
-      if (record === undefined) throw new Error(`No sponsored record for track ${this.trackId}`);
-      this.apply(() => (this.sponsoredSection = record.attributes.sponsoredSection));
+      if (record !== undefined) this.apply(() => (this.sponsoredSection = record.attributes.sponsoredSection));
       const rating = await this.tracksRepository.getTrackRating(Number(this.trackId));
       if (rating === '') {
         this.apply(() => (this.ratingStep = 3));

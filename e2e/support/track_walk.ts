@@ -1,0 +1,85 @@
+import { expect, type Page } from '@playwright/test';
+import { top } from './track_start';
+
+// Track 3 of the stand-in, which the seeded team has not started: its points in order, where they stand, the
+// option chosen at each and what the team sees after it.
+export const TRACK_3_TITLE = 'Výprava na Petřín';
+export const TRACK_3_POINTS = [
+  { id: 301, title: 'Lanovka Újezd', at: { latitude: 50.0806, longitude: 14.4048 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 302, title: 'Hladová zeď', at: { latitude: 50.0825, longitude: 14.398 }, option: 'Výhled', answer: 2, points: 0, heading: 'Špatně...' },
+  { id: 303, title: 'Štefánikova hvězdárna', at: { latitude: 50.0814, longitude: 14.3976 }, option: 'Šest', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 304, title: 'Petřínská rozhledna', at: { latitude: 50.0834, longitude: 14.395 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 305, title: 'Zrcadlové bludiště', at: { latitude: 50.0832, longitude: 14.3944 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'Špatně...' },
+  // The last point announces the end, whatever the answer.
+  { id: 306, title: 'Růžový sad', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
+];
+// Track 1, which the seeded team has finished, as its replay goes.
+export const TRACK_1_POINTS = [
+  { id: 101, title: 'Staroměstský orloj', at: { latitude: 50.0875, longitude: 14.4213 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 102, title: 'Týnský chrám', at: { latitude: 50.0878, longitude: 14.4227 }, option: 'Příběh', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 103, title: 'Prašná brána', at: { latitude: 50.0874, longitude: 14.4275 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'Špatně...' },
+  { id: 104, title: 'Klementinum', at: { latitude: 50.0863, longitude: 14.416 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 105, title: 'Karlův most', at: { latitude: 50.0865, longitude: 14.4114 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
+];
+export type TrackPoint = (typeof TRACK_3_POINTS)[number];
+type Position = { latitude: number; longitude: number };
+/** Far from every point of tracks 1 and 3. */
+export const AWAY = { latitude: 50.1, longitude: 14.3 };
+// The game map opens a reached point this long after the unlock.
+const POINT_OPEN_MS = 750;
+// Metres per degree of latitude on the app's sphere of 6,378,137 m.
+const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
+
+/** Where the team stands after walking 60 m south of a point: within the radius of none. */
+const awayFrom = (point: Position): Position => ({ latitude: point.latitude - 60 / METRES_PER_DEGREE, longitude: point.longitude });
+
+/** The score body the game backend receives for a point's answer. */
+export const scoreBody = ({ id, answer, points }: TrackPoint) => ({ trackId: 3, pointId: id, answer, points, unlocked: true, timestamp: expect.any(Number) });
+
+/**
+ * Walks to a point on the game map (the page clock installed): the map unlocks it and opens its screen by
+ * itself; its story plays and leads on to the task.
+ */
+export async function reachPoint(page: Page, point: TrackPoint): Promise<void> {
+  // A fresh game map, alone above the detail, waits for the point.
+  await expect(top(page, '/track-game')).toBeVisible();
+  await expect(page.locator('[data-route="/track-point"], [data-route="/track-task"]')).toHaveCount(0);
+  await page.context().setGeolocation(point.at);
+  // The unlock waits for the position to arrive; the screen opens a moment after it.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(POINT_OPEN_MS / 5);
+      return top(page, '/track-point').count();
+    })
+    .toBe(1);
+  const screen = top(page, '/track-point');
+  await expect(screen.getByRole('heading', { name: point.title })).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('trackPointId')).toBe(String(point.id));
+  await screen.getByRole('button', { name: 'Přehrát' }).click();
+  // The story player plays the point's episode.
+  await expect(screen.getByRole('region', { name: point.title }).getByRole('button', { name: 'Pozastavit' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Pokračovat' }).click();
+}
+
+/**
+ * Answers the open task with the point's option: the reply dialog, then the coins of a reward (`total` is the
+ * track's points so far) or straight the way on. The team walks away from the point meanwhile: the emulated
+ * position, unlike a phone's, sends no fresh fix while it stands still, so the fresh game map gets one here.
+ */
+export async function answerTask(page: Page, point: TrackPoint, total: number): Promise<void> {
+  const task = top(page, '/track-task');
+  await expect(task).toBeVisible();
+  const submit = task.getByRole('button', { name: 'Odpověď' });
+  await expect(submit).toBeDisabled();
+  await task.getByRole('radio', { name: point.option }).click();
+  await submit.click();
+  await page.context().setGeolocation(awayFrom(point.at));
+  const dialog = task.getByRole('dialog', { name: point.heading });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Pokračovat' }).click();
+  if (point.points === 0) return;
+  const animation = task.getByTestId('coins-animation');
+  await expect(animation.getByText(`+${point.points}`)).toBeVisible();
+  await expect(task.getByTestId('coins-bar-fill')).toHaveText(String(total));
+  await task.getByRole('button', { name: 'Pokračovat' }).click();
+}
