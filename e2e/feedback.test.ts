@@ -93,13 +93,50 @@ async function openPointByTaps(page: Page): Promise<void> {
   await expect(top(page, '/track-point')).toBeVisible();
 }
 
+/** The profile, from the avatar of the home's top bar. */
+async function openProfileByTaps(page: Page): Promise<void> {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: /^Profil,/ }).click();
+  await expect(top(page, '/profile')).toBeVisible();
+}
+
+async function openRatingsByTaps(page: Page): Promise<void> {
+  await openProfileByTaps(page);
+  await top(page, '/profile').getByRole('button', { name: /POŘADÍ/ }).click();
+  await expect(top(page, '/ratings')).toBeVisible();
+}
+
+async function openAvatarSelectByTaps(page: Page): Promise<void> {
+  await openProfileByTaps(page);
+  await top(page, '/profile').getByRole('button', { name: 'Výběr avatara' }).click();
+  await expect(top(page, '/avatar-select')).toBeVisible();
+}
+
+async function openSettingsByTaps(page: Page): Promise<void> {
+  await openProfileByTaps(page);
+  await top(page, '/profile').getByRole('button', { name: 'Nastavení' }).click();
+  await expect(top(page, '/settings')).toBeVisible();
+}
+
+async function openApplicationLanguageByTaps(page: Page): Promise<void> {
+  await openSettingsByTaps(page);
+  await top(page, '/settings').getByRole('button', { name: 'Jazyk aplikace' }).click();
+  await expect(top(page, '/application-language')).toBeVisible();
+}
+
 const TRACK_SCREENS = [
   { route: '/track-detail', open: openDetailByTaps, trackId: 1, pointId: null },
   { route: '/track-loading', open: openLoadingByTaps, trackId: 1, pointId: null },
   { route: '/track-point', open: openPointByTaps, trackId: 1, pointId: 101 },
+  { route: '/profile', open: openProfileByTaps, trackId: null, pointId: null },
+  { route: '/ratings', open: openRatingsByTaps, trackId: null, pointId: null },
+  { route: '/avatar-select', open: openAvatarSelectByTaps, trackId: null, pointId: null },
+  { route: '/settings', open: openSettingsByTaps, trackId: null, pointId: null },
+  { route: '/application-language', open: openApplicationLanguageByTaps, trackId: null, pointId: null },
 ] as const;
 
-test.describe('the feedback button of a track screen opens the dialog, whose feedback names the screen, its track and point', () => {
+test.describe('the feedback button of a track or account screen opens the dialog, whose feedback names the screen, its track and point', () => {
   // Far from track 1's points, so that the game map opens none of them by itself.
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
@@ -115,6 +152,10 @@ test.describe('the feedback button of a track screen opens the dialog, whose fee
       await dialog.getByRole('button', { name: 'Odeslat' }).click();
       await expect(dialog.getByRole('status')).toBeVisible();
       await expect.poll(async () => (await inbox(page)).feedback.map(({ body }) => [body.text, body.screen, body.trackId, body.pointId])).toEqual([[`Z obrazovky ${route}`, route, trackId, pointId]]);
+      // The back gesture closes the dialog and leaves the screen where it was.
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+      await expect(top(page, route)).toBeVisible();
     });
   }
 });

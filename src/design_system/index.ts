@@ -72,7 +72,7 @@ export { TrackAudioPlayer, StoryPlayerCard, type TrackAudioPlayerProps } from '.
 export { STORY_SEEK_STEP_SECONDS, storyClock, type StoryAudio, type StoryPlayerServices } from './story_player/track_audio_player_controller';
 export { CoinsAnimation, COINS_REVEAL_DELAY_MS, COINS_SOUND, COINS_SOUND_DELAY_MS, type CoinsAnimationProps, type CoinsSounds } from './coins_animation/coins_animation';
 export { GetCloserDialogView, LocationDialogView, type GetCloserDialogViewProps, type LocationDialogActions, type LocationDialogViewProps } from './location_dialogs/location_dialogs';
-export { FeedbackStep, FEEDBACK_DIALOG, PageFeedback, sharedFeedback, type FeedbackDialogModel } from './feedback/feedback_dialog_model';
+export { FeedbackStep, FEEDBACK_DIALOG, PageFeedback, registerPageFeedback, type FeedbackDialogModel } from './feedback/feedback_dialog_model';
 export { FeedbackFloatingButton, type FeedbackFloatingButtonProps } from './feedback/feedback_floating_button';
 export { FeedbackHomeButton, type FeedbackHomeButtonProps } from './feedback/feedback_home_button';
 export { FeedbackDialogView, type FeedbackDialogViewProps } from './feedback/feedback_dialog_view';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { InjectionToken, type Container } from '@/framework';
+import { InjectionToken, RouteNavigator, type Container } from '@/framework';
 
 /** The step the feedback dialog shows. */
 export enum FeedbackStep {
@@ -39,7 +39,7 @@ export interface FeedbackDialogModel {
 export const FEEDBACK_DIALOG = new InjectionToken<FeedbackDialogModel>('FeedbackDialog');
 
 /** The shared feedback of the lowest page that has one (the home shell under the track screens). */
-export function sharedFeedback(pages: readonly { readonly scope: Container }[]): FeedbackDialogModel | undefined {
+function sharedFeedback(pages: readonly { readonly scope: Container }[]): FeedbackDialogModel | undefined {
   return pages.find((page) => page.scope.isRegistered(FEEDBACK_DIALOG))?.scope.find(FEEDBACK_DIALOG);
 }
 
@@ -69,4 +69,10 @@ export class PageFeedback {
     this.isOpen = false;
     return true;
   }
+}
+
+/** A page above the home shell that shows the feedback button: its own open state over the shared feedback. */
+export function registerPageFeedback(scope: Container): void {
+  const navigator = scope.find(RouteNavigator);
+  scope.lazyPut(PageFeedback, () => new PageFeedback(() => sharedFeedback(navigator.stack)));
 }

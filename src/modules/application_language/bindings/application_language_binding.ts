@@ -1,3 +1,4 @@
+import { registerPageFeedback } from '@/design_system';
 import type { Binding, BindingContext } from '@/framework';
 import { ApplicationLanguageController, type AppLocale } from '@/modules/application_language/presentation/controllers/application_language_controller';
 import { TrackService } from '@/services/track_service';
@@ -19,5 +20,6 @@ export class ApplicationLanguageBinding implements Binding {
         setFilter: (filter) => tracks().setFilter(filter),
       });
     });
+    registerPageFeedback(scope);
   }
 }

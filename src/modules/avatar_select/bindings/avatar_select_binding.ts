@@ -1,4 +1,5 @@
 import { CrashlyticsService } from '@/config/firebase';
+import { registerPageFeedback } from '@/design_system';
 import { ITeamRepository } from '@/domain/adapters';
 import type { Binding, BindingContext, Container } from '@/framework';
 import { AvatarSelectController } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
@@ -26,5 +27,6 @@ export class AvatarSelectBinding implements Binding {
       AvatarSelectController,
       () => new AvatarSelectController(params.text('level', { defaultValue: '1' }), scope.find(ITeamRepository), avatarSelectServices(scope)),
     );
+    registerPageFeedback(scope);
   }
 }

@@ -1,3 +1,4 @@
+import { registerPageFeedback } from '@/design_system';
 import { ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
@@ -29,5 +30,6 @@ function profileServices(scope: Container): ProfileServices {
 export class ProfileBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(ProfileController, () => new ProfileController(scope.find(ITeamRepository), profileServices(scope), scope.find<AppNavigator>(RouteNavigator)));
+    registerPageFeedback(scope);
   }
 }

@@ -1,4 +1,5 @@
 import { CrashlyticsService } from '@/config/firebase';
+import { registerPageFeedback } from '@/design_system';
 import { ITeamRepository } from '@/domain/adapters';
 import type { Binding, BindingContext } from '@/framework';
 import { RatingsController } from '@/modules/ratings/presentation/controllers/ratings_controller';
@@ -16,5 +17,6 @@ export class RatingsBinding implements Binding {
           reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
         }),
     );
+    registerPageFeedback(scope);
   }
 }

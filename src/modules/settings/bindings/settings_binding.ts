@@ -1,4 +1,5 @@
 import { CrashlyticsService } from '@/config/firebase';
+import { registerPageFeedback } from '@/design_system';
 import { ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { SettingsController } from '@/modules/settings/presentation/controllers/settings_controller';
@@ -31,5 +32,6 @@ function settingsServices(scope: Container): SettingsServices {
 export class SettingsBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(SettingsController, () => new SettingsController(scope.find(ITeamRepository), settingsServices(scope), scope.find<AppNavigator>(RouteNavigator)));
+    registerPageFeedback(scope);
   }
 }

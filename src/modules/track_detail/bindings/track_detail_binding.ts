@@ -3,7 +3,7 @@ import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
 import { TileBulkDownloader, tilesOfRectangle } from '@/config/offline_map';
 import { checkConnection } from '@/core/utils/check_connection';
 import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
-import { openHttpsUrl, PageFeedback, sharedFeedback } from '@/design_system';
+import { openHttpsUrl, registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
@@ -77,7 +77,6 @@ export class TrackDetailBinding implements Binding {
         ),
       { tag: params.text('trackId') },
     );
-    const navigator = scope.find(RouteNavigator);
-    scope.lazyPut(PageFeedback, () => new PageFeedback(() => sharedFeedback(navigator.stack)));
+    registerPageFeedback(scope);
   }
 }

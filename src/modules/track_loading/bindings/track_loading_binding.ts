@@ -1,6 +1,6 @@
 import { cacheManager } from '@/config/cache';
 import { CrashlyticsService } from '@/config/firebase';
-import { PageFeedback, sharedFeedback } from '@/design_system';
+import { registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import type { TrackLoadingServices } from '@/modules/track_loading/presentation/controllers/track_loading_services';
@@ -33,7 +33,6 @@ export class TrackLoadingBinding implements Binding {
           scope.find<AppNavigator>(RouteNavigator),
         ),
     );
-    const navigator = scope.find(RouteNavigator);
-    scope.lazyPut(PageFeedback, () => new PageFeedback(() => sharedFeedback(navigator.stack)));
+    registerPageFeedback(scope);
   }
 }

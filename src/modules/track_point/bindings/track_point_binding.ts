@@ -1,4 +1,4 @@
-import { PageFeedback, sharedFeedback } from '@/design_system';
+import { registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import type { TrackPointServices } from '@/modules/track_point/presentation/controllers/track_point_services';
@@ -41,7 +41,6 @@ export class TrackPointBinding implements Binding {
           scope.find<AppNavigator>(RouteNavigator),
         ),
     );
-    const navigator = scope.find(RouteNavigator);
-    scope.lazyPut(PageFeedback, () => new PageFeedback(() => sharedFeedback(navigator.stack)));
+    registerPageFeedback(scope);
   }
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { SURFACE } from '@/config/themes';
-import { CloseAppBar, SelectableListItem, useDesignSystemActions } from '@/design_system';
-import { useController } from '@/framework';
+import { CloseAppBar, FeedbackHomeButton, PageFeedback, SelectableListItem, useDesignSystemActions } from '@/design_system';
+import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { APP_LANGUAGES, ApplicationLanguageController } from '@/modules/application_language/presentation/controllers/application_language_controller';
 import { useScreenWidth } from '@/platform/screen_width';
@@ -13,6 +14,8 @@ export const ApplicationLanguageView = observer(function ApplicationLanguageView
   const texts = useLocalization();
   const width = useScreenWidth();
   const { back } = useDesignSystemActions();
+  const feedback = useController(PageFeedback);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
     <div className={styles.page} data-testid="application-language">
       <CloseAppBar width={width} title={texts.application_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
@@ -21,6 +24,7 @@ export const ApplicationLanguageView = observer(function ApplicationLanguageView
           <SelectableListItem key={code} label={label} selected={controller.locale === code} onTap={() => controller.choose(code)} />
         ))}
       </div>
+      <FeedbackHomeButton feedback={feedback} overSafeArea />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BackAppBar, InfoContainer, InfoContainerType, LoadFailedCard, ShimmerLoading, SvgIcon } from '@/design_system';
-import { useController } from '@/framework';
+import { useCallback } from 'react';
+import { BackAppBar, FeedbackHomeButton, InfoContainer, InfoContainerType, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon } from '@/design_system';
+import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { AvatarSelectController, type AvatarGroup } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
 import { useScreenWidth } from '@/platform/screen_width';
@@ -15,6 +16,8 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
   const controller = useController(AvatarSelectController);
   const texts = useLocalization();
   const width = useScreenWidth();
+  const feedback = useController(PageFeedback);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
     <div className={styles.page} data-testid="avatar-select">
       <BackAppBar width={width} title={texts.avatar_select} />
@@ -37,6 +40,7 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
           <LoadFailedCard message={texts.something_went_wrong} retryText={texts.try_failed_load_again} onRetry={() => void controller.loadData()} />
         )}
       </div>
+      <FeedbackHomeButton feedback={feedback} overSafeArea />
     </div>
   );
 });

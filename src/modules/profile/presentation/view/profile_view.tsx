@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActionButton, BackAppBar, LevelBar, SvgIcon } from '@/design_system';
-import { useCanPop, useController } from '@/framework';
+import { useCallback, useState } from 'react';
+import { ActionButton, BackAppBar, FeedbackHomeButton, LevelBar, PageFeedback, SvgIcon } from '@/design_system';
+import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
 import { levelBarValue, profileTeamName, walkedLengthText } from '@/modules/profile/presentation/controllers/profile_texts';
@@ -18,7 +18,9 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
   const texts = useLocalization();
   const width = useScreenWidth();
+  const feedback = useController(PageFeedback);
   useCanPop(false);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const settings = <ActionButton icon="settings_gear" size="normal" label={texts.settings} onPressed={() => controller.openSettings()} />;
   return (
     <div className={styles.page}>
@@ -27,6 +29,7 @@ export const ProfileView = observer(function ProfileView() {
         <TeamBlock controller={controller} />
         <ProfileTracks controller={controller} />
       </div>
+      <FeedbackHomeButton feedback={feedback} overSafeArea />
     </div>
   );
 });

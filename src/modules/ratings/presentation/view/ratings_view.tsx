@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { BackAppBar, LoadFailedCard, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { BackAppBar, FeedbackHomeButton, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
 import type { TeamRankingModel } from '@/domain/entity/team';
-import { useCanPop, useController } from '@/framework';
+import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { RatingsController, RANKING_PAGE_SIZE, type Ranking } from '@/modules/ratings/presentation/controllers/ratings_controller';
 import { useScreenWidth } from '@/platform/screen_width';
@@ -20,7 +20,9 @@ export const RatingsView = observer(function RatingsView() {
   const list = useRef<HTMLDivElement>(null);
   const [jump, setJump] = useState<Jump | null>(null);
   const lastTap = useRef<{ ranking: Ranking; at: number } | null>(null);
+  const feedback = useController(PageFeedback);
   useCanPop(false);
+  useBackHandler(useCallback(() => feedback.close(), [feedback]));
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -67,6 +69,7 @@ export const RatingsView = observer(function RatingsView() {
           <TabButton label={texts.my_position} isSelected={!isGlobal} onTap={() => tap('currentTeam')} />
         </div>
       </div>
+      <FeedbackHomeButton feedback={feedback} overSafeArea />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { SURFACE } from '@/config/themes';
-import { AppSwitch, BackAppBar, SvgIcon } from '@/design_system';
+import { AppSwitch, BackAppBar, FeedbackHomeButton, PageFeedback, SvgIcon } from '@/design_system';
 import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SettingsController } from '@/modules/settings/presentation/controllers/settings_controller';
@@ -16,7 +16,8 @@ export const SettingsView = observer(function SettingsView() {
   const controller = useController(SettingsController);
   const texts = useLocalization();
   const width = useScreenWidth();
-  const takeBack = useCallback(() => controller.closeDialog(), [controller]);
+  const feedback = useController(PageFeedback);
+  const takeBack = useCallback(() => controller.closeDialog() || feedback.close(), [controller, feedback]);
   useBackHandler(takeBack);
   return (
     <div className={styles.page}>
@@ -44,6 +45,7 @@ export const SettingsView = observer(function SettingsView() {
           {texts.delete_account}
         </ActionRow>
       </div>
+      <FeedbackHomeButton feedback={feedback} overSafeArea />
       <SettingsDialogs controller={controller} />
     </div>
   );
