@@ -9,10 +9,16 @@ export interface TileEntry {
   readonly tile: Blob;
 }
 
+/** A kept tile and when it was kept (ms since the epoch; 0 for tiles kept before the time was recorded). */
+export interface KeptTile {
+  readonly tile: Blob;
+  readonly savedAt: number;
+}
+
 /** Map tiles kept for offline play, keyed z/x/y; the map reads them through its own protocol. */
 export interface TileStore {
   readonly name: string;
-  getTile(z: number, x: number, y: number): Promise<Blob | null>;
+  getTile(z: number, x: number, y: number): Promise<KeptTile | null>;
   putTile(z: number, x: number, y: number, tile: Blob): Promise<void>;
   /** Keeps all of `tiles` in one write: either all of them are kept or, when the write fails, none. */
   putTiles(tiles: readonly TileEntry[]): Promise<void>;
@@ -31,6 +37,11 @@ export const tileKey = (z: number, x: number, y: number): string => `${z}/${x}/$
 interface StoredTile {
   type: string;
   bytes: ArrayBuffer;
+  savedAt?: number;
+}
+
+async function storedTile(tile: Blob): Promise<StoredTile> {
+  return { type: tile.type, bytes: await tile.arrayBuffer(), savedAt: Date.now() };
 }
 
 export class IndexedDbTileStore implements TileStore {
@@ -44,17 +55,17 @@ export class IndexedDbTileStore implements TileStore {
     return new IndexedDbTileStore(name, createStore(`tiles_${name}`, 'tiles'));
   }
 
-  async getTile(z: number, x: number, y: number): Promise<Blob | null> {
+  async getTile(z: number, x: number, y: number): Promise<KeptTile | null> {
     const tile = await get<StoredTile>(tileKey(z, x, y), this.store);
-    return tile === undefined ? null : new Blob([tile.bytes], { type: tile.type });
+    return tile === undefined ? null : { tile: new Blob([tile.bytes], { type: tile.type }), savedAt: tile.savedAt ?? 0 };
   }
 
   async putTile(z: number, x: number, y: number, tile: Blob): Promise<void> {
-    await set(tileKey(z, x, y), { type: tile.type, bytes: await tile.arrayBuffer() } satisfies StoredTile, this.store);
+    await set(tileKey(z, x, y), await storedTile(tile), this.store);
   }
 
   async putTiles(tiles: readonly TileEntry[]): Promise<void> {
-    const entries = await Promise.all(tiles.map(async ({ z, x, y, tile }): Promise<[string, StoredTile]> => [tileKey(z, x, y), { type: tile.type, bytes: await tile.arrayBuffer() } satisfies StoredTile]));
+    const entries = await Promise.all(tiles.map(async ({ z, x, y, tile }): Promise<[string, StoredTile]> => [tileKey(z, x, y), await storedTile(tile)]));
     await setMany(entries, this.store);
   }
 
@@ -78,6 +89,8 @@ export class IndexedDbTileStore implements TileStore {
 /** The in-memory tile store for unit tests. */
 export class MemoryTileStore implements TileStore {
   readonly tiles = new Map<string, Blob>();
+  /** When each tile was kept; a tile set straight into `tiles` counts as kept now. */
+  readonly savedAt = new Map<string, number>();
   /** Every write, as the number of tiles it kept. */
   readonly writes: number[] = [];
   /** Set to make the writes fail, as a full disk does. */
@@ -85,8 +98,10 @@ export class MemoryTileStore implements TileStore {
 
   constructor(readonly name = OFFLINE_TRACK_MAP) {}
 
-  getTile(z: number, x: number, y: number): Promise<Blob | null> {
-    return Promise.resolve(this.tiles.get(tileKey(z, x, y)) ?? null);
+  getTile(z: number, x: number, y: number): Promise<KeptTile | null> {
+    const key = tileKey(z, x, y);
+    const tile = this.tiles.get(key);
+    return Promise.resolve(tile === undefined ? null : { tile, savedAt: this.savedAt.get(key) ?? Date.now() });
   }
 
   putTile(z: number, x: number, y: number, tile: Blob): Promise<void> {
@@ -95,7 +110,10 @@ export class MemoryTileStore implements TileStore {
 
   putTiles(tiles: readonly TileEntry[]): Promise<void> {
     if (this.writeError !== null) return Promise.reject(this.writeError);
-    for (const { z, x, y, tile } of tiles) this.tiles.set(tileKey(z, x, y), tile);
+    for (const { z, x, y, tile } of tiles) {
+      this.tiles.set(tileKey(z, x, y), tile);
+      this.savedAt.set(tileKey(z, x, y), Date.now());
+    }
     this.writes.push(tiles.length);
     return Promise.resolve();
   }
@@ -109,7 +127,10 @@ export class MemoryTileStore implements TileStore {
   }
 
   deleteTiles(tiles: readonly (readonly [number, number, number])[]): Promise<void> {
-    for (const [z, x, y] of tiles) this.tiles.delete(tileKey(z, x, y));
+    for (const [z, x, y] of tiles) {
+      this.tiles.delete(tileKey(z, x, y));
+      this.savedAt.delete(tileKey(z, x, y));
+    }
     return Promise.resolve();
   }
 

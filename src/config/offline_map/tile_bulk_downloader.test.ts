@@ -52,7 +52,7 @@ describe('TileBulkDownloader', () => {
     expect(report).toEqual({ requested: 125, skipped: 0, stored: 125, sea: 0, failed: 0 });
     expect(server.tileRequests.sort()).toEqual(urls(tiles).sort());
     expect(server.mostAtOnce).toBe(TILE_PARALLEL_DOWNLOADS);
-    expect(await (await store.getTile(18, 141565, 88803))?.text()).toBe('https://tiles.example/18/141565/88803.png');
+    expect(await (await store.getTile(18, 141565, 88803))?.tile.text()).toBe('https://tiles.example/18/141565/88803.png');
   });
 
   it('a second, overlapping track requests only the tiles the first did not keep', async () => {

@@ -121,7 +121,8 @@ export function TileMap(props: TileMapProps) {
   useEffect(() => {
     if (map === null) return;
     if (props.followDirection) map.dragPan.disable();
-    else map.dragPan.enable();
+    // No fling: a drag ends where the finger lets go.
+    else map.dragPan.enable({ maxSpeed: 0 });
   }, [map, props.followDirection]);
 
   const { position, followDirection } = props;

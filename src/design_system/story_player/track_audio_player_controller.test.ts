@@ -179,8 +179,8 @@ describe('TrackAudioPlayerController sources and failures', () => {
 describe('TrackAudioPlayerController slider', () => {
   it.each([
     ['playing', true, ['pause', 'seek 21.4', 'play']],
-    ['paused', false, ['seek 21.4']],
-  ])('dragged while %s, it holds the episode, follows the finger, and on release seeks and plays on only if it played', async (_name, playing, calls) => {
+    ['paused', false, ['seek 21.4', 'play']],
+  ])('dragged while %s, it holds the episode, follows the finger, and on release seeks and plays from there', async (_name, playing, calls) => {
     const { player, controller, loaded } = setUp({ autoplay: playing });
     await loaded();
     player.advanceTo(4);
@@ -196,7 +196,7 @@ describe('TrackAudioPlayerController slider', () => {
     controller.endDrag();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(player.calls.slice(before)).toEqual(calls);
-    expect(controller.isPlaying).toBe(playing);
+    expect(controller.isPlaying).toBe(true);
   });
 
   it.each([

@@ -47,7 +47,6 @@ export class TrackAudioPlayerController extends Controller {
   status: StoryStatus = 'loading';
   /** Seconds where the slider is held while it is dragged; null while it is not. */
   dragPosition: number | null = null;
-  private resumeAfterDrag = false;
 
   constructor(
     private readonly point: TrackPointModel,
@@ -119,9 +118,9 @@ export class TrackAudioPlayerController extends Controller {
   /** The slider is taken: the episode pauses while it is held. */
   startDrag(): void {
     if (this.dragPosition !== null) return;
-    this.resumeAfterDrag = this.isPlaying;
+    const wasPlaying = this.isPlaying;
     this.dragPosition = this.position;
-    if (this.resumeAfterDrag) this.services.audio.player.pause();
+    if (wasPlaying) this.services.audio.player.pause();
   }
 
   /** The slider moves: while held only the card follows it; otherwise (keys) the player goes there. */
@@ -130,14 +129,12 @@ export class TrackAudioPlayerController extends Controller {
     else this.dragPosition = this.within(seconds);
   }
 
-  /** The slider is let go: the player goes where it was left and plays on if it played before. */
+  /** The slider is let go: the player goes where it was left and plays from there, also after a pause. */
   endDrag(): void {
     const target = this.dragPosition;
     if (target === null) return;
     this.dragPosition = null;
-    const seeking = this.services.audio.player.seek(target);
-    if (!this.resumeAfterDrag) return;
-    void seeking.then(() => {
+    void this.services.audio.player.seek(target).then(() => {
       if (!this.isClosed) this.play();
     });
   }
