@@ -125,3 +125,27 @@ test('the back gesture never leaves the game map while no dialog is open; its cl
   await expect(top(page, '/track-detail')).toBeVisible();
   await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
 });
+
+test.describe('with location refused, the game map asks for it', () => {
+  test.beforeEach(async ({ context }) => context.clearPermissions());
+
+  test('cancel leaves the game map for the detail', async ({ page }) => {
+    const game = await openGameMap(page);
+    const dialog = game.getByRole('dialog', { name: 'Ajéje' });
+    await expect(dialog).toContainText('Pro projití příběhu musíte povolit sledování polohy');
+    await dialog.getByRole('button', { name: 'Zrušit' }).click();
+    await expect(top(page, '/track-detail')).toBeVisible();
+    await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
+  });
+
+  test('allow, once the site may use the position, closes the dialog and follows the team', async ({ page, context }) => {
+    const game = await openGameMap(page);
+    const dialog = game.getByRole('dialog', { name: 'Ajéje' });
+    await expect(dialog).toBeVisible();
+    await context.grantPermissions(['geolocation']);
+    await dialog.getByRole('button', { name: 'Povolit' }).click();
+    await expect(game.getByRole('dialog')).toHaveCount(0);
+    await expect(game.getByTestId('distance-banner')).toContainText(/\d/);
+    await expect(game).toBeVisible();
+  });
+});

@@ -1,5 +1,5 @@
 import { int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
-import { haversineDistance, type LatLng } from './lat_lng';
+import { haversineMetres, type LatLng } from './lat_lng';
 
 /** One answer option of a point's task; its `position` is the answer recorded for the point. */
 export const trackTaskModelCodec = record({
@@ -50,6 +50,7 @@ export function trackPointModelLatLng(point: Pick<TrackPointModel, 'coordinates'
 
 /** Metres from `position` to the point; Infinity for a point without a position, so it is never reached. */
 export function trackPointModelDistance(point: Pick<TrackPointModel, 'coordinates'>, position: LatLng): number {
-  const latLng = trackPointModelLatLng(point);
-  return latLng === null ? Number.POSITIVE_INFINITY : haversineDistance(position, latLng);
+  const { coordinates } = point;
+  if (coordinates.length < 2) return Number.POSITIVE_INFINITY;
+  return haversineMetres(position.latitude, position.longitude, coordinates[coordinates.length - 1] as number, coordinates[0] as number);
 }

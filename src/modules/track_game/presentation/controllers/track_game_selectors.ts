@@ -1,5 +1,5 @@
 import type { TeamTracksModel } from '@/domain/entity/team';
-import { haversineDistance, trackPointModelLatLng, type LatLng, type TrackPointModel } from '@/domain/entity/track';
+import { trackPointModelDistance, type LatLng, type TrackPointModel } from '@/domain/entity/track';
 
 /** A point with its distance from the players, in metres. */
 export interface PointAtDistance {
@@ -54,8 +54,7 @@ export function arrivalCandidates(
   let inSequenceDistance = Number.POSITIVE_INFINITY;
   for (const point of points) {
     if (visited.has(point.id)) continue;
-    const latLng = trackPointModelLatLng(point);
-    const distance = latLng === null ? Number.POSITIVE_INFINITY : haversineDistance(position, latLng);
+    const distance = trackPointModelDistance(point, position);
     if (closest === null || distance < closestDistance) {
       closest = point;
       closestDistance = distance;

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { COLOR_PALLETE } from '@/config/themes';
 import { CloseAppBar, FloatingButton, LocationDialogView, MapyczAttribution, MapyczLogo, ActionContainer, TrackAudioPlayer } from '@/design_system';
 import type { MapCamera } from '@/design_system/map/map_camera';
+import type { TrackPointModel } from '@/domain/entity/track';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
@@ -28,6 +29,7 @@ export const TrackGameView = observer(function TrackGameView() {
   useCanPop(false);
   const takeBack = useCallback(() => controller.dialogs.close(), [controller]);
   useBackHandler(takeBack);
+  const openPoint = useCallback((point: TrackPointModel) => controller.openPointFromMap(point), [controller]);
 
   const { track, nextPoint, currentLocation, closestPointInSequence } = controller;
   const title = nextPoint?.title ?? track?.title ?? '';
@@ -45,7 +47,7 @@ export const TrackGameView = observer(function TrackGameView() {
             tilesUrl={controller.mapTiles.url}
             tileStore={controller.mapTiles.store}
             onCamera={setCamera}
-            onPointTap={(point) => controller.openPointFromMap(point)}
+            onPointTap={openPoint}
             label={track.title}
           />
         )}

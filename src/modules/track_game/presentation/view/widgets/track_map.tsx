@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { COLOR_PALLETE, cssColor } from '@/config/themes';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { trackPointModelLatLng, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
@@ -27,10 +28,11 @@ const AHEAD = cssColor(COLOR_PALLETE.neutral.shade(50));
 /** The markers of the track's points, numbered by their place in the list: red with a check once answered. */
 export function trackMarkers(track: TrackDetailModel, progress: TeamTracksModel | undefined, onTap: (point: TrackPointModel) => void): MapMarker[] {
   const markers: MapMarker[] = [];
+  const entries = new Map(progress?.pointContents.map((content) => [content.id, content]));
   track.points.forEach((point, index) => {
     const position = trackPointModelLatLng(point);
     if (position === null) return;
-    const entry = progress?.pointContents.find((content) => content.id === point.id);
+    const entry = entries.get(point.id);
     const isAnswered = entry !== undefined && entry.points !== null;
     markers.push({
       key: String(point.id),
@@ -46,15 +48,17 @@ export function trackMarkers(track: TrackDetailModel, progress: TeamTracksModel 
 
 /** The game's map of one track. */
 export const TrackMap = observer(function TrackMap(props: TrackMapProps) {
-  const { track } = props;
+  const { track, trackProgress, onPointTap } = props;
   const { boundaries } = track;
+  // The position changes far more often than the progress: the markers are made again only with the latter.
+  const markers = useMemo(() => trackMarkers(track, trackProgress, onPointTap), [track, trackProgress, onPointTap]);
   return (
     <TileMap
       bounds={{ north: boundaries.maxy, south: boundaries.miny, east: boundaries.maxx, west: boundaries.minx }}
       tilesUrl={props.tilesUrl}
       tileStore={props.tileStore}
       route={track.mapPath}
-      markers={trackMarkers(track, props.trackProgress, props.onPointTap)}
+      markers={markers}
       position={props.currentLocation}
       heading={props.heading}
       followDirection={props.followDirection}
