@@ -137,3 +137,36 @@ test('without location access there is no position marker, and tiles that fail l
   await mapTab(page).getByTestId('map-track-card').getByRole('link', { name: 'Výprava na Petřín' }).click();
   await expect(page).toHaveURL(/\/track-detail\?trackId=3&trackLang=cs$/);
 });
+
+test('the filter drawer opened from the map narrows its markers and its confirm fits the map to them; clear-all brings them back', async ({ page }) => {
+  const drawer = home(page).getByRole('dialog', { name: 'Panel filtrů' });
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await openMapTab(page);
+  await expect(clusters(page)).toHaveText(['3']);
+
+  await mapTab(page).getByRole('button', { name: 'Filtr' }).click();
+  await drawer.getByRole('button', { name: 'přepnout jazyk trasy' }).click();
+  await drawer.getByRole('radio', { name: 'English' }).click();
+  await drawer.getByRole('checkbox', { name: 'Malé děti' }).click();
+  await expect(drawer.getByTestId('filter-match-count')).toHaveText('1');
+  await drawer.getByRole('button', { name: 'Filtr' }).click();
+  await expect(drawer).toHaveCount(0);
+
+  await expect(clusters(page)).toHaveCount(0);
+  await expect(points(page)).toHaveCount(1);
+  await expect(points(page)).toHaveAccessibleName('Legends of Vyšehrad');
+  await cameraAtRest(page);
+  await expect(points(page)).toBeInViewport();
+  await expect(mapTab(page).getByTestId('filter-dot')).toBeVisible();
+
+  await mapTab(page).getByRole('button', { name: 'Filtr' }).click();
+  await drawer.getByRole('button', { name: 'Smazat vše' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(mapTab(page).getByTestId('filter-dot')).toHaveCount(0);
+  // Clear-all fits the map to the whole catalogue again: the three Czech tracks, close enough to stand apart.
+  await cameraAtRest(page);
+  await expect(clusters(page)).toHaveCount(0);
+  for (const title of ['Pověsti Vyšehradu', 'Tajemství Starého Města', 'Výprava na Petřín']) await expect(mapTab(page).getByRole('button', { name: title })).toBeInViewport();
+  await expect(points(page)).toHaveCount(3);
+});
