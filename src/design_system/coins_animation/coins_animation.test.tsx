@@ -71,7 +71,7 @@ describe('CoinsAnimation', () => {
     ['a tenth of the bar', 10, 100, '0.1'],
     ['nothing yet, the narrowest fill', 0, 100, '0'],
     ['more than the maximum, a full bar', 150, 100, '1'],
-    ['a maximum of 0, an empty bar', 5, 0, '1'],
+    ['a maximum of 0 with points earned, a full bar', 5, 0, '1'],
   ])('fills %s for %i of %i', (_case, totalPoints, maxPoints, fraction) => {
     show({ totalPoints, maxPoints });
     expect(screen.getByTestId('coins-bar-fill').style.getPropertyValue('--fill-fraction')).toBe(fraction);
