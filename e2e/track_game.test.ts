@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
-import { signInSeededTeam } from './support/signed_in';
+import { signInSeededTeam, storeValue } from './support/signed_in';
 
 // Track 3 of the stand-in, which the seeded team has not started: its first two points and their radii.
 const FIRST = { id: 301, latitude: 50.0806, longitude: 14.4048, buffer: 30 };
@@ -63,9 +63,10 @@ test.beforeEach(async ({ page, context }) => {
   await context.setGeolocation(FAR_AWAY);
 });
 
-/** Starts track 3 from its detail and waits for the game map. */
-async function openGameMap(page: Page) {
+/** Starts track 3 from its detail and waits for the game map; `beforeStart` runs once signed in. */
+async function openGameMap(page: Page, beforeStart: () => Promise<void> = () => Promise.resolve()) {
   await signInSeededTeam(page);
+  await beforeStart();
   await page.goto('/track-detail?trackId=3&trackLang=cs');
   const detail = top(page, '/track-detail');
   await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
@@ -148,4 +149,24 @@ test.describe('with location refused, the game map asks for it', () => {
     await expect(game.getByTestId('distance-banner')).toContainText(/\d/);
     await expect(game).toBeVisible();
   });
+});
+
+test("the map's play button plays the next point's story even with autoplay off, and hides while it plays", async ({ page }) => {
+  const game = await openGameMap(page, () => storeValue(page, 'track_autoplay', false));
+  const play = game.getByRole('button', { name: 'play' });
+  await play.click();
+  const card = game.getByRole('region', { name: 'Lanovka Újezd' });
+  await expect(card.getByRole('button', { name: 'Pozastavit' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Lanovka Újezd');
+  expect((await soundRequests(page)).length).toBe(0);
+  // Playing: the card's position follows the time that passes.
+  await expect(card.getByTestId('story-position')).not.toHaveText('0:00', { timeout: 10_000 });
+  // The button fades out while the story plays.
+  const shownOpacity = () =>
+    play.evaluate((button) => {
+      let opacity = 1;
+      for (let element: Element | null = button; element !== null; element = element.parentElement) opacity *= Number(getComputedStyle(element).opacity);
+      return opacity;
+    });
+  await expect.poll(shownOpacity).toBe(0);
 });

@@ -2,21 +2,28 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 import { startTrackFromDetail, top } from './support/track_start';
+import { AWAY, TRACK_1_POINTS } from './support/track_walk';
 
-// The team stands well away from track 1's points, so that the game map opens none of them by itself; the
-// tests open them as the map does. Track 1's first story lasts 30 s in these tests.
-const AWAY = { latitude: 50.1, longitude: 14.3 };
+// The team starts well away from track 1's points, so that the game map opens none of them before the test
+// walks. Track 1's first story lasts 30 s in these tests.
 const FIRST_STORY = 'track_1_point_1.mp3';
 const STORY_SECONDS = 30;
 const LOADING_TIMEOUT = { timeout: 15_000 };
 
-/** Opens a point of track 1 over the game map, as the map does when the players arrive or tap its marker. */
-async function openPoint(page: Page, pointId: number, isUnblocked: boolean): Promise<void> {
-  await page.evaluate(
-    ([id, unblocked]) => void window.__trelvaniNavigator?.toNamed('/track-point', { trackId: '1', trackPointId: String(id), ...(unblocked ? { isUnblocked: 'true' } : {}) }),
-    [pointId, isUnblocked] as const,
-  );
+/**
+ * Opens a point of track 1 from the game map as a team does: walking into its radius unlocks it and the map
+ * opens it; a tap on its marker opens it without reaching it.
+ */
+async function openPoint(page: Page, pointId: number, isReached: boolean): Promise<void> {
+  const game = top(page, '/track-game');
+  await expect(game).toBeVisible();
+  const point = TRACK_1_POINTS.find((candidate) => candidate.id === pointId);
+  if (point === undefined) throw new Error(`Track 1 has no point ${pointId}`);
+  if (isReached) await page.context().setGeolocation(point.at);
+  else await game.getByRole('button', { name: `${TRACK_1_POINTS.indexOf(point) + 1}. ${point.title}` }).click();
   await expect(top(page, '/track-point')).toBeVisible();
+  const url = new URL(page.url());
+  expect([url.searchParams.get('trackPointId'), url.searchParams.get('isUnblocked')]).toEqual([String(pointId), isReached ? 'true' : 'false']);
 }
 
 /** Seconds the story card shows as played. */
