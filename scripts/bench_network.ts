@@ -44,6 +44,7 @@ try {
   const network = (await vite.ssrLoadModule('/src/config/network/index.ts')) as typeof import('../src/config/network');
   const { TracksApiProvider } = (await vite.ssrLoadModule('/src/data/datasources/index.ts')) as typeof import('../src/data/datasources');
   const { trackListModelFromJson } = (await vite.ssrLoadModule('/src/domain/entity/track/index.ts')) as typeof import('../src/domain/entity/track');
+  const { NoPerformanceTracer } = (await vite.ssrLoadModule('/src/config/firebase/index.ts')) as typeof import('../src/config/firebase');
 
   const body = catalogueText();
   const bytes = new TextEncoder().encode(body);
@@ -52,8 +53,13 @@ try {
   if (!network.isStorable({}, headers)) throw new Error(`the catalogue answer would not be stored: ${JSON.stringify(headers)}`);
   // The answer comes from memory, so the numbers are the client's chain, the cache write and the decoding, not the network.
   const adapter: AxiosAdapter = (config) => Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers, config });
+  // Signed out, as the catalogue is read before any sign-in.
+  const sources = new network.RequestSources();
   const client = network.createNetworkClient({
     adapter,
+    sources: () => sources,
+    tracer: () => new NoPerformanceTracer(),
+    pageUrl: () => 'https://app.example/',
     cacheBuster: () => '0',
     reporter: () => ({ recordError: () => Promise.resolve() }),
     responseCache: () => network.ResponseCache.open('bench_http_cache'),
