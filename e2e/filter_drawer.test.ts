@@ -59,3 +59,29 @@ test('the length slider narrows the list once it has been still, and the close b
   await expect(trackList(page).getByText('Výprava na Petřín')).toHaveCount(0);
   await expect(home(page).getByTestId('filter-dot')).toBeVisible();
 });
+
+/** A finger's sideways drag from `fromX` to `toX` across the middle of the screen. */
+async function drag(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 420);
+  await page.mouse.down();
+  await page.mouse.move(toX, 430, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a swipe in from the edge opens the drawer on every tab; a swipe back closes it, keeping the change', async ({ page }) => {
+  await openTrackList(page);
+  const tabs = home(page).getByRole('navigation');
+  for (const tab of [/DOMŮ/, /MAPA/, /SEZNAM TRAS/]) {
+    await tabs.getByRole('button', { name: tab }).click();
+    await drag(page, 3, 200);
+    await expect(drawer(page)).toBeVisible();
+    await drag(page, 300, 60);
+    await expect(drawer(page)).toHaveCount(0);
+  }
+  // On the track list, where the filter button shows its dot: the change made in the drawer stays.
+  await drag(page, 3, 200);
+  await drawer(page).getByRole('checkbox', { name: 'Malé děti' }).click();
+  await drag(page, 300, 60);
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(home(page).getByTestId('filter-dot')).toBeVisible();
+});

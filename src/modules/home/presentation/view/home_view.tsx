@@ -8,6 +8,7 @@ import { MapController } from '@/modules/map/presentation/controllers/map_contro
 import { MapView } from '@/modules/map/presentation/view/map_view';
 import { TracksView } from '@/modules/tracks/presentation/view/tracks_view';
 import { BottomBar } from './widgets/bottom_bar';
+import { useSwipe } from './widgets/drawer_swipe';
 import { FilterDrawer } from './widgets/filter_drawer';
 import { FilterFloatingButton } from './widgets/filter_floating_button';
 import { FilterTextField } from './widgets/filter_text_field';
@@ -26,6 +27,7 @@ export const HomeView = observer(function HomeView() {
   const feedback = useController(PageFeedback);
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const map = useController(MapController);
+  const edgeSwipe = useSwipe('toEnd', () => controller.openFilterDrawer());
   const tab = controller.tabIndex;
   return (
     <div className={styles.home} data-testid="home">
@@ -43,6 +45,8 @@ export const HomeView = observer(function HomeView() {
           filterButton={tab === HomeTab.map && <FilterFloatingButton controller={controller} />}
         />
       </TabPage>
+      {/* On every tab a swipe in from the start edge opens the drawer; the strip keeps the finger from the content. */}
+      <div className={styles.edgeSwipe} aria-hidden {...edgeSwipe} onPointerDown={(event) => event.currentTarget.setPointerCapture(event.pointerId)} />
       {tab !== HomeTab.map && <HomeAppBar controller={controller} showSearch={tab === HomeTab.tracks} />}
       <FeedbackHomeButton
         feedback={feedback}
