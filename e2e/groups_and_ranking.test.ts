@@ -78,6 +78,16 @@ async function openRanking(page: Page): Promise<void> {
 
 const rankingList = (page: Page) => top(page, '/ratings').getByTestId('ranking-list');
 const rows = (page: Page) => rankingList(page).getByTestId('ranking-row');
+const ownRow = (page: Page) => rankingList(page).locator('[data-mine]');
+
+/** Whether the own row shows whole between the tab bar over the list and the list's bottom edge. */
+async function ownRowPlace(page: Page): Promise<'in view' | 'out of view' | 'partly in view'> {
+  const [row, tabs, list] = await Promise.all([ownRow(page).boundingBox(), top(page, '/ratings').getByRole('tablist').boundingBox(), rankingList(page).boundingBox()]);
+  if (row === null || tabs === null || list === null) return 'out of view';
+  const [rowTop, rowBottom, shownTop, shownBottom] = [row.y, row.y + row.height, tabs.y + tabs.height, list.y + list.height];
+  if (rowBottom <= shownTop || rowTop >= shownBottom) return 'out of view';
+  return rowTop >= shownTop - 1 && rowBottom <= shownBottom + 1 ? 'in view' : 'partly in view';
+}
 /**
  * Scrolls to the top, or down until the end of the loaded rows comes into view. The end is looked at every
  * 500 ms of real time, so it is first left out of view for longer than that, as a player's scrolling does.
@@ -110,22 +120,41 @@ test('the ranking loads its rows page by page while scrolling, asks a failed pag
   const offsets = (await receivedRequests(page, '/quorra/team/list')).map((request) => request.query.offset);
   expect(offsets).toEqual(['0', '1', '2', '2', '3']);
 
-  const mine = rankingList(page).locator('[data-mine]');
+  const mine = ownRow(page);
   await expect(mine).toHaveCount(1);
   await expect(mine).toContainText('Zvědavci');
   await expect(mine).toHaveAttribute('aria-current', 'true');
+});
 
-  await scrollListTo(page, 'rowsEnd');
-  const bottom = await rankingList(page).evaluate((element) => element.scrollTop);
-  await top(page, '/ratings').getByRole('tab', { name: 'MOJE POZICE' }).click();
-  await expect(top(page, '/ratings').getByRole('tab', { name: 'MOJE POZICE' })).toHaveAttribute('aria-selected', 'true');
-  await expect(rows(page)).toHaveCount(5);
-  await expect(mine).toBeInViewport();
-  await expect(mine).toContainText('Zvědavci');
+test('"my position" brings the own row into view from far down the list, and "best" returns to the place left', async ({ page }) => {
+  await openRanking(page);
+  // All 32 rows, so that the global list ends where it is and holds a place far below the own row (the 5th).
+  await expect(rows(page)).toHaveCount(10);
+  for (const count of [20, 30, 32]) {
+    await scrollListTo(page, 'rowsEnd');
+    await expect(rows(page)).toHaveCount(count);
+  }
+  const list = rankingList(page);
+  const left = await list.evaluate((element) => {
+    element.scrollTop = Math.round((element.scrollHeight - element.clientHeight) / 2);
+    return element.scrollTop;
+  });
+  await expect(ownRow(page)).not.toBeInViewport();
+
+  const myPosition = top(page, '/ratings').getByRole('tab', { name: 'MOJE POZICE' });
+  await myPosition.click();
+  await expect(myPosition).toHaveAttribute('aria-selected', 'true');
+  // The team's neighbourhood, ten on either side but cut at the first team: more than the screen holds, so
+  // that without the jump the list would stay down among the last of them.
+  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page).first()).toContainText('Lvíčata');
+  await expect(ownRow(page)).toContainText('Zvědavci');
+  await expect.poll(() => ownRowPlace(page)).toBe('in view');
 
   await top(page, '/ratings').getByRole('tab', { name: 'NEJLEPŠÍ' }).click();
   await expect(rows(page)).toHaveCount(32);
-  expect(await rankingList(page).evaluate((element) => element.scrollTop)).toBe(bottom);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(left);
+  expect(await ownRowPlace(page)).toBe('out of view');
 });
 
 test('a failed first ranking page shows the failure, and its retry loads the ranking', async ({ page }) => {

@@ -35,6 +35,15 @@ describe('team endpoints', () => {
     },
   );
 
+  it.each([
+    ['near the top, cut at the first team', 1005, 1, 15],
+    ['in the middle', 1020, 10, 30],
+    ['near the end, cut at the last team', 1030, 20, 32],
+  ])('answers the neighbourhood of a team %s: ten teams on either side', async (_name, teamId, first, last) => {
+    const rows = (await (await get(`/quorra/team/ranking?currentTeamId=${teamId}`, 'standin-token-1005')).json()) as { position: number }[];
+    expect(rows.map((row) => row.position)).toEqual(Array.from({ length: last - first + 1 }, (_, index) => first + index));
+  });
+
   it('reads "offset" as a page number', async () => {
     const page = (await (await get('/quorra/team/list?limit=10&offset=3', 'standin-token-1005')).json()) as { position: number }[];
     expect(page.map((row) => row.position)).toEqual([31, 32]);

@@ -6,6 +6,8 @@ import type { StandinState } from '../state';
 import { teamChangeRefusal } from '../team_change';
 
 const STARTED_AT = new Date().toUTCString();
+/** Teams shown on either side of the asking one in its neighbourhood ranking. */
+const NEIGHBOURS = 10;
 
 /** Catalogue and team answers may be kept by the app; progress lists never are. */
 function json(context: Context, text: string, status: 200 | 201 = 200, cacheable = true): Response {
@@ -145,11 +147,12 @@ export function quorraRoutes(state: StandinState): Hono {
       .join(',')}]`;
   team.get('/tracks/started', (context) => json(context, detailsWhere(context.get('account'), false), 200, false));
   team.get('/tracks/completed', (context) => json(context, detailsWhere(context.get('account'), true), 200, false));
+  // More rows than a phone's screen holds, so that the app has to scroll to the team's own row.
   team.get('/ranking', (context) => {
     const rows = fixtureJson<{ externalId: number }[]>('team_ranking.json');
     const current = Number(context.req.query('currentTeamId'));
     const at = Math.max(0, rows.findIndex((row) => row.externalId === current));
-    return json(context, JSON.stringify(rows.slice(Math.max(0, at - 2), at + 3)));
+    return json(context, JSON.stringify(rows.slice(Math.max(0, at - NEIGHBOURS), at + NEIGHBOURS + 1)));
   });
   // "offset" is a page number, as the app sends it.
   team.get('/list', (context) => {

@@ -38,18 +38,21 @@ describe('the profile’s track lists', () => {
     expect(statsRefreshes()).toBe(1);
   });
 
-  it('shows the failure when either list fails, and a retry brings both', async () => {
-    const { backend, controller } = profile();
+  it('shows the failure when either list fails, and its retry asks the lists and the statistics again', async () => {
+    const { backend, controller, statsRefreshes } = profile();
     backend.completed = [makeDetail(1, [101])];
-    let failures = 1;
-    backend.trackListsAnswer = () => (failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve());
+    let listRequests = 0;
+    backend.trackListsAnswer = () => (++listRequests === 1 ? Promise.reject(new Error('offline')) : Promise.resolve());
     controller.onInit();
     await nextTimerTurn();
     expect(controller.tracks.status).toBe('failed');
-    const retry = controller.loadTracks();
+    expect([listRequests, statsRefreshes()]).toEqual([2, 1]);
+
+    const retry = controller.load();
     expect(controller.tracks.status).toBe('loading');
     await retry;
     expect(controller.tracks).toMatchObject({ status: 'ready', started: [], completed: [{ id: 1 }] });
+    expect([listRequests, statsRefreshes()]).toEqual([4, 2]);
   });
 
   it('ignores an answer that arrives after the profile closed', async () => {

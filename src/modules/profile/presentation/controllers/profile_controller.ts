@@ -30,30 +30,25 @@ export class ProfileController extends Controller {
     private readonly navigator: ProfileNavigator,
   ) {
     super();
-    makeObservable<ProfileController, 'applyTracks'>(this, { tracks: observableRef, loadTracks: action, applyTracks: action }, { name: 'ProfileController' });
+    makeObservable<ProfileController, 'loadTracks' | 'applyTracks'>(this, { tracks: observableRef, loadTracks: action, applyTracks: action }, { name: 'ProfileController' });
   }
 
   override onInit(): void {
     super.onInit();
-    void this.loadTracks();
-    // The statistics may be older than this visit (an answer sent in the background since).
-    void this.services.refetchTeamStats();
+    void this.load();
   }
 
   get tracksProgress(): readonly TeamTracksModel[] {
     return this.services.tracksProgress;
   }
 
-  /** Both lists together; either failing fails the pair, and a retry asks for both again. */
-  async loadTracks(): Promise<void> {
-    this.tracks = { status: 'loading' };
-    try {
-      const [started, completed] = await Promise.all([this.teamRepository.getStartedTracks(), this.teamRepository.getCompletedTracks()]);
-      this.applyTracks({ status: 'ready', started: started.map(trackDetailModelToTrackModel), completed: completed.map(trackDetailModelToTrackModel) });
-    } catch {
-      // The HTTP layer has reported the failed request; the screen offers a retry.
-      this.applyTracks({ status: 'failed' });
-    }
+  /**
+   * The lists and the statistics, at each opening and again from the failure's retry: the statistics may be
+   * older than this visit (an answer sent in the background since), and the load that failed the lists most
+   * likely failed the statistics refresh with them.
+   */
+  async load(): Promise<void> {
+    await Promise.all([this.loadTracks(), this.services.refetchTeamStats()]);
   }
 
   openSettings(): void {
@@ -75,6 +70,18 @@ export class ProfileController extends Controller {
 
   close(): void {
     this.navigator.back();
+  }
+
+  /** Both lists together; either failing fails the pair. */
+  private async loadTracks(): Promise<void> {
+    this.tracks = { status: 'loading' };
+    try {
+      const [started, completed] = await Promise.all([this.teamRepository.getStartedTracks(), this.teamRepository.getCompletedTracks()]);
+      this.applyTracks({ status: 'ready', started: started.map(trackDetailModelToTrackModel), completed: completed.map(trackDetailModelToTrackModel) });
+    } catch {
+      // The HTTP layer has reported the failed request; the screen offers a retry.
+      this.applyTracks({ status: 'failed' });
+    }
   }
 
   private applyTracks(tracks: ProfileTracksState): void {

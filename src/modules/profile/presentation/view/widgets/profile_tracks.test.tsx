@@ -13,14 +13,15 @@ async function renderTracks(started: number[], completed: number[], failing = fa
   backend.completed = completed.map((id) => makeDetail(id, [id * 100 + 1]));
   if (failing) backend.trackListsAnswer = () => Promise.reject(new Error('offline'));
   const stats = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
+  let statsRefreshes = 0;
   const controller = new ProfileController(
     backend.teamRepository,
-    { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: () => Promise.resolve() },
+    { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: async () => void (statsRefreshes += 1) },
     { toNamed: () => Promise.resolve(undefined), back: () => undefined },
   );
-  await act(() => controller.loadTracks());
+  await act(() => controller.load());
   render(<ProfileTracks controller={controller} />);
-  return { backend, controller };
+  return { backend, controller, statsRefreshes: () => statsRefreshes };
 }
 
 const section = (title: string) => {
@@ -51,10 +52,11 @@ describe('the profile’s track lists', () => {
     expect([count('NEDOKONČENÉ TRASY'), count('DOKONČENÉ TRASY')]).toEqual([startedPlaceholders, completedPlaceholders]);
   });
 
-  it('offer a retry after a failed load, which shows the lists once they come', async () => {
-    const { backend } = await renderTracks([], [1], true);
+  it('offer a retry after a failed load, which refreshes the statistics too and shows the lists once they come', async () => {
+    const { backend, statsRefreshes } = await renderTracks([], [1], true);
     backend.trackListsAnswer = () => Promise.resolve();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Zkuste to znovu' })));
     expect(screen.getByRole('heading', { name: 'DOKONČENÉ TRASY' })).toBeTruthy();
+    expect(statsRefreshes()).toBe(2);
   });
 });

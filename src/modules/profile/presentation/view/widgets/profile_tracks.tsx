@@ -14,7 +14,7 @@ export const ProfileTracks = observer(function ProfileTracks({ controller }: { c
     case 'loading':
       return null;
     case 'failed':
-      return <LoadFailedCard message={texts.something_went_wrong} retryText={texts.try_again} onRetry={() => void controller.loadTracks()} />;
+      return <LoadFailedCard message={texts.something_went_wrong} retryText={texts.try_again} onRetry={() => void controller.load()} />;
     case 'ready':
       if (tracks.started.length === 0 && tracks.completed.length === 0) {
         return (
