@@ -53,3 +53,13 @@ export function trackPointModelDistance(point: Pick<TrackPointModel, 'coordinate
   const latLng = trackPointModelLatLng(point);
   return latLng === null ? Number.POSITIVE_INFINITY : haversineDistance(position, latLng);
 }
+
+/**
+ * The sequence number of rank `rank` (from 1) among the points' distinct numbers, smallest first; null past
+ * the last. The order of play goes by rank, so a gap in the numbering (1, 3, 4) holds no point back, and
+ * points sharing a number share its rank.
+ */
+export function trackPointModelSequenceOfRank(points: readonly Pick<TrackPointModel, 'sequence'>[], rank: number): number | null {
+  const distinct = [...new Set(points.map((point) => point.sequence))].sort((a, b) => a - b);
+  return distinct[rank - 1] ?? null;
+}
