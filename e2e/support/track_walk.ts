@@ -40,7 +40,7 @@ export const scoreBody = ({ id, answer, points }: TrackPoint) => ({ trackId: 3, 
  * Walks to a point on the game map (the page clock installed): the map unlocks it and opens its screen by
  * itself; its story plays and leads on to the task.
  */
-export async function reachPoint(page: Page, point: TrackPoint): Promise<void> {
+export async function reachPoint(page: Page, point: Pick<TrackPoint, 'id' | 'title' | 'at'>): Promise<void> {
   // A fresh game map, alone above the detail, waits for the point.
   await expect(top(page, '/track-game')).toBeVisible();
   await expect(page.locator('[data-route="/track-point"], [data-route="/track-task"]')).toHaveCount(0);

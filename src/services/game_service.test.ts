@@ -58,18 +58,21 @@ describe('completeTrackPoint', () => {
     expect(appStorage().read(KEPT)).toMatchObject({ answer: 0 });
   });
 
-  it.each([
-    ['the detail was never loaded', null, false],
-    ['fewer contents than points', [101, 102, 103], false],
-    ['as many contents as points', [101, 102], true],
-  ])('marks the entry completed only with %s', async (_name, pointIds, completed) => {
+  it.each<[string, number[] | null, number[], number[], boolean]>([
+    ['the detail was never loaded', null, [], [101, 102], false],
+    ['fewer answers than points', [101, 102, 103], [], [101, 102], false],
+    ['as many answers as points', [101, 102], [], [101, 102], true],
+    ['every point reached but one of them unanswered', [101, 102], [101, 102], [101], false],
+    ['a later point only reached besides the answers', [101, 102, 103], [103], [101, 102], false],
+    ['every point reached first, then all answered', [101, 102], [101, 102], [101, 102], true],
+  ])('marks the entry completed only with %s', async (_name, pointIds, reached, answered, completed) => {
     const { game, backend } = makeGame();
     if (pointIds !== null) {
       backend.details.set(1, makeDetail(1, pointIds));
       await game.initTrack('1', false);
     }
-    await game.completeTrackPoint(makeResult({ pointId: 101 }));
-    await game.completeTrackPoint(makeResult({ pointId: 102 }));
+    for (const pointId of reached) await game.unblockTrackPoint({ trackId: 1, pointId });
+    for (const pointId of answered) await game.completeTrackPoint(makeResult({ pointId }));
     expect(game.teamTracks[0]?.completed).toBe(completed);
   });
 

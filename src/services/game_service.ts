@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
-import { teamTracksModelCopyWith, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
+import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
 import { Controller, Get } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
@@ -113,7 +113,8 @@ export class GameService extends Controller {
         { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true },
       ];
       const detail = this.trackDetails.find((candidate) => candidate.id === result.trackId);
-      const completed = detail !== undefined && pointContents.length === detail.points.length;
+      // Points only reached on the way hold no answer and leave the track open.
+      const completed = detail !== undefined && trackPointContentModelAnsweredCount(pointContents) === detail.points.length;
       this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { pointContents, completed })));
     });
   }
@@ -350,7 +351,7 @@ export class GameService extends Controller {
     const track = this.links.catalogue().find((candidate) => candidate.id === trackId);
     if (track === undefined) throw new Error(`Track ${trackId} has kept results but is not in the catalogue`);
     const pointContents = firstPerPoint([...entry.pointContents, ...kept.map((result) => trackPointScoreParamsToTrackPointContentModel(result.params))]);
-    const completed = entry.completed || pointContents.length === track.pointsCount;
+    const completed = entry.completed || trackPointContentModelAnsweredCount(pointContents) === track.pointsCount;
     const updated = teamTracksModelCopyWith(entry, { pointContents, completed });
     this.publish(existing === undefined ? [...this.teamTracks, updated] : withEntry(this.teamTracks, updated));
   }

@@ -42,13 +42,19 @@ describe('loading the progress and merging the kept results', () => {
     expect(game.teamTracks[0]?.completed).toBe(false);
   });
 
-  it.each([
-    ['covering every point marks it completed', false, 5, true],
-    ['never marks a completed entry not completed', true, 1, true],
-  ])('%s', async (_name, completedBefore, keptCount, completedAfter) => {
+  // Track 1 has points 101 to 105 in the catalogue.
+  const answered = (...pointIds: number[]) => pointIds.map((pointId) => makeResult({ pointId }));
+  const reachedOnly = (pointId: number) => makeResult({ pointId, answer: null, points: null });
+  it.each<[string, boolean, TrackPointContentModel[], TrackPointScoreParams[], boolean]>([
+    ['kept answers covering every point mark it completed', false, [], answered(101, 102, 103, 104, 105), true],
+    ["the backend's answers and the kept ones covering every point together mark it completed", false, [content(101)], answered(102, 103, 104, 105), true],
+    ['a kept result of a point only reached does not count', false, [], [...answered(101, 102, 103, 104), reachedOnly(105)], false],
+    ["the backend's result of a point only reached does not count", false, [{ id: 101, points: null, answer: null, timestamp: 1, unlocked: true }], answered(102, 103, 104, 105), false],
+    ['never marks a completed entry not completed', true, [], answered(101), true],
+  ])('%s', async (_name, completedBefore, backendContents, kept, completedAfter) => {
     const { game, backend } = makeGame();
-    backend.progress = [makeEntry({ completed: completedBefore })];
-    for (let index = 0; index < keptCount; index += 1) storeKept(makeResult({ pointId: 101 + index }));
+    backend.progress = [makeEntry({ completed: completedBefore, pointContents: backendContents })];
+    for (const result of kept) storeKept(result);
     await game.refetchTrackProgress();
     expect(game.teamTracks[0]?.completed).toBe(completedAfter);
   });

@@ -55,5 +55,7 @@ export {
   trackPointContentModelCodec,
   trackPointContentModelFromJson,
   trackPointContentModelToJson,
+  trackPointContentModelIsAnswered,
+  trackPointContentModelAnsweredCount,
   type TrackPointContentModel,
 } from './track_point_content_model';

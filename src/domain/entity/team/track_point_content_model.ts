@@ -12,3 +12,13 @@ export const trackPointContentModelCodec = record({
 export type TrackPointContentModel = Infer<typeof trackPointContentModelCodec>;
 export const trackPointContentModelFromJson = readerOf(trackPointContentModelCodec);
 export const trackPointContentModelToJson = writerOf(trackPointContentModelCodec);
+
+/** Whether the result holds an answer; a point only reached has none. */
+export function trackPointContentModelIsAnswered(content: Pick<TrackPointContentModel, 'answer'>): boolean {
+  return content.answer !== null;
+}
+
+/** How many of the results are answers: points only reached on the way do not count. */
+export function trackPointContentModelAnsweredCount(contents: readonly Pick<TrackPointContentModel, 'answer'>[]): number {
+  return contents.filter(trackPointContentModelIsAnswered).length;
+}

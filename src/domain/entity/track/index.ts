@@ -62,6 +62,7 @@ export {
   trackPointModelToJson,
   trackPointModelLatLng,
   trackPointModelDistance,
+  trackPointModelSequenceOfRank,
   type TrackTaskModel,
   type TrackPointModel,
 } from './track_point_model';

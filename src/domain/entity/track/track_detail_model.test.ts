@@ -53,7 +53,7 @@ describe('TrackDetailModel reading', () => {
 });
 
 describe('TrackDetailModel writing', () => {
-  it.each([1, 2, 3, 4, 5, 6])('round-trips the detail fixture of track %i', (id) => {
+  it.each([1, 2, 3, 4, 5, 6, 7])('round-trips the detail fixture of track %i', (id) => {
     expectRoundTrip(trackDetailModelFromJson, trackDetailModelToJson, readFixture(`track_${id}_detail.json`));
   });
 

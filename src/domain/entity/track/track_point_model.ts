@@ -54,3 +54,13 @@ export function trackPointModelDistance(point: Pick<TrackPointModel, 'coordinate
   if (coordinates.length < 2) return Number.POSITIVE_INFINITY;
   return haversineMetres(position.latitude, position.longitude, coordinates[coordinates.length - 1] as number, coordinates[0] as number);
 }
+
+/**
+ * The sequence number of rank `rank` (from 1) among the points' distinct numbers, smallest first; null past
+ * the last. The order of play goes by rank, so a gap in the numbering (1, 3, 4) holds no point back, and
+ * points sharing a number share its rank.
+ */
+export function trackPointModelSequenceOfRank(points: readonly Pick<TrackPointModel, 'sequence'>[], rank: number): number | null {
+  const distinct = [...new Set(points.map((point) => point.sequence))].sort((a, b) => a - b);
+  return distinct[rank - 1] ?? null;
+}

@@ -3,7 +3,7 @@ import { trackTileRectangle, type TileRectangle } from '@/config/offline_map';
 import type { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import type { SponsoredSection } from '@/domain/entity/cms';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
-import type { TeamTracksModel } from '@/domain/entity/team';
+import { trackPointContentModelAnsweredCount, type TeamTracksModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelToJson, trackModelIsOffline, trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
 import { DOCUMENTS_DIRECTORY } from '@/platform/file_store';
@@ -145,8 +145,7 @@ export class TrackDetailController extends Controller {
   get isFinished(): boolean {
     const entry = this.tracksProgress.find((candidate) => candidate.id === this.track.id);
     if (entry?.completed === true) return true;
-    const answered = this.services.keptResults(this.track.id).filter((result) => result.answer !== null);
-    return answered.length === this.track.pointsCount;
+    return trackPointContentModelAnsweredCount(this.services.keptResults(this.track.id)) === this.track.pointsCount;
   }
 
   /** The entry's points; only without an entry the kept results', answered or not. */

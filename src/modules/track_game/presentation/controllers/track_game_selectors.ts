@@ -1,5 +1,5 @@
-import type { TeamTracksModel } from '@/domain/entity/team';
-import { trackPointModelDistance, type LatLng, type TrackPointModel } from '@/domain/entity/track';
+import { trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
+import { trackPointModelDistance, trackPointModelSequenceOfRank, type LatLng, type TrackPointModel } from '@/domain/entity/track';
 
 /** A point with its distance from the players, in metres. */
 export interface PointAtDistance {
@@ -28,13 +28,12 @@ export function unlockedCount(progress: TeamTracksModel | undefined): number {
 }
 
 /**
- * The highest sequence number the players may take after `unlocked` unlocks: the (unlocked + 1)-th smallest
- * distinct sequence of the track, so that a gap in the numbering (1, 3, 4) does not end the track after
- * point 1. Without gaps that is unlocked + 1. Past the last distinct number every point may be taken.
+ * The highest sequence number the players may take after `unlocked` unlocks: the number of rank
+ * unlocked + 1, so that a gap in the numbering (1, 3, 4) does not end the track after point 1. Without gaps
+ * that is unlocked + 1. Past the last distinct number every point may be taken.
  */
 export function sequenceLimit(points: readonly TrackPointModel[], unlocked: number): number {
-  const distinct = [...new Set(points.map((point) => point.sequence))].sort((a, b) => a - b);
-  return distinct[unlocked] ?? Number.POSITIVE_INFINITY;
+  return trackPointModelSequenceOfRank(points, unlocked + 1) ?? Number.POSITIVE_INFINITY;
 }
 
 /**
@@ -77,6 +76,6 @@ export function isWithinRadius(candidate: PointAtDistance): boolean {
 
 /** The first point of the list, not by sequence, that has no answer yet. */
 export function nextPoint(points: readonly TrackPointModel[], progress: TeamTracksModel | undefined): TrackPointModel | null {
-  const answered = new Set(progress?.pointContents.filter((content) => content.answer !== null).map((content) => content.id));
+  const answered = new Set(progress?.pointContents.filter(trackPointContentModelIsAnswered).map((content) => content.id));
   return points.find((point) => !answered.has(point.id)) ?? null;
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offlineTrackKeys } from '@/domain/entity/track';
 import { PositionError } from '@/platform/position';
-import { appBarOpacity, MISSING_POINT_BACK_MS, TASK_OPEN_DELAY_MS } from './track_point_controller';
-import { PRAGUE, result, setUp, TRACK, trackWithSequence } from './track_point_test_support';
+import type { TrackPointContentModel } from '@/domain/entity/team';
+import { appBarOpacity, MISSING_POINT_BACK_MS, TASK_OPEN_DELAY_MS, type TrackPointDialog } from './track_point_controller';
+import { PRAGUE, result, setUp, TRACK, trackWithSequences } from './track_point_test_support';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,13 +14,26 @@ afterEach(() => {
 });
 
 describe('TrackPointController continue', () => {
-  it.each([
-    ['two answered points, the third in sequence', [result(101, 0), result(102, 1)], 3, ['/track-task {"trackId":"1","trackPointId":"103"}'], undefined],
-    ['two answered points, the point fourth in sequence', [result(101, 0), result(102, 1)], 4, [], 'notInOrder'],
-    ['one answered and one only reached point', [result(101, 0), result(102, null)], 3, [], 'notInOrder'],
-    ['an answer with the option at position 0 counts', [result(101, 0)], 2, ['/track-task {"trackId":"1","trackPointId":"103"}'], undefined],
-  ])('with %s, a tap opens %j, dialog %s', async (_name, results, sequence, navigation, dialog) => {
-    const setup = setUp({ track: trackWithSequence(103, sequence), results });
+  // The numbers of points 101 to 105: the order goes by a number's rank among the track's numbers.
+  const NO_GAP = [1, 2, 3, 4, 5];
+  const GAP = [1, 3, 4, 5, 6];
+  const SHARED = [1, 2, 2, 3, 4];
+  const SHARED_THEN_GAP = [1, 2, 2, 4, 5];
+  const task = (pointId: number) => [`/track-task {"trackId":"1","trackPointId":"${pointId}"}`];
+  it.each<[string, number[], TrackPointContentModel[], string, string[], TrackPointDialog | undefined]>([
+    ['no gap: two answered points, the third point', NO_GAP, [result(101, 0), result(102, 1)], '103', task(103), undefined],
+    ['no gap: two answered points, the fourth point', NO_GAP, [result(101, 0), result(102, 1)], '104', [], 'notInOrder'],
+    ['no gap: one answered and one only reached point, the third point', NO_GAP, [result(101, 0), result(102, null)], '103', [], 'notInOrder'],
+    ['no gap: an answer with the option at position 0 counts', NO_GAP, [result(101, 0)], '102', task(102), undefined],
+    ['a gap: one answered point, the point numbered 3', GAP, [result(101, 1)], '102', task(102), undefined],
+    ['a gap: one answered point, the point numbered 4', GAP, [result(101, 1)], '103', [], 'notInOrder'],
+    ['a gap: two answered points, the point numbered 4', GAP, [result(101, 1), result(102, 1)], '103', task(103), undefined],
+    ['numbering from 5: no answer yet, the point numbered 5', [5, 6, 7, 8, 9], [], '101', task(101), undefined],
+    ['a shared number: one answered point, the second point of number 2', SHARED, [result(101, 1)], '103', task(103), undefined],
+    ['a shared number: one answered point, the point numbered 3', SHARED, [result(101, 1)], '104', [], 'notInOrder'],
+    ['a shared number, then a gap: two answered points, the point numbered 4', SHARED_THEN_GAP, [result(101, 1), result(102, 1)], '104', task(104), undefined],
+  ])('%s', async (_name, sequences, results, pointId, navigation, dialog) => {
+    const setup = setUp({ track: trackWithSequences(sequences), pointId, results });
     setup.controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
     setup.controller.onAudioPlay();
@@ -35,7 +49,7 @@ describe('TrackPointController continue', () => {
   });
 
   it('asks for location when no position is known, and opens no task', async () => {
-    const setup = setUp({ track: trackWithSequence(103, 1) });
+    const setup = setUp({ pointId: '101' });
     setup.positions.position = { latitude: 0, longitude: 14.4114 };
     setup.controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
@@ -49,7 +63,7 @@ describe('TrackPointController continue', () => {
   });
 
   it('opens the task once for two quick taps', async () => {
-    const setup = setUp({ track: trackWithSequence(103, 1) });
+    const setup = setUp({ pointId: '101' });
     setup.controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
 

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { fromHex } from '@/config/extensions';
 import { cssColor, SURFACE } from '@/config/themes';
-import type { TeamTracksModel } from '@/domain/entity/team';
-import { offlineTrackKeys, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
+import { trackPointContentModelAnsweredCount, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
+import { offlineTrackKeys, trackPointModelSequenceOfRank, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
 import type { GeoPosition } from '@/platform/position';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
@@ -114,13 +114,19 @@ export class TrackPointController extends Controller {
   /** The team has answered this point's task; a point only reached is not answered. */
   get isAnswered(): boolean {
     const id = this.point?.id;
-    return this.trackProgress?.pointContents.some((content) => content.id === id && content.answer !== null) ?? false;
+    return this.trackProgress?.pointContents.some((content) => content.id === id && trackPointContentModelIsAnswered(content)) ?? false;
   }
 
-  /** The point is the next to answer: one more than the answered points. */
+  /**
+   * The point is the next to answer: its number's rank among the track's numbers is one more than the
+   * answered points, so that a gap in the numbering does not stop the track.
+   */
   get isInOrder(): boolean {
-    const answered = this.trackProgress?.pointContents.filter((content) => content.answer !== null).length ?? 0;
-    return this.point !== null && answered + 1 === this.point.sequence;
+    const point = this.point;
+    const track = this.track;
+    if (point === null || track === null) return false;
+    const answered = trackPointContentModelAnsweredCount(this.trackProgress?.pointContents ?? []);
+    return trackPointModelSequenceOfRank(track.points, answered + 1) === point.sequence;
   }
 
   /** Whether the way on to the task is shown: the point is reached and not yet answered. */

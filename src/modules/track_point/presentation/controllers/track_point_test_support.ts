@@ -19,9 +19,9 @@ function progress(results: TrackPointContentModel[]): TeamTracksModel {
   return { id: TRACK.id, completed: false, isPlayAgain: null, timestamp: 1_700_000_000_000, rated: null, pointContents: results };
 }
 
-/** Track 1 with the point of id `pointId` moved to `sequence`. */
-export function trackWithSequence(pointId: number, sequence: number): TrackDetailModel {
-  return { ...TRACK, points: TRACK.points.map((point) => (point.id === pointId ? { ...point, sequence } : point)) };
+/** Track 1 with its points 101 to 105, in their order, numbered `sequences`. */
+export function trackWithSequences(sequences: readonly number[]): TrackDetailModel {
+  return { ...TRACK, points: TRACK.points.map((point, index) => ({ ...point, sequence: sequences[index] ?? point.sequence })) };
 }
 
 export interface SetUp {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { TeamTracksModel } from '@/domain/entity/team';
+import { trackPointContentModelAnsweredCount, type TeamTracksModel } from '@/domain/entity/team';
 import type { TrackDetailModel, TrackPointModel, TrackTaskModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams } from '@/domain/params';
 import { Controller, PageDialogs } from '@/framework';
@@ -124,8 +124,7 @@ export class TrackTaskController extends Controller {
   get isLastTrack(): boolean {
     const progress = this.trackProgress;
     if (progress === null) return false;
-    const answered = progress.pointContents.filter((content) => content.answer !== null).length;
-    return answered === (this.track?.points.length ?? 0);
+    return trackPointContentModelAnsweredCount(progress.pointContents) === (this.track?.points.length ?? 0);
   }
 
   get options(): readonly TrackTaskModel[] {
