@@ -152,3 +152,17 @@ test('the account page gets the token after its handshake, only at its origin; a
   await expect(top(page, '/user-details')).toBeVisible();
   expect(await page.evaluate(() => window.__trelvaniServices?.authService.teamName)).toBe(SEEDED_TEAM_RECORD.teamName);
 });
+
+test('from its own origin, the account page renames the team at once and a created team goes home', async ({ page }) => {
+  await openUnlinkedRoute(page, '/user-details');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('token received')).toBeVisible();
+  await frame.getByRole('button', { name: 'team updated' }).click();
+  await expect.poll(() => page.evaluate(() => window.__trelvaniServices?.authService.teamName)).toBe('Nový název');
+
+  await frame.getByRole('button', { name: 'team created' }).click();
+  await expect(top(page, '/home')).toBeVisible();
+  await expect(page.locator('[data-route="/user-details"]')).toHaveCount(0);
+  await top(page, '/home').getByRole('button', { name: /^Profil,/ }).click();
+  await expect(top(page, '/profile').getByTestId('profile-team-name')).toHaveText('Nový název');
+});

@@ -26,6 +26,7 @@ import { GroupTracksDetailController } from '@/modules/group_tracks_detail/prese
 import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import { LoginController } from '@/modules/login/presentation/controllers/login_controller';
 import { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
+import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
@@ -96,6 +97,8 @@ beforeEach(async () => {
   installTestStorage();
   root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics }));
   vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
+  // The profile's loads read the signed-in team's service, which is not here; they have their own tests.
+  vi.spyOn(ProfileController.prototype, 'onInit').mockImplementation(() => undefined);
   // The start gate runs without the app-wide services here; its reports are expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   log = [];
