@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
+import { WITHOUT_SOCIAL_IDS_DIR } from './scripts/browser_test_builds.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
 // Never a browser of Playwright's own: the system Chromium, also when the tests are started directly.
 const chromium = process.env.CHROMIUM_PATH ?? findChromium();
 // `npm test` and `npm run e2e` pick free ports and build the app against that stand-in (browser_test_env.mjs).
 const appPort = process.env.APP_PORT ?? '5173';
+const appWithoutSocialIdsPort = process.env.APP_WITHOUT_SOCIAL_IDS_PORT ?? '5174';
 const standinPort = process.env.STANDIN_PORT ?? '8787';
+const WITHOUT_SOCIAL_IDS_TESTS = '**/*_without_social_ids.test.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +39,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: WITHOUT_SOCIAL_IDS_TESTS },
+    // A build without Google's and Facebook's ids (browser_test_builds.mjs), for the tests of that build alone.
+    {
+      name: 'phone without social ids',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${appWithoutSocialIdsPort}` },
+      testMatch: WITHOUT_SOCIAL_IDS_TESTS,
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
@@ -48,6 +59,13 @@ export default defineConfig({
     {
       command: `npx vite preview --mode standin --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Vite refuses a second preview of the same project and mode unless told; it only serves files.
+      command: `npx vite preview --mode standin --outDir ${WITHOUT_SOCIAL_IDS_DIR} --port ${appWithoutSocialIdsPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${appWithoutSocialIdsPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

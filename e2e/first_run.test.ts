@@ -1,41 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin } from './support/app_storage';
+import { coldStartToOnboarding, swipe, topRoute } from './support/onboarding';
 import { registerUnnamedTeam, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
-const SPLASH_MS = 4800;
-/** A replaced page stays on screen for its slide. */
-const PAGE_SLIDE_MS = 400;
 const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
 
-const topRoute = (page: Page, path: string) => page.locator(`[data-route="${path}"][data-state="top"]`);
 const avatar = (image: string) => `${STANDIN}/media/${image}`;
 
-/** A cold start signed out: the splash's whole animation on the test's clock, then the clock runs by itself. */
-async function coldStartToOnboarding(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1_000);
-  await page.goto('/');
-  await expect(topRoute(page, '/splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MS + PAGE_SLIDE_MS);
-  await page.clock.resume();
-  await expect(topRoute(page, '/onboarding')).toBeVisible();
-}
-
-const SWIPE_STEPS = 10;
-
-/** A finger's swipe across most of the pager: "next" from right to left, "back" from left to right. */
-async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
-  const [from, step] = direction === 'next' ? [330, -28] : [60, 28];
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
-  for (let move = 1; move <= SWIPE_STEPS; move++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + move * step, y: 400 }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
+// Each language's texts as its catalogue gives them, and a team of its own for the whole run.
 const LANGUAGES = [
   {
     locale: 'cs-CZ',
@@ -53,6 +26,17 @@ const LANGUAGES = [
     withoutLocation: 'Pokračovat bez polohy',
     siteSettings: /nastavení webu/,
     signInChoice: 'Přidejte se k dobrodružství',
+    createAccount: 'Vytvořit účet',
+    emailHint: 'Zadejte svůj e-mail',
+    passwordHint: 'Zadejte heslo',
+    passwordAgainHint: 'Zopakujte, prosím, heslo',
+    selectAvatar: 'Vyberte si avatara',
+    teamNameHint: 'Zadejte název',
+    somethingWentWrong: 'Něco se nepovedlo...',
+    reward: 'Založte si vlastní tým!',
+    profile: /^Profil, /,
+    email: 'sovy@example.com',
+    teamName: 'Sovy z Petřína',
   },
   {
     locale: 'pl-PL',
@@ -70,10 +54,24 @@ const LANGUAGES = [
     withoutLocation: 'Kontynuuj bez lokalizacji',
     siteSettings: /ustawieniach witryny/,
     signInChoice: 'Dołącz do przygody',
+    createAccount: 'Załóż konto',
+    emailHint: 'Wpisz swój adres e-mail',
+    passwordHint: 'Wpisz hasło',
+    passwordAgainHint: 'Powtórz hasło',
+    selectAvatar: 'Wybierz awatar',
+    teamNameHint: 'Wpisz nazwę',
+    somethingWentWrong: 'Coś poszło nie tak...',
+    reward: 'Załóż własną drużynę!',
+    profile: /^Profil, /,
+    email: 'sowy@example.com',
+    teamName: 'Sowy z Wawelu',
   },
 ] as const;
-const [CZECH] = LANGUAGES;
-const LOCATION_PAGE = CZECH.pages.length - 1;
+type Language = (typeof LANGUAGES)[number];
+const LOCATION_PAGE = LANGUAGES[0].pages.length - 1;
+const NEW_PASSWORD = 'Sovy2024';
+/** The seeded team's name, which the backend refuses to a new team. */
+const TAKEN_TEAM_NAME = 'Zvědavci';
 
 /** Swipes from the welcome through every page to the location page, each page's heading in view on its turn. */
 async function swipeThroughAllPages(page: Page, pages: readonly string[]): Promise<void> {
@@ -86,16 +84,28 @@ async function swipeThroughAllPages(page: Page, pages: readonly string[]): Promi
 }
 
 /** Location allowed by the browser: the location page's button leads to the sign-in choice, alone on the stack. */
-async function allowLocationToSignInChoice(page: Page, texts: (typeof LANGUAGES)[number]): Promise<void> {
+async function allowLocationToSignInChoice(page: Page, texts: Language): Promise<void> {
   await topRoute(page, '/onboarding').getByRole('button', { name: texts.continue, exact: true }).click();
   await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+/** On the sign-in choice: registers the language's e-mail with a password typed twice, which leads to the team creation. */
+async function registerByEmail(page: Page, texts: Language): Promise<void> {
+  await topRoute(page, '/login-type').getByRole('button', { name: texts.createAccount }).click();
+  const register = topRoute(page, '/register');
+  await register.getByRole('textbox', { name: texts.emailHint }).fill(texts.email);
+  await register.getByLabel(texts.passwordHint, { exact: true }).fill(NEW_PASSWORD);
+  await register.getByLabel(texts.passwordAgainHint, { exact: true }).fill(NEW_PASSWORD);
+  await register.getByRole('button', { name: texts.continue, exact: true }).click();
+  await expect(topRoute(page, '/create-team')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
 for (const texts of LANGUAGES) {
-  test.describe(`onboarding in ${texts.locale}`, () => {
+  test.describe(`first run in ${texts.locale}`, () => {
     test.use({ locale: texts.locale });
 
     /** Welcome, a swipe to the first story page, its close button to the location page. */
@@ -134,74 +144,60 @@ for (const texts of LANGUAGES) {
       await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
       await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
     });
+
+    test('the whole first run by taps: onboarding, location, registration, a refused then a good team name, the reward, then home', async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(PRAGUE);
+      await coldStartToOnboarding(page);
+      await swipeThroughAllPages(page, texts.pages);
+      await allowLocationToSignInChoice(page, texts);
+      await registerByEmail(page, texts);
+      const registrations = await receivedRequests(page, '/tindle/register/email');
+      expect(registrations.map((request) => request.body)).toEqual([{ email: texts.email, password: NEW_PASSWORD }]);
+
+      const createTeam = topRoute(page, '/create-team');
+      const tiles = createTeam.getByRole('group', { name: texts.selectAvatar }).getByRole('button');
+      await expect(tiles).toHaveCount(2);
+      await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true');
+      const continueButton = createTeam.getByRole('button', { name: texts.continue, exact: true });
+      await expect(continueButton).toBeDisabled();
+      await tiles.nth(1).click();
+      await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'false');
+
+      const nameField = createTeam.getByRole('textbox', { name: texts.teamNameHint });
+      await nameField.fill(TAKEN_TEAM_NAME);
+      await continueButton.click();
+      await expect(createTeam.getByRole('alert')).toHaveText(texts.somethingWentWrong);
+      await expect(nameField).toHaveValue(TAKEN_TEAM_NAME);
+
+      await nameField.fill(texts.teamName);
+      await continueButton.click();
+      await expect(createTeam.getByText('+10', { exact: true })).toBeVisible();
+      await expect(createTeam.getByRole('heading', { name: texts.reward })).toBeVisible();
+
+      const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
+      expect(sent.map((request) => request.body)).toEqual([
+        { avatarImage: avatar('avatar_5.png'), teamName: TAKEN_TEAM_NAME },
+        { avatarImage: avatar('avatar_5.png'), teamName: texts.teamName },
+      ]);
+
+      await continueButton.click();
+      const home = topRoute(page, '/home');
+      await expect(home).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      const homeAvatar = home.getByRole('button', { name: texts.profile }).locator('img');
+      await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_5.png'));
+      // The home shows the team by its avatar; its name is on the profile the avatar opens.
+      await homeAvatar.click();
+      await expect(topRoute(page, '/profile').getByTestId('profile-team-name')).toHaveText(texts.teamName);
+
+      // Named now: the next start goes home.
+      await page.reload();
+      await expect(topRoute(page, '/home')).toBeVisible();
+    });
   });
 }
-
-const NEW_PASSWORD = 'Sovy2024';
-
-/** On the sign-in choice: registers `email` with a password typed twice, which leads to the team creation. */
-async function registerByEmail(page: Page, email: string): Promise<void> {
-  await topRoute(page, '/login-type').getByRole('button', { name: 'Vytvořit účet' }).click();
-  const register = topRoute(page, '/register');
-  await register.getByRole('textbox', { name: 'Zadejte svůj e-mail' }).fill(email);
-  await register.getByLabel('Zadejte heslo').fill(NEW_PASSWORD);
-  await register.getByLabel('Zopakujte, prosím, heslo').fill(NEW_PASSWORD);
-  await register.getByRole('button', { name: 'Pokračovat' }).click();
-  await expect(topRoute(page, '/create-team')).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-}
-
-test('the whole first run by taps: onboarding, location, registration, a refused then a good team name, the reward, then home', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(PRAGUE);
-  await coldStartToOnboarding(page);
-  await swipeThroughAllPages(page, CZECH.pages);
-  await allowLocationToSignInChoice(page, CZECH);
-  await registerByEmail(page, 'sovy@example.com');
-  const registrations = await receivedRequests(page, '/tindle/register/email');
-  expect(registrations.map((request) => request.body)).toEqual([{ email: 'sovy@example.com', password: NEW_PASSWORD }]);
-
-  const createTeam = topRoute(page, '/create-team');
-  const tiles = createTeam.getByRole('group', { name: 'Vyberte si avatara' }).getByRole('button');
-  await expect(tiles).toHaveCount(2);
-  await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true');
-  const continueButton = createTeam.getByRole('button', { name: 'Pokračovat' });
-  await expect(continueButton).toBeDisabled();
-  await tiles.nth(1).click();
-  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'false');
-
-  // The seeded team already holds this name.
-  await createTeam.getByRole('textbox', { name: 'Zadejte název' }).fill('Zvědavci');
-  await continueButton.click();
-  await expect(createTeam.getByRole('alert')).toHaveText('Něco se nepovedlo...');
-  await expect(createTeam.getByRole('textbox', { name: 'Zadejte název' })).toHaveValue('Zvědavci');
-
-  await createTeam.getByRole('textbox', { name: 'Zadejte název' }).fill('Sovy z Petřína');
-  await continueButton.click();
-  await expect(createTeam.getByText('+10', { exact: true })).toBeVisible();
-  await expect(createTeam.getByRole('heading', { name: 'Založte si vlastní tým!' })).toBeVisible();
-
-  const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
-  expect(sent.map((request) => request.body)).toEqual([
-    { avatarImage: avatar('avatar_5.png'), teamName: 'Zvědavci' },
-    { avatarImage: avatar('avatar_5.png'), teamName: 'Sovy z Petřína' },
-  ]);
-
-  await createTeam.getByRole('button', { name: 'Pokračovat' }).click();
-  const home = topRoute(page, '/home');
-  await expect(home).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  const homeAvatar = home.getByRole('button', { name: /^Profil/ }).locator('img');
-  await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_5.png'));
-  // The home shows the team by its avatar; its name is on the profile the avatar opens.
-  await homeAvatar.click();
-  await expect(topRoute(page, '/profile').getByTestId('profile-team-name')).toHaveText('Sovy z Petřína');
-
-  // Named now: the next start goes home.
-  await page.reload();
-  await expect(topRoute(page, '/home')).toBeVisible();
-});
 
 test('a registration left before the team named itself resumes on the team creation at the next start', async ({ page }) => {
   await registerUnnamedTeam(page, 'sovy@example.com');

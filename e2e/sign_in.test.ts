@@ -1,35 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { protectedEntry, readStoredValue, receivedRequests, resetStandin } from './support/app_storage';
+import { FACEBOOK_SDK, GOOGLE_SDK, serveSdkStubs } from './support/social_sdk_stubs';
 import { STANDIN } from './support/standin_origin';
 
-const GOOGLE_SDK = 'https://accounts.google.com/gsi/client';
-const FACEBOOK_SDK = 'https://connect.facebook.net/en_US/sdk.js';
 const SEEDED = { email: 'zvedavci@example.com', password: 'standin-password' };
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
-
-// Stubs of the two SDKs with the surface the app uses: Google's button hands over an ID token, Facebook's
-// login answers "connected" with an access token.
-const GOOGLE_STUB = `
-  window.google = { accounts: { id: {
-    initialize(config) { window.__googleConfig = config; },
-    renderButton(parent) {
-      const button = document.createElement('button');
-      button.textContent = 'Google stub';
-      button.onclick = () => window.__googleConfig.callback({ credential: 'stub-google-id-token' });
-      parent.append(button);
-    },
-  } } };`;
-const FACEBOOK_STUB = `
-  window.FB = {
-    init() {},
-    login(callback, options) { window.__facebookScope = options.scope; callback({ status: 'connected', authResponse: { accessToken: 'stub-facebook-token' } }); },
-  };`;
-
-async function serveSdkStubs(page: Page): Promise<void> {
-  await page.route(GOOGLE_SDK, (route) => route.fulfill({ contentType: 'text/javascript', body: GOOGLE_STUB }));
-  await page.route(FACEBOOK_SDK, (route) => route.fulfill({ contentType: 'text/javascript', body: FACEBOOK_STUB }));
-}
 
 /** A first start: the onboarding (a page without content yet) leads to the sign-in choice. */
 async function openSignInChoice(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
-// The settings of one browser-test run: free loopback ports of its own for the app and the stand-in, and
-// the stand-in build settings pointed at that stand-in, so that a run never talks to a server left running.
+// The settings of one browser-test run: free loopback ports of its own for the two builds of the app and for
+// the stand-in, and the stand-in build settings pointed at that stand-in, so that a run never talks to a
+// server left running.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -20,9 +21,15 @@ const STANDIN_ORIGIN_IN_SETTINGS = 'http://127.0.0.1:8787';
 /** Environment variables for the build, the stand-in, the preview server and Playwright of one run. */
 export async function browserTestEnv() {
   const appPort = await freePort();
+  const appWithoutSocialIdsPort = await freePort();
   const standinPort = await freePort();
   const standinOrigin = `http://127.0.0.1:${standinPort}`;
-  const env = { APP_PORT: String(appPort), STANDIN_PORT: String(standinPort), STANDIN_ORIGIN: standinOrigin };
+  const env = {
+    APP_PORT: String(appPort),
+    APP_WITHOUT_SOCIAL_IDS_PORT: String(appWithoutSocialIdsPort),
+    STANDIN_PORT: String(standinPort),
+    STANDIN_ORIGIN: standinOrigin,
+  };
   // Variables already set win over the .env files in Vite, so the build reaches this run's stand-in.
   for (const line of readFileSync(new URL('../.env.standin', import.meta.url), 'utf8').split('\n')) {
     const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());

@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" over all test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { browserTestBuilds } from './browser_test_builds.mjs';
 import { browserTestEnv } from './browser_test_env.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -48,7 +49,7 @@ try {
 if (chromium) {
   // Never against a server left running by `npm start` or an earlier run: these tests start their own.
   const env = await browserTestEnv();
-  if (run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { env })) {
+  if (browserTestBuilds(env).every((build) => run(build.title, 'npx', build.args, { env: build.env }))) {
     run('browser tests', 'npx', ['playwright', 'test'], { env: { ...env, CHROMIUM_PATH: chromium, CI: '1' }, isTestRunner: true });
   }
 }
