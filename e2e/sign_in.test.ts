@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { protectedEntry, readStoredValue, receivedRequests, resetStandin } from './support/app_storage';
+import { onboardingToSignInChoice } from './support/onboarding';
 import { FACEBOOK_SDK, GOOGLE_SDK, serveSdkStubs } from './support/social_sdk_stubs';
 import { STANDIN } from './support/standin_origin';
 
@@ -7,14 +8,8 @@ const SEEDED = { email: 'zvedavci@example.com', password: 'standin-password' };
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 
-/** A first start: the onboarding (a page without content yet) leads to the sign-in choice. */
-async function openSignInChoice(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('[data-route="/onboarding"]').waitFor();
-  // The navigator's promise settles only when the page closes.
-  await page.evaluate(() => void window.__trelvaniNavigator?.offAllNamed('/login-type'));
-  await expect(top(page, '/login-type').getByRole('heading', { name: 'Přidejte se k dobrodružství' })).toBeVisible();
-}
+/** A first start: the onboarding, by taps, leads to the sign-in choice. */
+const openSignInChoice = onboardingToSignInChoice;
 
 async function openLogin(page: Page): Promise<void> {
   await openSignInChoice(page);

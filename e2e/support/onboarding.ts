@@ -30,3 +30,24 @@ export async function swipe(page: Page, direction: 'next' | 'back'): Promise<voi
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
+
+/**
+ * A first start signed out, by taps: past the first story page the close button skips to the location page,
+ * whose Continue (location allowed) leads to the sign-in choice.
+ */
+export async function onboardingToSignInChoice(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(PRAGUE);
+  await page.goto('/');
+  const onboarding = topRoute(page, '/onboarding');
+  // A swipe once the onboarding has slid in; the close button skips to the location page from the story pages only.
+  await expect(onboarding.getByRole('heading', { name: 'Vítejte, dobrodruzi!' })).toBeInViewport({ ratio: 1, timeout: 15_000 });
+  await swipe(page, 'next');
+  await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '1');
+  await onboarding.getByRole('button', { name: 'close' }).click();
+  await expect(onboarding.getByRole('heading', { name: 'Povolte, prosím, přístup ke geolokaci' })).toBeInViewport({ ratio: 1 });
+  await onboarding.getByRole('button', { name: 'Pokračovat', exact: true }).click();
+  await expect(topRoute(page, '/login-type').getByRole('heading', { name: 'Přidejte se k dobrodružství' })).toBeVisible();
+}
