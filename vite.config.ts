@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fetchOnlyAxiosPlugin } from './scripts/fetch_only_axios_plugin.ts';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+/** Every file of a folder of public/, as paths relative to it. */
+const publicFilesIn = (folder: string): string[] => readdirSync(new URL(`./public/${folder}`, import.meta.url)).map((name) => `${folder}/${name}`);
 
 export default defineConfig({
   // package.json is the one place the version is set; the start gate compares it with the remote minimum.
@@ -13,7 +15,8 @@ export default defineConfig({
     fetchOnlyAxiosPlugin(),
     serviceWorkerPlugin({
       templatePath: fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)),
-      // What the page and the start gate's screens (splash, maintenance, forced update) show.
+      // What the page and the start gate's screens (splash, maintenance, forced update) show, and what a track
+      // played offline needs.
       shellPublicFiles: [
         'manifest.webmanifest',
         'assets/images/app_icon.png',
@@ -22,13 +25,14 @@ export default defineConfig({
         'assets/images/fog_splash.webp',
         'assets/images/maintenance.png',
         'assets/images/postavy.png',
-        'assets/icons/logo_full.svg',
-        'assets/icons/no_wifi.svg',
-        'assets/icons/close.svg',
-        // The home screen's, which a signed-in team sees first, offline too.
-        ...['tent', 'tent_inactive', 'compass', 'compass_inactive', 'map', 'map_inactive', 'compass_big', 'search', 'cancel', 'setting', 'speech_bubble', 'info_button', 'play'].map(
-          (icon) => `assets/icons/${icon}.svg`,
-        ),
+        // Every icon and sound, and the loading screen's pictures: a track downloaded at home is played in the
+        // woods on screens, dialogs and states that the phone may never have shown online, so no first use kept
+        // them (the icons and sounds weigh about 70 KB together).
+        ...publicFilesIn('assets/icons'),
+        ...publicFilesIn('assets/sounds'),
+        'assets/images/loader_1.png',
+        'assets/images/loader_2.png',
+        'assets/images/loader_3.png',
       ],
       // The hosted services load only when a build configures them.
       onDemandModules: /[\\/]node_modules[\\/]@?firebase[\\/]|[\\/]src[\\/]config[\\/]firebase[\\/]/,

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tilesOfRectangle, trackTileRectangle } from '../src/config/offline_map/tile_grid';
-import { receivedRequests, resetStandin, storedFiles, storedKeys, storedTiles } from './support/app_storage';
+import { receivedRequests, resetStandin, scoreRequests, storedAnswers, storedFiles, storedKeys, storedTiles } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
+import { openTrackFromHome } from './support/track_start';
+import { answerTask, AWAY, reachPoint, scoreBody, TRACK_3_POINTS } from './support/track_walk';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
 // Track 1's box in its fixture, and its points.
@@ -16,7 +18,7 @@ const RESULT_MS = 5000;
 const LOADING_MS = 4000;
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
-const trackKeys = async (page: Page) => (await storedKeys(page)).filter((key) => key.startsWith('offline_track_1_')).sort();
+const trackKeys = async (page: Page, trackId = 1) => (await storedKeys(page)).filter((key) => key.startsWith(`offline_track_${trackId}_`)).sort();
 
 /** Opens track 1's detail; only its first opening on the phone shows the tutorial. */
 async function openDetail(page: Page, { isFirst }: { isFirst: boolean }): Promise<void> {
@@ -100,4 +102,54 @@ test('a download whose map tile failed ends in the error state, not downloaded, 
   expect(tileRequests).toHaveLength(2);
   expect(tileRequests).toContain(brokenTile);
   await expect.poll(() => storedTiles(page)).toHaveLength(tiles.length);
+});
+
+test('a downloaded track deleted with answers not yet sent keeps them on the phone, and the next start sends them once', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const [first, second] = TRACK_3_POINTS as [(typeof TRACK_3_POINTS)[number], (typeof TRACK_3_POINTS)[number]];
+  const answers = [first, second].map(({ id, answer }) => ({ pointId: id, answer }));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AWAY);
+  await signInSeededTeam(page);
+  await page.clock.install();
+  await page.goto('/');
+  const detail = await openTrackFromHome(page, 3, { isFirstDetail: true });
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(RESULT_MS);
+  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+
+  // The backend takes no answer meanwhile: the two given wait on the phone.
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/track/score-update', method: 'POST', kind: 'fail', status: 503, count: 1000 } });
+  await detail.getByRole('button', { name: 'Začít hrát' }).click();
+  await page.clock.runFor(LOADING_MS);
+  await reachPoint(page, first);
+  await answerTask(page, first, first.points);
+  await reachPoint(page, second);
+  await answerTask(page, second, first.points + second.points);
+  await top(page, '/track-game').getByRole('button', { name: 'close' }).click();
+  await expect(detail.getByText(`Získáno ${first.points + second.points}`)).toBeVisible();
+  await expect.poll(() => storedAnswers(page, 'pending', 3)).toEqual(answers);
+
+  await detail.getByRole('button', { name: 'Smazat' }).click();
+  await expect(detail.getByRole('button', { name: 'Stáhnout' })).toBeVisible();
+  await expect.poll(() => trackKeys(page, 3)).toEqual([]);
+  expect(await storedFiles(page)).toEqual([]);
+  // The answers stay, unsent and kept, and the detail still counts their coins.
+  expect(await storedAnswers(page, 'pending', 3)).toEqual(answers);
+  expect(await storedAnswers(page, 'kept', 3)).toEqual(answers);
+  await expect(detail.getByText(`Získáno ${first.points + second.points}`)).toBeVisible();
+
+  // The backend is back: the next start sends each answer once, and the progress it reads back holds them.
+  const refused = (await scoreRequests(page)).length;
+  await page.request.post(`${STANDIN}/admin/faults/clear`);
+  await page.goto('/');
+  const sent = async () => (await scoreRequests(page)).slice(refused).map((request) => request.body).sort((a, b) => (a?.pointId ?? 0) - (b?.pointId ?? 0));
+  await expect.poll(sent).toEqual([first, second].map(scoreBody));
+  await expect.poll(() => storedAnswers(page, 'pending', 3)).toEqual([]);
+  expect(await storedAnswers(page, 'kept', 3)).toEqual(answers);
+  const reopened = await openTrackFromHome(page, 3, { isFirstDetail: false });
+  await expect(reopened.getByText(`Získáno ${first.points + second.points}`)).toBeVisible();
+  await expect(reopened.getByRole('button', { name: 'Hrát', exact: true })).toBeVisible();
+  expect(await sent()).toHaveLength(2);
 });

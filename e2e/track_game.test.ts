@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
+import { mapPicture } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 
 // Track 3 of the stand-in, which the seeded team has not started: its first two points and their radii.
@@ -16,31 +17,6 @@ const south = (point: { latitude: number; longitude: number }, metres: number) =
 /** The sounds the app's player was given, in order; recorded from the page's start. */
 function soundRequests(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds.filter((url) => url.includes('/assets/sounds/')));
-}
-
-/** How many pixels of the map's picture have the colour of the route line, and how many distinct colours it has. */
-async function mapPicture(page: Page): Promise<{ routePixels: number; colours: number }> {
-  const png = (await top(page, '/track-game').getByTestId('tile-map').screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d canvas');
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const colours = new Set<number>();
-    let routePixels = 0;
-    for (let index = 0; index < pixels.length; index += 4) {
-      const [r, g, b] = [pixels[index] ?? 0, pixels[index + 1] ?? 0, pixels[index + 2] ?? 0];
-      colours.add((r << 16) | (g << 8) | b);
-      if (Math.abs(r - 0xe6) < 8 && Math.abs(g - 0x54) < 8 && Math.abs(b - 0x52) < 8) routePixels += 1;
-    }
-    return { routePixels, colours: colours.size };
-  }, png);
 }
 
 test.beforeEach(async ({ page, context }) => {
@@ -81,8 +57,8 @@ test('walking a track point by point unlocks each point within its radius and op
 
   // The route line, the markers and the tiles are drawn.
   await expect(game.getByRole('button', { name: '1. ' })).toBeVisible();
-  await expect.poll(async () => (await mapPicture(page)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
-  expect((await mapPicture(page)).colours).toBeGreaterThan(20);
+  await expect.poll(async () => (await mapPicture(game)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
+  expect((await mapPicture(game)).colours).toBeGreaterThan(20);
   // From here on time moves only when the test moves it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);

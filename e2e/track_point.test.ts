@@ -2,8 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 import { startTrackFromDetail, top } from './support/track_start';
-import { AWAY, TRACK_1_POINTS } from './support/track_walk';
+import { AWAY } from './support/track_walk';
 
+// Track 1's points in the order of its list, as the game map numbers their markers.
+const TRACK_1_POINTS = [
+  { id: 101, title: 'Staroměstský orloj', at: { latitude: 50.0875, longitude: 14.4213 } },
+  { id: 102, title: 'Týnský chrám', at: { latitude: 50.0878, longitude: 14.4227 } },
+];
 // The team starts well away from track 1's points, so that the game map opens none of them before the test
 // walks. Track 1's first story lasts 30 s in these tests.
 const FIRST_STORY = 'track_1_point_1.mp3';

@@ -101,3 +101,35 @@ export function storedFiles(page: Page): Promise<string[]> {
 export function storedTiles(page: Page): Promise<string[]> {
   return storedKeys(page, 'tiles_offline_track_map', 'tiles');
 }
+
+/** The three copies of a point result that the phone keeps: unsent, kept until logout, and a replay's. */
+const RESULT_COPIES = { pending: 'track_point_key_', kept: 'offline_track_point_key_', replay: 'playAgain_track_point_key_' } as const;
+export type ResultCopy = keyof typeof RESULT_COPIES;
+
+/**
+ * The answers to a track's points stored in one kind of copy, as point id and option position, by point id;
+ * read in one transaction, so that a copy removed meanwhile is either whole or absent.
+ */
+export function storedAnswers(page: Page, copy: ResultCopy, trackId: number): Promise<{ pointId: number; answer: number | null }[]> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<{ pointId: number; answer: number | null }[]>((resolve, reject) => {
+        const open = indexedDB.open('trelvani');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('key_value').objectStore('key_value');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            const answers = keys.result
+              .map((key, index) => [String(key), values.result[index] as { pointId: number; answer: number | null }] as const)
+              .filter(([key]) => key.startsWith(prefix))
+              .map(([, { pointId, answer }]) => ({ pointId, answer }));
+            resolve(answers.sort((a, b) => a.pointId - b.pointId));
+          };
+        };
+      }),
+    `${RESULT_COPIES[copy]}${trackId};`,
+  );
+}

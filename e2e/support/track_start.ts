@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { signInSeededTeam } from './signed_in';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
@@ -18,4 +18,19 @@ export async function startTrackFromDetail(page: Page, beforeStart: () => Promis
   await beforeStart();
   await detail.getByRole('button', { name: 'Hrát znovu' }).click();
   await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
+}
+
+/**
+ * Opens a track's detail by taps from the home's track list. Only the first detail opened on the phone shows
+ * the tutorial, which is closed here.
+ */
+export async function openTrackFromHome(page: Page, trackId: number, { isFirstDetail }: { isFirstDetail: boolean }): Promise<Locator> {
+  const home = top(page, '/home');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
+  await home.getByTestId('tracks').locator(`[data-track-id="${trackId}"]`).click();
+  const detail = top(page, '/track-detail');
+  await expect(detail).toBeVisible();
+  if (isFirstDetail) await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
+  return detail;
 }

@@ -4,6 +4,7 @@ import { top } from './track_start';
 // Track 3 of the stand-in, which the seeded team has not started: its points in order, where they stand, the
 // option chosen at each and what the team sees after it.
 export const TRACK_3_TITLE = 'Výprava na Petřín';
+export type TrackPoint = (typeof TRACK_3_POINTS)[number];
 export const TRACK_3_POINTS = [
   { id: 301, title: 'Lanovka Újezd', at: { latitude: 50.0806, longitude: 14.4048 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
   { id: 302, title: 'Hladová zeď', at: { latitude: 50.0825, longitude: 14.398 }, option: 'Výhled', answer: 2, points: 0, heading: 'Špatně...' },
@@ -13,15 +14,16 @@ export const TRACK_3_POINTS = [
   // The last point announces the end, whatever the answer.
   { id: 306, title: 'Růžový sad', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
 ];
-// Track 1, which the seeded team has finished, as its replay goes.
-export const TRACK_1_POINTS = [
-  { id: 101, title: 'Staroměstský orloj', at: { latitude: 50.0875, longitude: 14.4213 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
-  { id: 102, title: 'Týnský chrám', at: { latitude: 50.0878, longitude: 14.4227 }, option: 'Příběh', answer: 1, points: 0, heading: 'Špatně...' },
-  { id: 103, title: 'Prašná brána', at: { latitude: 50.0874, longitude: 14.4275 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'Špatně...' },
-  { id: 104, title: 'Klementinum', at: { latitude: 50.0863, longitude: 14.416 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
-  { id: 105, title: 'Karlův most', at: { latitude: 50.0865, longitude: 14.4114 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'A nakonec...' },
+// Track 3 played again with another answer at every point, so that the replay's answers are told apart from
+// the first play's: right answers where the first play was wrong, and the other way round.
+export const TRACK_3_REPLAY: readonly TrackPoint[] = [
+  { id: 301, title: 'Lanovka Újezd', at: { latitude: 50.0806, longitude: 14.4048 }, option: 'Šest', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 302, title: 'Hladová zeď', at: { latitude: 50.0825, longitude: 14.398 }, option: 'Lidé kolem', answer: 3, points: 0, heading: 'Špatně...' },
+  { id: 303, title: 'Štefánikova hvězdárna', at: { latitude: 50.0814, longitude: 14.3976 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 304, title: 'Petřínská rozhledna', at: { latitude: 50.0834, longitude: 14.395 }, option: 'Šest', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 305, title: 'Zrcadlové bludiště', at: { latitude: 50.0832, longitude: 14.3944 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 306, title: 'Růžový sad', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'A nakonec...' },
 ];
-export type TrackPoint = (typeof TRACK_3_POINTS)[number];
 type Position = { latitude: number; longitude: number };
 /** Far from every point of tracks 1 and 3. */
 export const AWAY = { latitude: 50.1, longitude: 14.3 };
@@ -82,4 +84,18 @@ export async function answerTask(page: Page, point: TrackPoint, total: number): 
   await expect(animation.getByText(`+${point.points}`)).toBeVisible();
   await expect(task.getByTestId('coins-bar-fill')).toHaveText(String(total));
   await task.getByRole('button', { name: 'Pokračovat' }).click();
+}
+
+/**
+ * Walks a track on its fresh game map to its last answer, point by point, the coins adding up from none;
+ * `afterAnswer` checks what each answer left before the team walks on.
+ */
+export async function walkTrack(page: Page, points: readonly TrackPoint[], afterAnswer: (index: number) => Promise<void> = () => Promise.resolve()): Promise<void> {
+  let total = 0;
+  for (const [index, point] of points.entries()) {
+    await reachPoint(page, point);
+    total += point.points;
+    await answerTask(page, point, total);
+    await afterAnswer(index);
+  }
 }

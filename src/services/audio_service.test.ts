@@ -81,6 +81,62 @@ describe('AudioService', () => {
     expect(player.calls).not.toContain('play');
   });
 
+  describe('stopping one sound', () => {
+    const COINS = 'Dvanáct_coins';
+
+    it('ends its own sound while it plays', async () => {
+      const { service } = setUp();
+      const coins = service.playAssetSource('coins.wav', COINS, 'Dvanáct');
+      expect(await isSettled(coins)).toBe(false);
+      await service.stopSound(COINS);
+      expect(await isSettled(coins)).toBe(true);
+      expect(service.isPlaying).toBe(false);
+    });
+
+    it('keeps its own sound from starting while it still loads', async () => {
+      const { player, service } = setUp();
+      const coins = service.playAssetSource('coins.wav', COINS, 'Dvanáct');
+      await service.stopSound(COINS);
+      expect(await isSettled(coins)).toBe(true);
+      expect(player.calls).not.toContain('play');
+    });
+
+    it('leaves the fanfare that followed it while the fanfare still loads', async () => {
+      const { player, service } = setUp();
+      await isSettled(service.playAssetSource('coins.wav', COINS, 'Dvanáct'));
+      const fanfare = service.playAssetSource('tadaaa.mp3', '3_tada_sound', 'Tadaaa');
+      // At once: the player still names the coins as its source.
+      const stopped = service.stopSound(COINS);
+      expect(service.mediaItem?.id).toBe(COINS);
+      await stopped;
+      expect(await isSettled(fanfare)).toBe(false);
+      expect([service.mediaItem?.id, service.isPlaying]).toEqual(['3_tada_sound', true]);
+      expect(player.calls.slice(-2)).toEqual(['setSource /assets/sounds/tadaaa.mp3', 'play']);
+    });
+
+    it('leaves the fanfare that followed it once the fanfare plays', async () => {
+      const { service } = setUp();
+      await isSettled(service.playAssetSource('coins.wav', COINS, 'Dvanáct'));
+      const fanfare = service.playAssetSource('tadaaa.mp3', '3_tada_sound', 'Tadaaa');
+      expect(await isSettled(fanfare)).toBe(false);
+      await service.stopSound(COINS);
+      expect(await isSettled(fanfare)).toBe(false);
+      expect([service.mediaItem?.id, service.isPlaying]).toEqual(['3_tada_sound', true]);
+    });
+
+    it('leaves a story episode that followed it', async () => {
+      const { player, service } = setUp();
+      const coins = service.playAssetSource('coins.wav', COINS, 'Dvanáct');
+      await isSettled(coins);
+      player.finish();
+      await service.player.setSource({ file: new Blob(['episode']) }, { id: 'episode-3', title: 'Episode 3' });
+      const episode = service.player.play();
+      await service.stopSound(COINS);
+      expect(await isSettled(episode)).toBe(false);
+      expect(service.isPlaying).toBe(true);
+    });
+  });
+
   it('mirrors position and duration into observables', () => {
     const { player, service } = setUp();
     const positions: number[] = [];

@@ -18,6 +18,8 @@ export class AudioService extends Controller {
   mediaItem: MediaItem | null = null;
   private _player: AudioPlayer | undefined;
   private lastRequest = 0;
+  /** The asset sound asked for last, until the player takes it as its source; null when none waits. */
+  private pendingId: string | null = null;
 
   constructor(private readonly createPlayer: () => AudioPlayer = () => new BrowserAudioPlayer()) {
     super();
@@ -59,7 +61,18 @@ export class AudioService extends Controller {
   /** Stops the player and puts it back at the start; a sound still loading will not start afterwards. */
   async stop(): Promise<void> {
     this.lastRequest += 1;
+    this.pendingId = null;
     await this.player.stop();
+  }
+
+  /**
+   * Stops the player only while it is on the sound `id`, loading or playing: a screen that goes ends its own
+   * sound, never one that the next screen started meanwhile (the finish's fanfare after the last coins).
+   */
+  stopSound(id: string): Promise<void> {
+    // A sound still loading has taken the player over, though the player still names the one before it.
+    const current = this.pendingId ?? this.mediaItem?.id ?? null;
+    return current === id ? this.stop() : Promise.resolve();
   }
 
   /**
@@ -68,8 +81,11 @@ export class AudioService extends Controller {
    */
   async playAssetSource(file: string, id: string, title: string): Promise<void> {
     const request = ++this.lastRequest;
+    this.pendingId = id;
     await this.player.stop();
     if (request !== this.lastRequest) return;
+    // The player names the sound as its media item from here on.
+    this.pendingId = null;
     try {
       await this.player.setSource({ url: `${import.meta.env.BASE_URL}${SOUNDS_PATH}${file}` }, { id, title });
     } catch (error) {

@@ -9,8 +9,8 @@ class RecordingSounds implements CoinsSounds {
     this.calls.push(`play ${file} ${id} ${title}`);
     return Promise.resolve();
   }
-  stop(): Promise<void> {
-    this.calls.push('stop');
+  stop(id: string): Promise<void> {
+    this.calls.push(`stop ${id}`);
     return Promise.resolve();
   }
 }
@@ -59,12 +59,12 @@ describe('CoinsAnimation', () => {
   it.each([
     ['before the sound', 500, []],
     ['after the sound, before the reveal', 1000, ['play coins.wav Dvanáct_coins Dvanáct']],
-  ])('leaving %s cancels what is still to come and stops the player', (_case, leaveAt, played) => {
+  ])('leaving %s cancels what is still to come and stops the coin sound', (_case, leaveAt, played) => {
     const { sounds, view } = show();
     advance(leaveAt);
     view.unmount();
     advance(5000);
-    expect(sounds.calls).toEqual([...played, 'stop']);
+    expect(sounds.calls).toEqual([...played, 'stop Dvanáct_coins']);
   });
 
   it.each([

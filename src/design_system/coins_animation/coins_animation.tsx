@@ -12,7 +12,8 @@ const SINGLE_COIN_SIZE = 32;
 /** The app's one player, as the animation uses it: the owner passes the audio service's own methods. */
 export interface CoinsSounds {
   play(file: string, id: string, title: string): Promise<void>;
-  stop(): Promise<void>;
+  /** Stops the player only while it is on the sound `id`, so that the next screen's sound plays on. */
+  stop(id: string): Promise<void>;
 }
 
 export interface CoinsAnimationProps {
@@ -27,7 +28,7 @@ export interface CoinsAnimationProps {
 /**
  * Celebrates coins earned: a chest opens and coins burst out, the coin sound plays, then "+N" rises into
  * view while the points bar fills to the total. Leaving early cancels what has not happened yet and stops
- * the player.
+ * the coin sound.
  */
 export function CoinsAnimation({ coins, title, maxPoints, totalPoints, sounds }: CoinsAnimationProps) {
   const [isRevealed, setRevealed] = useState(false);
@@ -35,15 +36,16 @@ export function CoinsAnimation({ coins, title, maxPoints, totalPoints, sounds }:
   const [showing] = useState(() => ({ sounds, title }));
   useEffect(() => {
     const { sounds, title } = showing;
+    const soundId = `${title}_coins`;
     const sound = setTimeout(() => {
       // Nobody waits for the sound; a failed one leaves the animation as it is.
-      sounds.play(COINS_SOUND, `${title}_coins`, title).catch(() => undefined);
+      sounds.play(COINS_SOUND, soundId, title).catch(() => undefined);
     }, COINS_SOUND_DELAY_MS);
     const reveal = setTimeout(() => setRevealed(true), COINS_REVEAL_DELAY_MS);
     return () => {
       clearTimeout(sound);
       clearTimeout(reveal);
-      sounds.stop().catch(() => undefined);
+      sounds.stop(soundId).catch(() => undefined);
     };
   }, [showing]);
   // Callers pass a positive maximum and a total within it; anything else stays inside the bar.

@@ -16,7 +16,7 @@ function createTeamServices(scope: Container): CreateTeamServices {
     changeProfile: (change) => scope.find(AuthService).changeProfile(change),
     sounds: {
       play: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
-      stop: () => scope.find(AudioService).stop(),
+      stop: (id) => scope.find(AudioService).stopSound(id),
     },
     reportError: (error) => scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
   };

@@ -17,7 +17,7 @@ function trackTaskServices(scope: Container): TrackTaskServices {
     },
     completeTrackPoint: (result) => scope.find(GameService).completeTrackPoint(result),
     playSound: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
-    stopSound: () => scope.find(AudioService).stop(),
+    stopSound: (id) => scope.find(AudioService).stopSound(id),
     reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
     now: () => Date.now(),
   };

@@ -294,9 +294,12 @@ describe('deleting a downloaded track', () => {
     return setup;
   }
 
-  it('removes its four kinds of keys and its files, and keeps the kept results and the other tracks', async () => {
+  it('removes its four kinds of keys and its files, and keeps the results and the other tracks', async () => {
     const { controller, store, files } = await downloaded();
-    store.write('offline_track_point_key_1_101', { pointId: 101 });
+    // An answer of the track as the game stores it: unsent, kept until logout, and a replay's.
+    const answer = { pointId: 101, trackId: 1, answer: 2, timestamp: 1_700_000_000_000, points: 10, unlocked: true };
+    const resultKeys = ['track_point_key_1;101', 'offline_track_point_key_1;101', 'playAgain_track_point_key_1;101'];
+    for (const key of resultKeys) store.write(key, answer);
     for (const key of ['offline_track_12_track', ...fileKeys(12, [1201])]) store.write(key, `documents/${key}`);
     await files.write('documents/offline_track_12_camera', new Blob(['12']));
 
@@ -306,7 +309,7 @@ describe('deleting a downloaded track', () => {
 
     expect([controller.downloadStep, controller.isOffline]).toEqual([0, false]);
     expect(store.keys().filter((key) => key.startsWith('offline_track_1_'))).toEqual([]);
-    expect(store.hasData('offline_track_point_key_1_101')).toBe(true);
+    expect(resultKeys.map((key) => store.read(key))).toEqual(resultKeys.map(() => answer));
     expect(store.keys().filter((key) => key.startsWith('offline_track_12_'))).toHaveLength(4);
     expect([...files.files.keys()]).toEqual(['documents/offline_track_12_camera']);
   });

@@ -52,7 +52,7 @@ export class TrackTaskController extends Controller {
   /** The reward step's animation plays its sounds through the app's player. */
   readonly sounds = {
     play: (file: string, id: string, title: string) => this.services.playSound(file, id, title),
-    stop: () => this.services.stopSound(),
+    stop: (id: string) => this.services.stopSound(id),
   };
 
   constructor(

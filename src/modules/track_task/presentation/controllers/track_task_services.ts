@@ -11,7 +11,8 @@ export interface TrackTaskServices {
   /** Records the answer locally and sends it in the background; fails only when it could not be recorded (and reports that). */
   completeTrackPoint(result: TrackPointScoreParams): Promise<void>;
   playSound(file: string, id: string, title: string): Promise<void>;
-  stopSound(): Promise<void>;
+  /** Stops the player only while it is on the sound `id`. */
+  stopSound(id: string): Promise<void>;
   /** Reports a failure as non-fatal. */
   reportError(error: unknown): void;
   /** Milliseconds since 1970. */
