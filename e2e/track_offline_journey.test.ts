@@ -81,11 +81,10 @@ test('a track downloaded at home is played from a cold start with the network cu
   expect(await storedAnswers(page, 'pending', 3)).toEqual(ANSWERS);
   expect(await scoreRequests(page)).toEqual([]);
 
-  // Back online, the next start sends every answer once, in the body the game map would have sent.
+  // Back online, with the app still open where the walk ended, every answer goes out once, in the body the
+  // game map would have sent.
   await page.request.post(`${STANDIN}/admin/faults/clear`);
   await context.setOffline(false);
-  await page.goto('/');
-  await expect(top(page, '/home')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body?.pointId).sort()).toEqual(POINTS.map(({ id }) => id));
   expect((await scoreRequests(page)).map((request) => request.body)).toEqual(expect.arrayContaining(POINTS.map(scoreBody)));
   await expect.poll(() => storedAnswers(page, 'pending', 3)).toEqual([]);

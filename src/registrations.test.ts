@@ -5,6 +5,7 @@ import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
 import { networkClient, requestSources } from '@/config/network';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { appStorage } from '@/platform/app_storage';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
@@ -39,6 +40,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   fileCacheStorage: new MemoryFileCacheStorage(),
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
+  lifecycle: new FakeAppLifecycle(),
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */

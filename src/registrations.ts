@@ -16,6 +16,7 @@ import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, 
 import type { FirebaseProjectOptions } from '@/firebase_options';
 import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
+import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
 import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
@@ -31,6 +32,7 @@ import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
+import { sendWhenOnline } from '@/services/send_when_online';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
@@ -94,6 +96,7 @@ export interface RootViewPlatform {
   readonly fileCacheStorage?: FileCacheStorage;
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
+  readonly lifecycle: AppLifecycle;
 }
 
 /** The browser's pieces under the root view. */
@@ -106,6 +109,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
     locks: new BrowserWebLocks(),
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
+    lifecycle: new BrowserAppLifecycle(),
   };
 }
 
@@ -177,4 +181,9 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       crashlytics,
     }),
   );
+  sendWhenOnline(platform.lifecycle, () => ({
+    isLoggedIn: Get.find(AuthService).isLoggedIn,
+    syncUnsavedProgress: () => Get.find(GameService).syncUnsavedProgress(),
+    syncFeedback: () => Get.find(FeedbackService).sync(),
+  }));
 }

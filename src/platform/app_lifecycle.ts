@@ -1,6 +1,7 @@
-/** The app coming back to the foreground (the page becoming visible again). */
+/** The app coming back to the foreground (the page becoming visible again), and the phone back online. */
 export interface AppLifecycle {
   onResume(listener: () => void): () => void;
+  onConnectionRegained(listener: () => void): () => void;
 }
 
 export class BrowserAppLifecycle implements AppLifecycle {
@@ -11,10 +12,25 @@ export class BrowserAppLifecycle implements AppLifecycle {
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
   }
+
+  onConnectionRegained(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
 }
 
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<() => void>();
+  private readonly onlineListeners = new Set<() => void>();
+
+  onConnectionRegained(listener: () => void): () => void {
+    this.onlineListeners.add(listener);
+    return () => this.onlineListeners.delete(listener);
+  }
+
+  regainConnection(): void {
+    for (const listener of [...this.onlineListeners]) listener();
+  }
 
   onResume(listener: () => void): () => void {
     this.listeners.add(listener);
