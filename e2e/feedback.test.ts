@@ -36,6 +36,17 @@ async function sendFeedbackWithPictures(page: Page, text: string): Promise<void>
   await dialog.getByRole('button', { name: 'Odeslat' }).click();
 }
 
+test('on the home, the first page of the history, the system back closes the feedback dialog and stays', async ({ page }) => {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }).click();
+  await expect(page.getByRole('dialog', { name: 'Jak jste byli spokojeni s naší aplikací?' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
 test('a feedback with two pictures arrives with its fields and files', async ({ page }) => {
   await sendFeedbackWithPictures(page, 'Krásná trasa');
   await expect(page.getByRole('dialog').getByRole('status')).toBeVisible();

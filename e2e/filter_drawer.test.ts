@@ -68,7 +68,7 @@ async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('a swipe in from the edge opens the drawer on every tab; a swipe back closes it, keeping the change', async ({ page }) => {
+test('a swipe in from the edge opens the drawer on every tab; a swipe back or the system back closes it, keeping the change', async ({ page }) => {
   await openTrackList(page);
   const tabs = home(page).getByRole('navigation');
   for (const tab of [/DOMŮ/, /MAPA/, /SEZNAM TRAS/]) {
@@ -84,4 +84,12 @@ test('a swipe in from the edge opens the drawer on every tab; a swipe back close
   await drag(page, 300, 60);
   await expect(drawer(page)).toHaveCount(0);
   await expect(home(page).getByTestId('filter-dot')).toBeVisible();
+
+  // The home is the first page of the history; the system back closes the drawer there and stays on the home.
+  await drag(page, 3, 200);
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(home(page).getByTestId('filter-dot')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
 });

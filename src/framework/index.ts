@@ -15,5 +15,5 @@ export {
 } from './route_navigator';
 export { screenAtHand, type Binding, type BindingContext, type RouteErrorProps, type RoutePage, type RouteScreen } from './route_page';
 export { formatLocation, parseLocation, RouteParams, type ParamReading, type RouteLocation, type RouteTarget } from './route_params';
-export { useBackHandler, useCanPop, useController, useRouteParams } from './use_controller';
+export { useBackHandler, useCanPop, useController, useOverlayEntry, useRouteParams } from './use_controller';
 export { PageDialogs } from './page_dialogs';

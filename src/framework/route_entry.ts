@@ -20,6 +20,8 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   private isPopAllowed = true;
   private backHandler: (() => boolean) | undefined;
+  /** The page's open overlays that hold a history entry of their own, newest last. */
+  private overlays: readonly symbol[] = [];
   private settle: (result: unknown) => void = () => undefined;
   /** What this entry's views have found, so a page still sliding out can render after its scope closed. */
   private readonly found = new Map<Token<unknown>, Map<string, unknown>>();
@@ -37,7 +39,11 @@ export class RouteEntry {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
-    makeObservable<RouteEntry, 'setStatus'>(this, { status: observableRef, setStatus: action }, { name: 'RouteEntry' });
+    makeObservable<RouteEntry, 'setStatus' | 'overlays' | 'setOverlays'>(
+      this,
+      { status: observableRef, setStatus: action, overlays: observableRef, setOverlays: action },
+      { name: 'RouteEntry' },
+    );
   }
 
   get path(): string {
@@ -62,9 +68,32 @@ export class RouteEntry {
     this.backHandler = handler;
   }
 
-  /** Offers the user's back to the page's handler; true when the handler took it. */
+  /** Offers the user's back to the page's handler; true when the handler took it (its newest overlay closed). */
   handleBack(): boolean {
-    return this.backHandler?.() === true;
+    const isTaken = this.backHandler?.() === true;
+    if (isTaken) this.setOverlays(this.overlays.slice(0, -1));
+    return isTaken;
+  }
+
+  /** Whether an overlay of the page holds a history entry above the page's own. */
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  /**
+   * An overlay of the page (a drawer, a dialog) opens with a history entry of its own, so that the user's
+   * back closes it even on the first page of the history, which has no entry below to go back to. Returns
+   * its release, for when it closes otherwise.
+   */
+  openOverlay(): () => void {
+    const overlay = Symbol('overlay');
+    this.setOverlays([...this.overlays, overlay]);
+    return () => this.setOverlays(this.overlays.filter((open) => open !== overlay));
+  }
+
+  /** The user left the overlays' entry though the page took no back: they are no longer in the history. */
+  forgetOverlays(): void {
+    this.setOverlays([]);
   }
 
   get isClosed(): boolean {
@@ -128,6 +157,10 @@ export class RouteEntry {
 
   private setStatus(status: ScreenStatus): void {
     this.status = status;
+  }
+
+  private setOverlays(overlays: readonly symbol[]): void {
+    this.overlays = overlays;
   }
 
   /** Closes every controller of the entry and settles its result. */

@@ -231,6 +231,55 @@ describe('browser history', () => {
     expect(paths()).toEqual(['/home']);
   });
 
+  describe('an overlay with a history entry of its own, on the first page', () => {
+    function openOverlay() {
+      const dialogs = new PageDialogs<'filter'>();
+      const home = entryAt(-1);
+      home.setBackHandler(() => dialogs.close());
+      const closed = dialogs.show('filter');
+      const release = home.openOverlay();
+      return { closed, release };
+    }
+
+    it('takes the back itself: the overlay closes and the app stays on its first page', async () => {
+      const { closed } = openOverlay();
+      expect([history.length, history.position]).toEqual([2, 1]);
+      history.back();
+      await flushMicrotasks();
+      expect(await closed).toBeUndefined();
+      expect(paths()).toEqual(['/home']);
+      expect([history.url, history.position, entryAt(-1).hasOverlay]).toEqual(['/home', 0, false]);
+    });
+
+    it('gives its entry back when it closes otherwise, so the next back leaves as before', async () => {
+      const { release } = openOverlay();
+      release();
+      await flushMicrotasks();
+      expect([history.url, history.position]).toEqual(['/home', 0]);
+      void navigator.toNamed('/detail?trackId=3');
+      expect([history.url, history.position, history.length]).toEqual(['/detail?trackId=3', 1, 2]);
+    });
+
+    it('stays under a page pushed over it and holds its entry again once that page is gone', async () => {
+      openOverlay();
+      void navigator.toNamed('/detail?trackId=3');
+      expect([history.url, history.position]).toEqual(['/detail?trackId=3', 1]);
+      history.back();
+      await flushMicrotasks();
+      expect(paths()).toEqual(['/home']);
+      expect([history.url, history.position, entryAt(-1).hasOverlay]).toEqual(['/home', 1, true]);
+    });
+
+    it('counts as the first step back when nothing takes it, so no page is popped for it', async () => {
+      void navigator.toNamed('/detail?trackId=3');
+      entryAt(-1).openOverlay();
+      history.back();
+      await flushMicrotasks();
+      expect(paths()).toEqual(['/home', '/detail']);
+      expect([history.url, history.position, entryAt(-1).hasOverlay]).toEqual(['/detail?trackId=3', 1, false]);
+    });
+  });
+
   it('pops several pages on a jump back, stopping at a page that refuses', async () => {
     void navigator.toNamed('/game');
     entryAt(-1).setCanPop(false);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { Get, type Container } from './container';
 import { HistoryMirror } from './history_mirror';
 import { whenIdle } from './lifecycle';
@@ -53,6 +53,7 @@ export class RouteNavigator<Path extends string = string> {
   private readonly log: (text: string) => void;
   private readonly leaveMs: number;
   private readonly mirror?: HistoryMirror;
+  private readonly stopOverlayWatch: () => void = () => undefined;
 
   constructor(options: NavigatorOptions<Path>) {
     this.pages = new Map(options.routes.map((page) => [page.path, page]));
@@ -61,7 +62,7 @@ export class RouteNavigator<Path extends string = string> {
     this.leaveMs = options.leaveMs ?? PAGE_TRANSITION_MS;
     if (options.history !== undefined) {
       this.mirror = new HistoryMirror(options.history, {
-        pages: () => this.stack,
+        pages: () => this.historyPages(),
         popFromHistory: (steps) => this.popFromHistory(steps),
       });
     }
@@ -83,6 +84,8 @@ export class RouteNavigator<Path extends string = string> {
       },
       { name: 'RouteNavigator' },
     );
+    // An overlay opening or closing on the top page adds or takes away its history entry.
+    if (this.mirror !== undefined) this.stopOverlayWatch = reaction(() => this.top?.hasOverlay === true, () => this.mirror?.sync());
   }
 
   get top(): RouteEntry | undefined {
@@ -152,6 +155,7 @@ export class RouteNavigator<Path extends string = string> {
 
   /** Stops following the history and closes every page (the end of the app's run, tests). */
   dispose(): void {
+    this.stopOverlayWatch();
     this.mirror?.detach();
     for (const { entry } of this.leaving) entry.close(undefined);
     for (const entry of [...this.stack].reverse()) entry.close(undefined);
@@ -161,10 +165,21 @@ export class RouteNavigator<Path extends string = string> {
 
   private popFromHistory(steps: number): void {
     // A dialog open over the top page takes the back first; the mirror then writes the page's entry again.
-    if (this.top?.handleBack() === true) return;
+    const top = this.top;
+    const hadOverlay = top?.hasOverlay === true;
+    if (top?.handleBack() === true) return;
+    // The overlays' own entry was left though nothing closed: that step was theirs, not the page's.
+    if (hadOverlay) top?.forgetOverlays();
     let keep = this.stack.length;
-    for (let step = 0; step < steps && keep > 1 && this.stack[keep - 1]?.canPop === true; step += 1) keep -= 1;
+    for (let step = hadOverlay ? 1 : 0; step < steps && keep > 1 && this.stack[keep - 1]?.canPop === true; step += 1) keep -= 1;
     if (keep < this.stack.length) this.replaceStack(this.stack.slice(0, keep), 'pop', undefined, false);
+  }
+
+  /** The entries the history holds: every page, and one more while the top page has an overlay open. */
+  private historyPages(): readonly { readonly id: number; readonly url: string }[] {
+    const top = this.top;
+    // Entry ids count up from 1, so the negated id of the top page is no other entry's.
+    return top?.hasOverlay === true ? [...this.stack, { id: -top.id, url: top.url }] : this.stack;
   }
 
   /** Puts a new page in place of the pages from `index` up. */

@@ -33,3 +33,12 @@ export function useBackHandler(handler: (() => boolean) | undefined): void {
     return () => entry.setBackHandler(undefined);
   }, [entry, handler]);
 }
+
+/**
+ * While `isOpen`, the page's overlay holds a history entry of its own, so that the user's back reaches the
+ * page's back handler even on the first page of the history (where back would otherwise leave the app).
+ */
+export function useOverlayEntry(isOpen: boolean): void {
+  const entry = useRouteEntry();
+  useEffect(() => (isOpen ? entry.openOverlay() : undefined), [entry, isOpen]);
+}

@@ -64,6 +64,13 @@ export class HomeController extends Controller {
     this.isFilterDrawerOpen = false;
   }
 
+  /** For the system back: closes the drawer, keeping every change; false when it was not open. */
+  dismissFilterDrawer(): boolean {
+    if (!this.isFilterDrawerOpen) return false;
+    this.closeFilterDrawer();
+    return true;
+  }
+
   /** Every keystroke filters the catalogue again. */
   search(text: string): void {
     this.services.setSearchText(text);

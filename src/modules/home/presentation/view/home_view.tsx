@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { FeedbackHomeButton, PageFeedback } from '@/design_system';
-import { useBackHandler, useController } from '@/framework';
+import { useBackHandler, useController, useOverlayEntry } from '@/framework';
 import { DashboardView } from '@/modules/dashboard/presentation/view/dashboard_view';
 import { HomeController, HomeTab } from '@/modules/home/presentation/controllers/home_controller';
 import { MapController } from '@/modules/map/presentation/controllers/map_controller';
@@ -25,7 +25,10 @@ const MAP_SEARCH_FILL = 0xffffffff;
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
   const feedback = useController(PageFeedback);
-  useBackHandler(useCallback(() => feedback.close(), [feedback]));
+  // The home is the first page of the history: its drawer and dialog hold entries of their own for back to close.
+  useBackHandler(useCallback(() => feedback.close() || controller.dismissFilterDrawer(), [feedback, controller]));
+  useOverlayEntry(controller.isFilterDrawerOpen);
+  useOverlayEntry(feedback.isOpen);
   const map = useController(MapController);
   const edgeSwipe = useSwipe('toEnd', () => controller.openFilterDrawer());
   const tab = controller.tabIndex;
