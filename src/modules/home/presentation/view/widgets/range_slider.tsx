@@ -28,28 +28,8 @@ export function RangeSlider({ min, max, from, to, fromLabel, toLabel, onChange }
     <div className={styles.slider} style={style}>
       <span className={styles.track} aria-hidden />
       <span className={styles.active} aria-hidden />
-      <input
-        className={styles.input}
-        type="range"
-        min={low}
-        max={high}
-        step={1}
-        value={start}
-        aria-label={fromLabel}
-        aria-valuetext={kilometres(start)}
-        onChange={(event) => onChange(Math.min(Number(event.target.value), end) / 10, end / 10)}
-      />
-      <input
-        className={styles.input}
-        type="range"
-        min={low}
-        max={high}
-        step={1}
-        value={end}
-        aria-label={toLabel}
-        aria-valuetext={kilometres(end)}
-        onChange={(event) => onChange(start / 10, Math.max(Number(event.target.value), start) / 10)}
-      />
+      <Thumb low={low} high={high} value={start} label={fromLabel} onMove={(value) => onChange(Math.min(value, end) / 10, end / 10)} />
+      <Thumb low={low} high={high} value={end} label={toLabel} onMove={(value) => onChange(start / 10, Math.max(value, start) / 10)} />
       <span className={styles.value} style={{ '--at': share(start) } as CSSProperties} aria-hidden>
         {kilometres(start)}
       </span>
@@ -57,6 +37,23 @@ export function RangeSlider({ min, max, from, to, fromLabel, toLabel, onChange }
         {kilometres(end)}
       </span>
     </div>
+  );
+}
+
+/** One thumb, counting in tenths of a kilometre. */
+function Thumb({ low, high, value, label, onMove }: { low: number; high: number; value: number; label: string; onMove: (value: number) => void }) {
+  return (
+    <input
+      className={styles.input}
+      type="range"
+      min={low}
+      max={high}
+      step={1}
+      value={value}
+      aria-label={label}
+      aria-valuetext={kilometres(value)}
+      onChange={(event) => onMove(Number(event.target.value))}
+    />
   );
 }
 
