@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
-import { mapPicture } from './support/map_picture';
+import { mapPicture, whitePixels } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 
 // Track 3 of the stand-in, which the seeded team has not started: its first two points and their radii.
@@ -57,6 +57,8 @@ test('walking a track point by point unlocks each point within its radius and op
 
   // The route line, the markers and the tiles are drawn.
   await expect(game.getByRole('button', { name: '1. ' })).toBeVisible();
+  // The number stands on a white disc over the marker's shape.
+  await expect.poll(() => whitePixels(game.getByRole('button', { name: '1. ' }))).toBeGreaterThan(100);
   await expect.poll(async () => (await mapPicture(game)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
   expect((await mapPicture(game)).colours).toBeGreaterThan(20);
   // From here on time moves only when the test moves it.

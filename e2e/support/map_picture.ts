@@ -47,3 +47,19 @@ export async function mapPicture(screen: Locator): Promise<MapPicture> {
     [png, ROUTE, TILE_SHADES] as const,
   );
 }
+
+/** Pixels of `element`'s picture that are white or nearly so. */
+export async function whitePixels(element: Locator): Promise<number> {
+  const png = (await element.screenshot()).toString('base64');
+  return element.page().evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d canvas');
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let white = 0;
+    for (let index = 0; index < pixels.length; index += 4) if ((pixels[index] ?? 0) > 245 && (pixels[index + 1] ?? 0) > 245 && (pixels[index + 2] ?? 0) > 245) white += 1;
+    return white;
+  }, png);
+}
