@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
-import { signInSeededTeam } from './support/signed_in';
+import { signInSeededTeam, storeValue } from './support/signed_in';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -8,8 +8,15 @@ const home = (page: Page) => page.locator('[data-route="/home"][data-state="top"
 const drawer = (page: Page) => home(page).getByRole('dialog', { name: 'Panel filtrů' });
 const trackList = (page: Page) => home(page).getByTestId('tracks');
 
-async function openTrackList(page: Page): Promise<void> {
+// Where the phone stands in the last test: nearest the Old Town (track 1), then Petřín (3), then Vyšehrad (2).
+const OLD_TOWN = { latitude: 50.0875, longitude: 14.4213 };
+
+/** The ids of the tracks in the list, top first. */
+const listedTrackIds = (page: Page) => trackList(page).locator('[data-track-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-track-id')));
+
+async function openTrackList(page: Page, beforeStart: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   await signInSeededTeam(page);
+  await beforeStart();
   await page.goto('/');
   await home(page).getByRole('navigation').getByRole('button', { name: /SEZNAM TRAS/ }).click();
   await expect(trackList(page).getByText('Pověsti Vyšehradu')).toBeVisible();
@@ -92,4 +99,51 @@ test('a swipe in from the edge opens the drawer on every tab; a swipe back or th
   await expect(drawer(page)).toHaveCount(0);
   await expect(home(page).getByTestId('filter-dot')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/home');
+});
+
+test('both thumbs of the length slider at the top: a drag to the left takes the lower one down, and the upper one can follow it', async ({ page }) => {
+  await openTrackList(page);
+  await home(page).getByRole('button', { name: 'Filtr' }).click();
+  const lower = drawer(page).getByRole('slider', { name: /1$/ });
+  const upper = drawer(page).getByRole('slider', { name: /2$/ });
+  await lower.fill('31');
+  await expect(lower).toHaveAttribute('aria-valuetext', '3.1');
+  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+
+  const box = await upper.boundingBox();
+  if (box === null) throw new Error('no slider');
+  // The thumbs, 48 px round, stand together at the right end of the slider.
+  const [thumbX, y] = [box.x + box.width - 24, box.y + box.height / 2];
+  await page.mouse.move(thumbX, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+  await expect(lower).not.toHaveAttribute('aria-valuetext', '3.1');
+  const lowered = Number(await lower.getAttribute('aria-valuetext'));
+  expect(lowered).toBeLessThan(3.1);
+
+  // From the top the upper thumb, now the nearer one, comes down to the lower one and stops there.
+  await page.mouse.move(thumbX, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 24, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(upper).toHaveAttribute('aria-valuetext', lowered.toFixed(1));
+  await expect(lower).toHaveAttribute('aria-valuetext', lowered.toFixed(1));
+  await expect(drawer(page)).toBeVisible();
+});
+
+test('remove all puts the list back nearest first at once, after it was sorted newest first', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OLD_TOWN);
+  await openTrackList(page, () => storeValue(page, 'geolocation_allowed', true));
+  await expect.poll(() => listedTrackIds(page)).toEqual(['1', '3', '2']);
+
+  await home(page).getByRole('button', { name: 'Filtr' }).click();
+  await drawer(page).getByRole('radio', { name: 'Nejnovější' }).click();
+  await expect.poll(() => listedTrackIds(page)).toEqual(['3', '2', '1']);
+  await drawer(page).getByRole('button', { name: 'Smazat vše' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  // No location check comes in between: the new order is the reset's own.
+  expect(await listedTrackIds(page)).toEqual(['1', '3', '2']);
 });

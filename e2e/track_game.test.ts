@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 import { mapPicture, whitePixels } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
@@ -13,6 +13,26 @@ const LOADING_TIMEOUT = { timeout: 15_000 };
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 const south = (point: { latitude: number; longitude: number }, metres: number) => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
+
+/** The routes of the pages on the stack, bottom first, as they lie in the page (those sliding out left aside). */
+const stackedRoutes = (page: Page) =>
+  page.locator('[data-route][data-state="below"], [data-route][data-state="top"]').evaluateAll((pages) => pages.map((shown) => shown.getAttribute('data-route')));
+
+/** Two taps on `target` in one moment: both land before the app has drawn what the first one opened. */
+const tapTwiceAtOnce = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
+/** Two quick taps of a finger on the middle of `target`. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
 
 /** The sounds the app's player was given, in order; recorded from the page's start. */
 function soundRequests(page: Page): Promise<string[]> {
@@ -88,6 +108,37 @@ test('walking a track point by point unlocks each point within its radius and op
     await expect(game).toBeVisible();
   }
   expect(await soundRequests(page)).toHaveLength(2);
+});
+
+test('a double tap on the start button and on a marker opens one page each, and no loading page stays under the map', async ({ page }) => {
+  await signInSeededTeam(page);
+  await page.goto('/track-detail?trackId=3&trackLang=cs');
+  const detail = top(page, '/track-detail');
+  await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
+  await tapTwiceAtOnce(detail.getByRole('button', { name: 'Začít hrát' }));
+  const game = top(page, '/track-game');
+  await expect(game).toBeAttached(LOADING_TIMEOUT);
+  await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail', '/track-game']);
+
+  const marker = game.getByRole('button', { name: '1. ' });
+  await expect(marker).toBeVisible();
+  // Both taps land within the marker's wait before its screen opens.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await doubleTap(page, marker);
+  await page.clock.runFor(100);
+  await expect(top(page, '/track-point')).toBeAttached();
+  await page.clock.runFor(1000);
+  await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail', '/track-game', '/track-point']);
+  // Back from the one point screen lands on the map, and the map's close on the detail it was started from.
+  await top(page, '/track-point').getByRole('button', { name: 'Zpět' }).click();
+  await expect(game).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail', '/track-game']);
+  await game.getByRole('button', { name: 'close' }).click();
+  await expect(top(page, '/track-detail')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail']);
 });
 
 test('the back gesture never leaves the game map while no dialog is open; its close button does', async ({ page }) => {

@@ -6,7 +6,7 @@ import { MemoryHistory } from './history_port';
 import { PageDialogs } from './page_dialogs';
 import { LazyScreen } from './lazy_screen';
 import type { RouteEntry } from './route_entry';
-import { RouteNavigator } from './route_navigator';
+import { PAGE_TRANSITION_MS, RouteNavigator } from './route_navigator';
 import { parseLocation } from './route_params';
 import type { Binding, RoutePage } from './route_page';
 
@@ -184,6 +184,48 @@ describe('stack operations', () => {
     navigator.start({ initial: parseLocation('/home'), pendingDeepLink: link });
     expect(navigator.takePendingDeepLink()).toBe(link);
     expect(navigator.takePendingDeepLink()).toBeUndefined();
+  });
+});
+
+describe('a push asked for again while its page arrives', () => {
+  // A screen whose chunk never arrives: its page stays loading.
+  const slowRoutes: RoutePage[] = [...routes, { path: '/slow', lazy: new LazyScreen(() => new Promise(() => undefined)) }];
+  let sliding: RouteNavigator;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sliding = new RouteNavigator({ routes: slowRoutes, root: new Container(), leaveMs: PAGE_TRANSITION_MS });
+    sliding.start({ initial: parseLocation('/home') });
+  });
+  afterEach(() => {
+    sliding.dispose();
+    vi.useRealTimers();
+  });
+
+  const wait = (milliseconds: number) => () => vi.advanceTimersByTime(milliseconds);
+  const nothing = () => undefined;
+
+  it.each<[string, string, (stack: RouteNavigator) => void, string, string[], boolean]>([
+    ['the same page while it slides in', '/point?trackPointId=1', wait(PAGE_TRANSITION_MS - 1), '/point?trackPointId=1', ['/home', '/point'], true],
+    ['the same parameters given in another order', '/point?trackId=1&trackPointId=2', nothing, '/point?trackPointId=2&trackId=1', ['/home', '/point'], true],
+    ['the same page while its screen still loads', '/slow?trackId=1', wait(10 * PAGE_TRANSITION_MS), '/slow?trackId=1', ['/home', '/slow'], true],
+    ['the same page once it has arrived', '/point?trackPointId=1', wait(PAGE_TRANSITION_MS), '/point?trackPointId=1', ['/home', '/point', '/point'], false],
+    ['another point while the first slides in', '/point?trackPointId=1', nothing, '/point?trackPointId=2', ['/home', '/point', '/point'], false],
+    ['a page with one parameter more', '/point?trackPointId=1', nothing, '/point?trackPointId=1&isUnblocked=true', ['/home', '/point', '/point'], false],
+    ['the same page again once the first was closed', '/point?trackPointId=1', (stack) => stack.back(), '/point?trackPointId=1', ['/home', '/point'], false],
+  ])('%s', (_case, first, between, second, expected, isSamePage) => {
+    const firstResult = sliding.toNamed(first);
+    between(sliding);
+    const secondResult = sliding.toNamed(second);
+    expect(sliding.stack.map((entry) => entry.path)).toEqual(expected);
+    expect(secondResult === firstResult).toBe(isSamePage);
+  });
+
+  it("settles both asks with the one page's result", async () => {
+    const first = sliding.toNamed('/detail?trackId=4');
+    const second = sliding.toNamed('/detail?trackId=4');
+    sliding.back('rated');
+    await expect(Promise.all([first, second])).resolves.toEqual(['rated', 'rated']);
   });
 });
 

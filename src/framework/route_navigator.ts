@@ -16,7 +16,10 @@ export interface NavigatorOptions<Path extends string = string> {
   history?: HistoryPort;
   /** The navigation log: routes opened and closed, controllers created and deleted. */
   log?: (text: string) => void;
-  /** How long a removed top page stays rendered to slide out, in ms (the page transition's duration). */
+  /**
+   * The page transition's duration in ms: how long a removed top page stays rendered to slide out, and how
+   * long a pushed page counts as arriving.
+   */
   leaveMs?: number;
 }
 
@@ -47,6 +50,8 @@ export class RouteNavigator<Path extends string = string> {
   stack: readonly RouteEntry[] = [];
   leaving: readonly LeavingPage[] = [];
   private pendingLink: RouteLocation<Path> | undefined;
+  /** The page pushed last, while it slides in. */
+  private arriving: RouteEntry | undefined;
   private nextId = 1;
   private readonly pages: ReadonlyMap<string, RoutePage>;
   private readonly root: Container;
@@ -112,11 +117,19 @@ export class RouteNavigator<Path extends string = string> {
     return link;
   }
 
-  /** Pushes a page; settles with the result its `back` gives, or nothing when it is removed otherwise. */
+  /**
+   * Pushes a page; settles with the result its `back` gives, or nothing when it is removed otherwise. The
+   * same page asked for again while it is still arriving (sliding in, or its screen still loading) is not
+   * pushed twice: a second tap on the control that opened it gets the first page's result.
+   */
   toNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
-    const entry = this.open(parseLocation(location, params));
+    const target = parseLocation(location, params);
+    const arriving = this.arrivingAs(target);
+    if (arriving !== undefined) return arriving.result as Promise<T | undefined>;
+    const entry = this.open(target);
     this.log(`GOING TO ROUTE ${entry.path}`);
     this.stack = [...this.stack, entry];
+    this.markArriving(entry);
     this.mirror?.sync();
     return entry.result as Promise<T | undefined>;
   }
@@ -188,6 +201,21 @@ export class RouteNavigator<Path extends string = string> {
     this.log(`GOING TO ROUTE ${entry.path}`);
     this.replaceStack([...this.stack.slice(0, Math.max(index, 0)), entry], 'replaced');
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** The top page when it is `target` and has not yet arrived: still sliding in, or its screen still loading. */
+  private arrivingAs(target: RouteLocation): RouteEntry | undefined {
+    const top = this.top;
+    if (top === undefined || top.path !== target.path || !top.params.equals(target.params)) return undefined;
+    return top === this.arriving || top.status.kind === 'loading' ? top : undefined;
+  }
+
+  private markArriving(entry: RouteEntry): void {
+    if (this.leaveMs <= 0) return;
+    this.arriving = entry;
+    setTimeout(() => {
+      if (this.arriving === entry) this.arriving = undefined;
+    }, this.leaveMs);
   }
 
   private open(location: RouteLocation, isAnimatedIn = true): RouteEntry {

@@ -42,6 +42,13 @@ export class RouteParams {
     return new RouteParams(values);
   }
 
+  /** Whether both hold the same names with the same values, in whatever order they were given. */
+  equals(other: RouteParams): boolean {
+    if (other.values.size !== this.values.size) return false;
+    for (const [name, value] of this.values) if (other.values.get(name) !== value) return false;
+    return true;
+  }
+
   /** The query text without "?", encoded; empty when there are no parameters. */
   toQuery(): string {
     return new URLSearchParams([...this.values]).toString();

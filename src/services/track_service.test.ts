@@ -292,6 +292,22 @@ describe('TrackService', () => {
       expect(service.searchController.text).toBe('');
       expect(service.filteredTracks).toHaveLength(2);
     });
+
+    it('puts the lists back in the distance order at once', async () => {
+      const { service } = setUp({
+        tracks: [makeTrack({ id: 1, coordinates: BRNO, updatedAt: day(2) }), makeTrack({ id: 2, coordinates: PRAGUE, updatedAt: day(1) })],
+        position: PRAGUE,
+      });
+      await service.initFunction();
+      service.setFilter(filterModelCopyWith(service.filter, { sortByDistance: false }));
+      expect(ids(service.filteredTracks)).toEqual([1, 2]);
+
+      service.clearFilter();
+
+      expect(service.filter.sortByDistance).toBe(true);
+      expect(ids(service.tracks)).toEqual([2, 1]);
+      expect(ids(service.filteredTracks)).toEqual([2, 1]);
+    });
   });
 
   describe('setRange', () => {

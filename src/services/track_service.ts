@@ -134,7 +134,6 @@ export class TrackService extends Controller {
         for (const lang of distinct(this.tracks.map((track) => track.lang))) await this.loadGroups(lang);
         this.setLengthBounds();
         this.clearFilter();
-        this.sortTracks({ sortByDistance: true });
         this.setCatalogueStatus('ready');
       } catch (error) {
         this.setCatalogueStatus('failed');
@@ -168,7 +167,7 @@ export class TrackService extends Controller {
 
   /**
    * Resets the filter over the catalogue: the stored app language when some track has it (else "cs"), the
-   * full length range, every catalogue country; also the slider and the search field.
+   * full length range, every catalogue country, nearest first; also the slider and the search field.
    */
   clearFilter(): void {
     this.filter = filterModelCopyWith(initialFilterModel, {
@@ -184,7 +183,8 @@ export class TrackService extends Controller {
     // A slider move still waiting would otherwise bring its range back after the reset.
     this.rangeTimer.cancel();
     this.searchController.setText('');
-    this.filterTracks();
+    // The reset asks for the distance order: the lists follow it at once, not at the next sort.
+    this.sortTracks({ sortByDistance: this.filter.sortByDistance });
   }
 
   /** Moves the slider at once; the range reaches the filter as it is 500 ms after the last movement. */

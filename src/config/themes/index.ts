@@ -39,4 +39,5 @@ export {
   type FontWeight,
   type TextStyle,
 } from './text_style';
+export { trackColor } from './track_color';
 export { THEME_STYLE_ID, cssFont, installThemeCss, textStyleCss, themeCssText, themeCssVariables } from './theme_css';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { fromHex } from '@/config/extensions';
-import { cssColor, withOpacity } from '@/config/themes';
+import { cssColor, trackColor, withOpacity } from '@/config/themes';
 import {
   BorderCard,
   Button,
@@ -92,7 +91,7 @@ function HeroCard({ onStart }: { onStart: () => void }) {
 function InProgressCard({ controller, track }: { controller: DashboardController; track: TrackModel }) {
   const texts = useLocalization();
   const { answered, total } = controller.progressOf(track);
-  const color = fromHex(track.dominantColor);
+  const color = trackColor(track.dominantColor);
   const panel: CSSProperties = { background: `linear-gradient(to bottom, ${cssColor(withOpacity(color, 0.03))}, ${cssColor(color)})` };
   const open = () => controller.openTrack(track);
   return (

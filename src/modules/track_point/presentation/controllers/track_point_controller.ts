@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { fromHex } from '@/config/extensions';
-import { cssColor, SURFACE } from '@/config/themes';
+import { cssColor, trackColor } from '@/config/themes';
 import { trackPointContentModelAnsweredCount, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackPointModelSequenceOfRank, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
@@ -159,11 +158,7 @@ export class TrackPointController extends Controller {
 
   /** The track's own colour for the band under its title; the dark surface when the track's text is no colour. */
   get bandColor(): string {
-    try {
-      return cssColor(fromHex(this.track?.dominantColor ?? ''));
-    } catch {
-      return cssColor(SURFACE.night);
-    }
+    return cssColor(trackColor(this.track?.dominantColor ?? ''));
   }
 
   /** The track's picture: the downloaded copy where the track was downloaded, else the file cache's. */

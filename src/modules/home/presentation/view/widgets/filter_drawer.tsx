@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { ActionButton, Button, ButtonSize, ButtonThemeVariant, CheckboxListItem, ListRadioSimpleItem, SolidContainer } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -9,15 +9,12 @@ import type { HomeController } from '@/modules/home/presentation/controllers/hom
 import type { PlainTextKey } from '@/gen_l10n';
 import { useSwipe } from './drawer_swipe';
 import { ExpandableSection } from './expandable_section';
-import { RangeSlider } from './range_slider';
+import { isOnRangeSlider, RangeSlider } from './range_slider';
 import styles from './filter_drawer.module.css';
-
-/** A drag on a slider is no swipe. */
-const isOnSlider = (event: PointerEvent<HTMLElement>) => event.target instanceof HTMLInputElement && event.target.type === 'range';
 
 /** The side drawer of the catalogue filter; a tap beside it or a swipe back closes it, keeping every change. */
 export const FilterDrawer = observer(function FilterDrawer({ controller }: { controller: HomeController }) {
-  const swipeBack = useSwipe('toStart', () => controller.closeFilterDrawer(), (event) => !isOnSlider(event));
+  const swipeBack = useSwipe('toStart', () => controller.closeFilterDrawer(), (event) => !isOnRangeSlider(event.target));
   if (!controller.isFilterDrawerOpen) return null;
   return (
     <div className={styles.scrim} data-testid="filter-scrim" onClick={() => controller.closeFilterDrawer()} {...swipeBack}>
