@@ -60,8 +60,10 @@ export class TrackService extends Controller {
   private nearestOrder: { newest: readonly TrackModel[]; position: LatLng; sorted: readonly TrackModel[] } | null = null;
   private catalogue: readonly TrackModel[] = [];
   private fittedTrackCount = 0;
-  // The load under way: a next one starts after it, so that an older catalogue never lands over a newer one.
-  private loading: Promise<void> | null = null;
+  // Loads run one after another, so that an older catalogue never lands over a newer one: the loads asked for
+  // and not ended yet, and when the last of them ends (never a failure).
+  private loadsUnderWay = 0;
+  private lastLoadEnded: Promise<void> = Promise.resolve();
   // The range the slider was last moved to; it reaches the filter when the debounce fires.
   private movedRange = { from: 0, to: 0 };
   private readonly rangeTimer = this.timer(() => this.applyMovedRange(), RANGE_DEBOUNCE_MS);
@@ -128,14 +130,17 @@ export class TrackService extends Controller {
    * and the groups of a new load replace those of the last.
    */
   initFunction(): Promise<void> {
-    const previous = this.loading;
-    const load = previous === null ? this.load() : previous.then(() => this.load(), () => this.load());
-    this.loading = load;
-    const settle = (): void => {
-      if (this.loading === load) this.loading = null;
-    };
-    load.then(settle, settle);
-    return load;
+    const previous = this.loadsUnderWay === 0 ? null : this.lastLoadEnded;
+    this.loadsUnderWay += 1;
+    let ended = (): void => undefined;
+    this.lastLoadEnded = new Promise((resolve) => (ended = resolve));
+    // The returned load is the caller's alone: a failure nobody waits for still reaches the app's error hook.
+    const run = (): Promise<void> =>
+      this.load().finally(() => {
+        this.loadsUnderWay -= 1;
+        ended();
+      });
+    return previous === null ? run() : previous.then(run);
   }
 
   private load(): Promise<void> {
