@@ -33,6 +33,7 @@ class FakeCatalogue implements TeamCatalogue {
   filter = { sortByDistance: false };
   readonly sorts: boolean[] = [];
   filterCleared = 0;
+  loads = 0;
 
   constructor() {
     makeObservable(this, { tracks: observableRef });
@@ -44,6 +45,11 @@ class FakeCatalogue implements TeamCatalogue {
 
   clearFilter(): void {
     this.filterCleared += 1;
+  }
+
+  initFunction(): Promise<void> {
+    this.loads += 1;
+    return Promise.resolve();
   }
 }
 
@@ -350,6 +356,16 @@ describe('what the next team sees after a sign-out', () => {
     expect({ avatar: auth.avatar, teamName: auth.teamName, id: auth.id, email: auth.email }).toEqual({ avatar: '', teamName: '', id: 0, email: '' });
     expect(auth.stats).toEqual({ level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 });
     expect([auth.completedTracks, auth.uncompletedTracks]).toEqual([[], []]);
+  });
+
+  it('loads the catalogue again once the next team is signed in, and not for a refused sign-in', async () => {
+    const { auth, catalogue } = makeServices();
+    await auth.login(makeLogin());
+    await auth.logout();
+    await expect(auth.signIn('refused-token', () => Promise.reject(new Error('team request failed')))).rejects.toThrow();
+    expect(catalogue.loads).toBe(0);
+    await auth.signIn('token-of-team-B', () => Promise.resolve(makeLogin({ token: 'token-of-team-B', teamId: 1006 })));
+    expect(catalogue.loads).toBe(1);
   });
 });
 

@@ -23,6 +23,8 @@ export interface TeamCatalogue {
   readonly filter: { readonly sortByDistance: boolean };
   sortTracks(options: { sortByDistance: boolean }): void;
   clearFilter(): void;
+  /** Loads the catalogue; its failure is reported by the load itself. */
+  initFunction(): Promise<void>;
 }
 
 export interface AuthServiceLinks extends LogoutLinks {
@@ -145,7 +147,9 @@ export class AuthService extends Controller {
 
   /**
    * A sign-in: the token goes out with the requests of `loadRecord` (the team's own data), and when those
-   * fail no token is left behind. Resolves once the record is taken over; the statistics follow.
+   * fail no token is left behind. Resolves once the record is taken over; the statistics and a fresh load of
+   * the catalogue follow: a sign-out emptied the response cache, and a start without network needs the
+   * catalogue from it.
    */
   async signIn(token: string, loadRecord: () => Promise<UserLoginModel>): Promise<void> {
     this.setToken(token);
@@ -157,6 +161,7 @@ export class AuthService extends Controller {
       throw error;
     }
     void this.login(record);
+    this.links.catalogue().initFunction().catch(() => undefined);
   }
 
   /** Sets the avatar at once; fails when no sign-in record is stored; a failed write brings the old avatar back. */

@@ -12,6 +12,7 @@ import type { CatalogueMapCamera } from './catalogue_map_controller';
 import { RANGE_DEBOUNCE_MS, TrackService } from './track_service';
 import { FakeTracksRepository } from './testing/fake_tracks_repository';
 import { day, makeTrack } from './track_service_test_support';
+import { deferred, flushMicrotasks } from '@/core/testing/async_steps';
 
 const PRAGUE: LatLng = { latitude: 50.0875, longitude: 14.4213 };
 const BRNO: LatLng = { latitude: 49.1951, longitude: 16.6068 };
@@ -167,6 +168,59 @@ describe('TrackService', () => {
       expect(ids(service.filteredTracks)).toEqual([3, 1]);
       expect(service.groupTracks.map((group) => group.id)).toEqual([10]);
       expect(service.mapController).toBe(map);
+    });
+  });
+
+  describe('a load asked for again', () => {
+    const older = [makeTrack({ id: 1, lang: 'cs', updatedAt: day(1) })];
+    const newer = [makeTrack({ id: 1, lang: 'cs', updatedAt: day(1) }), makeTrack({ id: 2, lang: 'cs', updatedAt: day(2) })];
+
+    it('while one is under way starts once that one has ended, so that the newer catalogue stays', async () => {
+      const { repository, service } = setUp();
+      const firstAnswer = deferred();
+      const answers = [older, newer];
+      const asked: number[] = [];
+      const getTracks = repository.getTracks.bind(repository);
+      repository.getTracks = async () => {
+        const index = asked.push(asked.length) - 1;
+        if (index === 0) await firstAnswer.promise;
+        repository.tracks = answers[index] ?? [];
+        return getTracks();
+      };
+      const first = service.initFunction();
+      const second = service.initFunction();
+      await flushMicrotasks();
+      expect(asked).toEqual([0]);
+      firstAnswer.resolve();
+      await Promise.all([first, second]);
+      expect(asked).toEqual([0, 1]);
+      expect(ids(service.tracks)).toEqual([2, 1]);
+      expect(service.catalogueStatus).toBe('ready');
+    });
+
+    it('after a failed one still runs, and each reports its own failure', async () => {
+      const { repository, crashlytics, service } = setUp({ tracks: older });
+      const failure = new Error('catalogue request failed');
+      repository.tracksFailure = failure;
+      const first = service.initFunction();
+      const second = service.initFunction();
+      repository.tracksFailure = null;
+      await expect(first).rejects.toBe(failure);
+      await second;
+      expect([service.catalogueStatus, ids(service.tracks)]).toEqual(['ready', [1]]);
+      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the groups of the last load shown until its own arrive, and then shows only those', async () => {
+      const { repository, service } = setUp({ tracks: newer });
+      repository.groups.set('cs', [makeGroup(10)]);
+      await service.initFunction();
+      repository.groups.set('cs', [makeGroup(10), makeGroup(11)]);
+      const shown: number[][] = [];
+      const stop = reaction(() => service.groupTracks, (groups) => shown.push(groups.map((group) => group.id)));
+      await service.initFunction();
+      stop();
+      expect(shown).toEqual([[10, 11]]);
     });
   });
 

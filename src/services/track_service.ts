@@ -60,6 +60,10 @@ export class TrackService extends Controller {
   private nearestOrder: { newest: readonly TrackModel[]; position: LatLng; sorted: readonly TrackModel[] } | null = null;
   private catalogue: readonly TrackModel[] = [];
   private fittedTrackCount = 0;
+  // Loads run one after another, so that an older catalogue never lands over a newer one: the loads asked for
+  // and not ended yet, and when the last of them ends (never a failure).
+  private loadsUnderWay = 0;
+  private lastLoadEnded: Promise<void> = Promise.resolve();
   // The range the slider was last moved to; it reaches the filter when the debounce fires.
   private movedRange = { from: 0, to: 0 };
   private readonly rangeTimer = this.timer(() => this.applyMovedRange(), RANGE_DEBOUNCE_MS);
@@ -71,7 +75,7 @@ export class TrackService extends Controller {
     private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
   ) {
     super();
-    makeObservable<TrackService, 'publishTracks' | 'appendGroups' | 'setLengthBounds' | 'filterTracks' | 'setCatalogueStatus'>(
+    makeObservable<TrackService, 'publishTracks' | 'publishGroups' | 'setLengthBounds' | 'filterTracks' | 'setCatalogueStatus'>(
       this,
       {
         filter: observableRef,
@@ -92,7 +96,7 @@ export class TrackService extends Controller {
         setRange: action,
         clearSearchText: action,
         publishTracks: action,
-        appendGroups: action,
+        publishGroups: action,
         setLengthBounds: action,
         filterTracks: action,
         setCatalogueStatus: action,
@@ -121,17 +125,39 @@ export class TrackService extends Controller {
   /**
    * Loads the catalogue and the groups of each of its languages, sets the slider's bounds, resets the filter
    * and sorts. A failure is reported and passed on, except that of a group request, which is reported and
-   * leaves the catalogue usable. After a failure the screens may call it again: the map's controller stays
-   * the one of the run and the groups are loaded afresh.
+   * leaves the catalogue usable. It runs at start-up, after each sign-in and when a screen retries; a call
+   * while a load is under way starts once that one has ended. The map's controller stays the one of the run
+   * and the groups of a new load replace those of the last.
    */
   initFunction(): Promise<void> {
+    const previous = this.loadsUnderWay === 0 ? null : this.lastLoadEnded;
+    this.loadsUnderWay += 1;
+    let ended = (): void => undefined;
+    this.lastLoadEnded = new Promise((resolve) => (ended = resolve));
+    // The returned load is the caller's alone: a failure nobody waits for still reaches the app's error hook.
+    const run = (): Promise<void> =>
+      this.load().finally(() => {
+        this.loadsUnderWay -= 1;
+        ended();
+      });
+    return previous === null ? run() : previous.then(run);
+  }
+
+  private load(): Promise<void> {
     return reportFailures(this.crashlytics, async () => {
       this.setCatalogueStatus('loading');
       this.map ??= new CatalogueMapController();
       try {
         const catalogue = await this.tracksRepository.getTracks();
         this.publishTracks(catalogue.tracks);
-        for (const lang of distinct(this.tracks.map((track) => track.lang))) await this.loadGroups(lang);
+        // The groups of the last load stay shown until this load's first ones arrive.
+        let groups: readonly GroupTrackModel[] = [];
+        for (const lang of distinct(this.tracks.map((track) => track.lang))) {
+          const loaded = await this.loadGroups(lang);
+          if (loaded === null) continue;
+          groups = [...groups, ...loaded];
+          this.publishGroups(groups);
+        }
         this.setLengthBounds();
         this.clearFilter();
         this.setCatalogueStatus('ready');
@@ -218,13 +244,15 @@ export class TrackService extends Controller {
     this.setFilter(filterModelCopyWith(this.filter, { lengthFrom: from, lengthTo: to }));
   }
 
-  private async loadGroups(lang: string): Promise<void> {
+  /** The groups of one language, or null when their request failed. */
+  private async loadGroups(lang: string): Promise<GroupTrackModel[] | null> {
     try {
       const answer = await this.tracksRepository.getGroupTracks(lang);
-      this.appendGroups(answer.groups.map((group) => groupTrackModelWithLang(group, lang)));
+      return answer.groups.map((group) => groupTrackModelWithLang(group, lang));
     } catch (error) {
       // The catalogue stays usable without the groups of one language.
       this.report(error);
+      return null;
     }
   }
 
@@ -232,7 +260,6 @@ export class TrackService extends Controller {
     prepareSearchTexts(tracks);
     this.catalogue = tracks;
     this.tracks = tracks;
-    this.groupTracks = [];
   }
 
   private setCatalogueStatus(status: CatalogueStatus): void {
@@ -257,8 +284,8 @@ export class TrackService extends Controller {
     return sorted;
   }
 
-  private appendGroups(groups: readonly GroupTrackModel[]): void {
-    this.groupTracks = [...this.groupTracks, ...groups];
+  private publishGroups(groups: readonly GroupTrackModel[]): void {
+    this.groupTracks = groups;
   }
 
   private setLengthBounds(): void {

@@ -8,6 +8,17 @@ export function cachePolicyFor(path: string): CachePolicy {
   return path.startsWith(NEVER_STORED_PREFIX) ? 'neverStore' : 'askAndStore';
 }
 
+// The catalogue, its groups, a track's detail and map picture, and the sponsored sections.
+const SHARED_PATH = /^\/(?:track|track-group|track\/\d+|track\/\d+\/map|api\/stories)$/;
+
+/**
+ * Whether the answer of an endpoint path is the same for every team. Only such answers are worth keeping
+ * when a sign-out empties the store while their request is under way: the next team needs them offline.
+ */
+export function isSharedAnswer(path: string): boolean {
+  return SHARED_PATH.test(path);
+}
+
 function hasNoStore(cacheControl: string | undefined): boolean {
   return cacheControl !== undefined && /(^|[\s,])no-store($|[\s,])/i.test(cacheControl);
 }

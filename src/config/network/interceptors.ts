@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { PerformanceTracer, RecordOptions } from '@/config/firebase';
-import { cachePolicyFor, isStorable } from './cache_rules';
+import { cachePolicyFor, isSharedAnswer, isStorable } from './cache_rules';
 import { HttpRequestError, httpErrorReason, type HttpRequestErrorKind, type HttpResponseInfo } from './http_request_error';
 import { endpointOf, methodOf, plainHeaders, statusMessageOf } from './request_meta';
 import type { RequestSources } from './request_sources';
@@ -70,7 +70,8 @@ export function responseCacheInterceptor(dependencies: InterceptorDependencies):
     async onRequest(config) {
       if (!takesPartInCache(config)) return config;
       const cache = await dependencies.responseCache().catch(() => null);
-      if (cache !== null) config.cacheGeneration = cache.generation;
+      // A team's answer must not outlive its team's sign-out; one the same for every team may.
+      if (cache !== null && !isSharedAnswer(endpointOf(config).path)) config.cacheGeneration = cache.generation;
       return config;
     },
     async onResponse(response) {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createStore, keys } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/core/testing/async_steps';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { combineBaseUrls, requestUrl, ResponseDecodeError } from './api_provider';
 import { HttpRequestError, httpErrorReason } from './http_request_error';
@@ -155,6 +156,33 @@ describe('response cache', () => {
     await stats(network);
     await expect(stats(network)).rejects.toBeInstanceOf(failure);
     await expect(stats(network)).resolves.toMatchObject({ response: { status: 304 }, data: { points: 1315 } });
+  });
+
+  const tracks = (network: TestNetwork) => new TracksApiProvider(BASE, network.client);
+  it.each([
+    { name: 'the catalogue', load: (network: TestNetwork) => tracks(network).getTracks(), body: fixture('tracks.json'), kept: true },
+    { name: 'the track groups', load: (network: TestNetwork) => tracks(network).getGroupTracks('cs'), body: fixture('track_groups_cs.json'), kept: true },
+    { name: 'a track detail', load: (network: TestNetwork) => tracks(network).getTrackDetail(1), body: fixture('track_1_detail.json'), kept: true },
+    { name: 'the team', load: (network: TestNetwork) => new TeamApiProvider(BASE, network.client).getTeam(), body: fixture('team.json'), kept: false },
+    { name: 'the team statistics', load: stats, body: fixture('team_stats.json'), kept: false },
+  ])('an answer of $name whose request left before a sign-out emptied the store is kept for the next team: $kept', async ({ load, body, kept }) => {
+    const network = await mockedNetwork();
+    const answer = deferred();
+    network.mock.onGet().replyOnce(async () => {
+      await answer.promise;
+      return [200, body, CACHEABLE];
+    });
+    const loading = load(network);
+    await vi.waitFor(() => expect(network.mock.history.get).toHaveLength(1));
+    await network.cache.clear();
+    answer.resolve();
+    await loading;
+    network.mock.onGet().networkErrorOnce();
+    const offline = await load(network).then(
+      (result) => (result as { response: { status: number } }).response.status,
+      (error: unknown) => (error instanceof HttpRequestError ? error.status : -1),
+    );
+    expect(offline).toBe(kept ? 304 : 0);
   });
 
   it('never stores the team progress lists, and their success deletes an earlier stored answer', async () => {

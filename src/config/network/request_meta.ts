@@ -16,7 +16,7 @@ declare module 'axios' {
     endpoint?: EndpointMeta;
     cachePolicy?: CachePolicy;
     httpTrace?: HttpTrace;
-    /** The response cache's generation when the request left. */
+    /** The response cache's generation when a team's request left; none for an answer the same for every team. */
     cacheGeneration?: number;
     /** Stores the answer in the response cache; the provider calls it once the body has decoded. */
     storeAnswer?: () => Promise<void>;

@@ -61,11 +61,12 @@ export class ResponseCache {
   }
 
   /**
-   * Stores an answer, unless the store was cleared since its request left (`sentAt`): a request of the team
-   * that signed out must not leave its data for the next one.
+   * Stores an answer. A team's answer carries the `generation` its request left under (`sentAt`) and is not
+   * stored when the store was cleared since: the team that signed out must not leave its data for the next
+   * one. An answer that is the same for every team carries none.
    */
-  async write(url: string, body: string | ArrayBuffer, headers: Readonly<Record<string, string>>, sentAt = this.clears): Promise<void> {
-    if (sentAt !== this.clears) return;
+  async write(url: string, body: string | ArrayBuffer, headers: Readonly<Record<string, string>>, sentAt?: number): Promise<void> {
+    if (sentAt !== undefined && sentAt !== this.clears) return;
     const storedAt = this.now();
     await set(url, { body, headers: { ...headers }, storedAt, expiresAt: storedAt + MAX_STALE_MS }, this.store).catch(() => undefined);
   }
