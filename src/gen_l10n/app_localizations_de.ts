@@ -145,7 +145,7 @@ export const DE_TEXTS = {
     track_point_get_closer: "Um sich die Geschichte anzuhören, muss man näher an die nächste Haltestelle herangehen.",
     track_point_location_not_allowed: "Um die Geschichte anzuhören, müssen Sie die Standortverfolgung aktivieren und näher an die nächste Haltestelle herangehen. Sie können die Standortverfolgung in den Einstellungen oder über die Schaltfläche „Aktivieren“ einschalten.",
     track_point_not_in_order: "Um diesen Punkt zu beantworten, beantworten Sie zuerst die vorherigen Punkte, die noch nicht ausgefüllt sind.",
-    track_location_not_allowed: "Sie müssen die Standortverfolgung aktivieren, um die Geschichte abzuspielen. Wir können die Standortverfolgung in der Einstellung oder durch Klicken auf die Schaltfläche „Aktivieren“ aktivieren.",
+    track_location_not_allowed: "Sie müssen die Standortverfolgung aktivieren, um die Geschichte abzuspielen. Sie können die Standortverfolgung in den Einstellungen oder durch Klicken auf die Schaltfläche „Aktivieren“ aktivieren.",
     allow: "Aktivieren",
     cancel: "Abbrechen",
     play_record: "Spielen",

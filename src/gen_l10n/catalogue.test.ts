@@ -95,6 +95,16 @@ describe('the catalogues', () => {
     expect(text(language, key)).toBe(expected);
   });
 
+  // The location dialogs tell the team what it can do, not what "we" can.
+  it.each([
+    ['cs', 'track_location_not_allowed', 'Sledování polohy můžete povolit', 'můžeme'],
+    ['cs', 'track_point_location_not_allowed', 'Sledování polohy můžete povolit', 'můžeme'],
+    ['de', 'track_location_not_allowed', 'Sie können die Standortverfolgung', 'Wir können'],
+  ] as const)('%s %s addresses the team: %j', (language, key, addressed, wrong) => {
+    expect(text(language, key)).toContain(addressed);
+    expect(text(language, key)).not.toContain(wrong);
+  });
+
   it.each(LANGUAGES)('%s calls the app Trelvani', (language) => {
     expect(text(language, 'appTitle')).toBe('Trelvani');
     expect(text(language, 'welcome')).toContain('Trelvani');

@@ -7,7 +7,8 @@ export interface GeoPosition {
 /** "granted" covers both "always" and "while in use"; browsers know no difference. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
-export type PositionErrorCode = 'denied' | 'unavailable' | 'timeout';
+/** `unsupported`: the browser has no positioning at all. */
+export type PositionErrorCode = 'denied' | 'unsupported' | 'unavailable' | 'timeout';
 
 /** A position request that gave no position. */
 export class PositionError extends Error {
@@ -19,6 +20,14 @@ export class PositionError extends Error {
   ) {
     super(message);
   }
+}
+
+/**
+ * Whether a failed position request means the app may not use the position (refused, or no positioning in
+ * this browser), rather than a fix that did not come this time (timed out, unavailable) or any other failure.
+ */
+export function isLocationRefusal(error: unknown): boolean {
+  return error instanceof PositionError && (error.code === 'denied' || error.code === 'unsupported');
 }
 
 /** The phone's positioning: its location service, the app's permission and the current position. */
@@ -69,7 +78,7 @@ export class BrowserPositionPlatform implements PositionPlatform {
 
   currentPosition(timeoutMs: number): Promise<GeoPosition> {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-    if (geolocation === undefined) return Promise.reject(new PositionError('unavailable', 'No positioning in this browser'));
+    if (geolocation === undefined) return Promise.reject(new PositionError('unsupported', 'No positioning in this browser'));
     return new Promise((resolve, reject) => {
       // The API's own time limit leaves out the wait for the permission prompt, so one of ours bounds it all.
       const timer = setTimeout(() => reject(new PositionError('timeout', `No position within ${timeoutMs} ms`)), timeoutMs);

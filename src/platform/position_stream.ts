@@ -29,7 +29,7 @@ export class BrowserPositionStream implements PositionStream {
   watch(onPosition: (position: GeoPosition) => void, onError: (error: PositionError) => void): () => void {
     const geolocation = geolocationOrNull();
     if (geolocation === null) {
-      onError(new PositionError('unavailable', 'No positioning in this browser'));
+      onError(new PositionError('unsupported', 'No positioning in this browser'));
       return () => undefined;
     }
     const id = geolocation.watchPosition(
@@ -43,7 +43,7 @@ export class BrowserPositionStream implements PositionStream {
 
   private request(options: PositionOptions): Promise<GeoPosition> {
     const geolocation = geolocationOrNull();
-    if (geolocation === null) return Promise.reject(new PositionError('unavailable', 'No positioning in this browser'));
+    if (geolocation === null) return Promise.reject(new PositionError('unsupported', 'No positioning in this browser'));
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),

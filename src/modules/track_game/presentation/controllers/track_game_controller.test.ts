@@ -225,18 +225,6 @@ describe('the steps of the screen', () => {
     expect(services.positions.watching).toBe(0);
   });
 
-  it('starts from the last known position, and shows the location dialog when no position can be had', async () => {
-    const services = new FakeGameServices(TRACK);
-    services.positions.last = metresNorth(500);
-    services.current = new PositionError('denied', 'denied');
-    const controller = new TrackGameController('7', services, new FakeNavigator());
-    controller.onInit();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(controller.currentLocation).toEqual(metresNorth(500));
-    expect(controller.dialogs.top).toBe('location');
-    expect(services.errors).toEqual([services.current]);
-  });
-
   it('ends every listener at close and then sends and reloads the progress', async () => {
     const { services, controller } = await startGame();
     controller.toggleCurrentPositionHeading(new FakeCamera());
@@ -251,6 +239,78 @@ describe('the steps of the screen', () => {
     const { navigator, controller } = await startGame();
     controller.close();
     expect(navigator.cuts).toEqual([[AppRoutes.trackDetail, AppRoutes.trackDetail, { trackId: '7', trackLang: 'cs' }]]);
+  });
+});
+
+describe('following the position', () => {
+  const weakFixes = [
+    ['times out', () => new PositionError('timeout', 'No position within 15000 ms')],
+    ['is unavailable', () => new PositionError('unavailable', 'Position unavailable')],
+  ] as const;
+
+  it.each(weakFixes)('when the fresh fix %s: no dialog, one report for the burst, and the next point unlocks once positions come', async (_case, failure) => {
+    const services = new FakeGameServices(TRACK);
+    const navigator = new FakeNavigator();
+    services.positions.last = metresNorth(500);
+    services.current = failure();
+    const controller = new TrackGameController('7', services, navigator);
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let update = 0; update < 3; update++) services.positions.fail(failure());
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(controller.dialogs.top).toBeUndefined();
+    expect(controller.currentLocation).toEqual(metresNorth(500));
+    expect(services.errors).toEqual([services.current]);
+    expect(navigator.backs).toBe(0);
+
+    services.positions.move(metresNorth(10));
+    await vi.advanceTimersByTimeAsync(POINT_OPENING_DELAY_MS);
+    expect(services.unlocks).toEqual([1]);
+    expect(pointPushes(navigator)).toEqual([{ trackId: '7', trackPointId: '1', isUnblocked: 'true' }]);
+  });
+
+  it.each(weakFixes)('a followed position that %s again and again, between positions, is one report per burst', async (_case, failure) => {
+    const { services, walkTo } = await startGame();
+    for (const step of ['fail', 'fail', 'walk', 'fail', 'fail', 'fail'] as const) {
+      if (step === 'fail') services.positions.fail(failure());
+      else await walkTo(-500);
+    }
+    expect(services.errors).toHaveLength(2);
+    expect(services.positions.watching).toBe(1);
+  });
+
+  it.each<[string, PositionError, 'start' | 'game']>([
+    ['a refused permission at the start', new PositionError('denied', 'User denied Geolocation'), 'start'],
+    ['a browser without positioning', new PositionError('unsupported', 'No positioning in this browser'), 'start'],
+    ['a permission withdrawn while the game runs', new PositionError('denied', 'User denied Geolocation'), 'game'],
+  ])('%s asks for location, forgets the position and unlocks nothing more', async (_case, refusal, when) => {
+    const services = new FakeGameServices(TRACK);
+    services.positions.last = metresNorth(-60);
+    if (when === 'start') services.current = refusal;
+    const controller = new TrackGameController('7', services, new FakeNavigator());
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    if (when === 'game') services.positions.fail(refusal);
+    services.positions.move(metresNorth(0));
+    await vi.advanceTimersByTimeAsync(POINT_OPENING_DELAY_MS);
+
+    expect(controller.dialogs.top).toBe('location');
+    expect(controller.currentLocation).toBeNull();
+    // Without a position the banner and the prompt have no point to show.
+    expect(controller.closestPointInSequence).toBeNull();
+    expect(services.errors).toEqual([refusal]);
+    expect(services.unlocks).toEqual([]);
+  });
+
+  it('once location is allowed after a refusal, the retry follows the position again', async () => {
+    const { services, controller, navigator, walkTo } = await startGame();
+    services.positions.fail(new PositionError('denied', 'User denied Geolocation'));
+    controller.closeDialog();
+    await controller.initLocationTracking();
+    await walkTo(0, POINT_OPENING_DELAY_MS);
+    expect(services.positions.watching).toBe(1);
+    expect(pointPushes(navigator).map((params) => params?.trackPointId)).toEqual(['1']);
   });
 });
 

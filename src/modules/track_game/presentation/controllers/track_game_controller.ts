@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { PositionFollower } from '@/core/utils/position_follower';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { LatLng, TrackDetailModel, TrackPointModel } from '@/domain/entity/track';
 import type { MapCamera } from '@/design_system/map/map_camera';
@@ -32,6 +33,8 @@ export const MARKER_TAP_DELAY_MS = 50;
 export const ARRIVAL_CUE = 'map.mp3';
 
 export type TrackGameDialog = 'location';
+// A coordinate of 0 stands for no position.
+const NO_POSITION: GeoPosition = { latitude: 0, longitude: 0 };
 type GameNavigator = Pick<AppNavigator, 'toNamed' | 'back' | 'cutBackTo' | 'currentRoute'>;
 
 /**
@@ -49,7 +52,7 @@ export class TrackGameController extends Controller {
   private lastClosePointId: number | null = null;
   /** Set from an arrival until its point screen opened or was skipped: a burst of arrivals opens one screen. */
   private isOpeningPending = false;
-  private stopWatchingPosition: (() => void) | null = null;
+  private readonly positionFollower: PositionFollower;
   private stopFollowCompass: (() => void) | null = null;
 
   constructor(
@@ -58,6 +61,12 @@ export class TrackGameController extends Controller {
     private readonly navigator: GameNavigator,
   ) {
     super();
+    this.positionFollower = new PositionFollower(services.positions, () => services.currentPosition(), {
+      onPosition: (position) => this.setLocation(position),
+      onRefusal: (error) => this.onLocationRefused(error),
+      // A fix that did not come this time leaves the map as it is: the watch goes on.
+      onFailureBurst: (error) => services.reportError(error),
+    });
     makeObservable<TrackGameController, 'visited' | 'sequenceLimit' | 'setLocation' | 'setHeading'>(
       this,
       {
@@ -150,7 +159,7 @@ export class TrackGameController extends Controller {
       void this.initLocationTracking();
     }
     this.addDisposer(this.services.compass.watch((degrees) => this.setHeading(degrees)));
-    this.addDisposer(() => this.stopWatchingPosition?.());
+    this.addDisposer(() => this.positionFollower.stop());
     this.addDisposer(() => this.stopFollowCompass?.());
     // Every change the screen shows runs the rule again, never the render itself.
     this.addDisposer(
@@ -175,21 +184,8 @@ export class TrackGameController extends Controller {
   }
 
   /** Starts following the position: the last known one, a fresh one, then every change. */
-  async initLocationTracking(): Promise<void> {
-    try {
-      const last = await this.services.positions.lastKnown();
-      if (last !== null) this.setLocation(last);
-      this.setLocation(await this.services.currentPosition());
-      if (this.isClosed) return;
-      this.stopWatchingPosition?.();
-      this.stopWatchingPosition = this.services.positions.watch(
-        (position) => this.setLocation(position),
-        (error) => this.services.reportError(error),
-      );
-    } catch (error) {
-      this.services.reportError(error);
-      if (!this.isClosed && this.dialogs.top === undefined) void this.dialogs.show('location');
-    }
+  initLocationTracking(): Promise<void> {
+    return this.positionFollower.start();
   }
 
   requestLocationPermission(): Promise<boolean> {
@@ -320,6 +316,13 @@ export class TrackGameController extends Controller {
     } finally {
       this.isOpeningPending = false;
     }
+  }
+
+  /** Location may not be used: no position is known any more, and the dialog asks for it. */
+  private onLocationRefused(error: unknown): void {
+    this.services.reportError(error);
+    this.setLocation(NO_POSITION);
+    if (this.dialogs.top === undefined) void this.dialogs.show('location');
   }
 
   private setLocation(position: GeoPosition): void {

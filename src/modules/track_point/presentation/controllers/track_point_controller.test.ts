@@ -144,15 +144,51 @@ describe('TrackPointController position', () => {
     expect(positions.watching).toBe(1);
   });
 
-  it('asks for location once when the followed position fails', async () => {
+  it('asks for location once when the followed position is refused, and stops following it', async () => {
     const { controller, positions, reported } = setUp();
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
 
-    positions.fail(new PositionError('unavailable', 'Position unavailable'));
+    positions.fail(new PositionError('denied', 'User denied Geolocation'));
     expect(controller.dialogs.open.map((dialog) => dialog.kind)).toEqual(['location']);
     expect(reported).toHaveLength(1);
     expect(positions.watching).toBe(0);
+  });
+
+  const weakFixes = [
+    ['times out', () => new PositionError('timeout', 'Timeout expired')],
+    ['is unavailable', () => new PositionError('unavailable', 'Position unavailable')],
+  ] as const;
+
+  it.each(weakFixes)('stays as it is when the fresh fix %s: no dialog, one report, and the positions that come again are taken', async (_case, failure) => {
+    const { controller, positions, reported, navigation } = setUp({ pointId: '101' });
+    positions.failure = failure();
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    positions.failure = null;
+    positions.fail(failure());
+
+    expect(controller.dialogs.top).toBeUndefined();
+    expect(reported).toHaveLength(1);
+    positions.move(PRAGUE);
+    controller.onContinue();
+    await vi.advanceTimersByTimeAsync(TASK_OPEN_DELAY_MS);
+    expect(navigation).toEqual(['/track-task {"trackId":"1","trackPointId":"101"}']);
+  });
+
+  it.each(weakFixes)('keeps following a position that %s while the screen is open, one report per burst', async (_case, failure) => {
+    const { controller, positions, reported } = setUp();
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+
+    for (let update = 0; update < 3; update++) positions.fail(failure());
+    positions.move({ latitude: 50.09, longitude: 14.43 });
+    positions.fail(failure());
+
+    expect(controller.dialogs.top).toBeUndefined();
+    expect(reported).toHaveLength(2);
+    expect(positions.watching).toBe(1);
+    expect(controller.currentLocation).toEqual({ latitude: 50.09, longitude: 14.43 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { cssColor, trackColor } from '@/config/themes';
+import { PositionFollower } from '@/core/utils/position_follower';
 import { trackPointContentModelAnsweredCount, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackPointModelSequenceOfRank, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
@@ -45,7 +46,7 @@ export class TrackPointController extends Controller {
   latitude = 0;
   longitude = 0;
   readonly dialogs = new PageDialogs<TrackPointDialog>();
-  private stopFollowing: () => void = () => undefined;
+  private readonly positionFollower: PositionFollower;
   private isLeaving = false;
 
   constructor(
@@ -57,6 +58,12 @@ export class TrackPointController extends Controller {
     private readonly navigator: PointNavigator,
   ) {
     super();
+    this.positionFollower = new PositionFollower(services.positions, () => services.positions.current(POINT_POSITION_TIMEOUT_MS), {
+      onPosition: (position) => this.setLocationData(position),
+      onRefusal: (error) => this.onLocationRefused(error),
+      // A fix that did not come this time leaves the screen as it is: the watch goes on.
+      onFailureBurst: (error) => services.reportError(error),
+    });
     makeObservable<TrackPointController, 'setLocationData' | 'sheetHeight'>(
       this,
       {
@@ -88,7 +95,7 @@ export class TrackPointController extends Controller {
       this.timer(() => this.navigator.back(), MISSING_POINT_BACK_MS).restart();
       return;
     }
-    this.addDisposer(() => this.stopFollowing());
+    this.addDisposer(() => this.positionFollower.stop());
     void this.initLocationTracking();
   }
 
@@ -168,24 +175,9 @@ export class TrackPointController extends Controller {
     return downloaded ?? this.services.cachedFile(url);
   }
 
-  /** Takes the last known and the current position, then follows it; a failure asks for location. */
-  async initLocationTracking(): Promise<void> {
-    this.stopFollowing();
-    const { positions } = this.services;
-    try {
-      const last = await positions.lastKnown();
-      if (this.isClosed) return;
-      if (last !== null) this.setLocationData(last);
-      const current = await positions.current(POINT_POSITION_TIMEOUT_MS);
-      if (this.isClosed) return;
-      this.setLocationData(current);
-      this.stopFollowing = positions.watch(
-        (position) => this.setLocationData(position),
-        (error) => this.onLocationFailure(error),
-      );
-    } catch (error) {
-      if (!this.isClosed) this.onLocationFailure(error);
-    }
+  /** Takes the last known and the current position, then follows it; a refusal asks for location. */
+  initLocationTracking(): Promise<void> {
+    return this.positionFollower.start();
   }
 
   /** The task opens for a reached point that is next in order; otherwise a dialog says why not. */
@@ -220,9 +212,7 @@ export class TrackPointController extends Controller {
     this.navigator.back();
   }
 
-  private onLocationFailure(error: unknown): void {
-    this.stopFollowing();
-    this.stopFollowing = () => undefined;
+  private onLocationRefused(error: unknown): void {
     this.services.reportError(error);
     if (this.dialogs.top !== 'location') void this.dialogs.show('location');
   }
