@@ -301,7 +301,7 @@ export const CS_TEXTS = {
     feedback_take_photo: "Vyfotit",
     feedback_choose_pictures: "Vybrat obrázky",
     feedback_remove_photo: "Odebrat fotku",
-    feedback_not_kept: "Zpětnou vazbu se nepodařilo odeslat ani uložit v telefonu pro pozdější odeslání. Váš text tu zůstává, takže to můžete zkusit znovu.",
+    feedback_not_kept: "Zpětnou vazbu se nepodařilo odeslat ani uložit v telefonu k pozdějšímu odeslání. Zkuste to prosím později.",
     geolocation_site_settings: "Prohlížeč má přístup k poloze pro tuto stránku zakázaný. Povolte ho v nastavení webu (ikona vedle adresy) a klepněte znovu.",
     geolocation_turn_on: "Zapněte v telefonu určování polohy a klepněte znovu.",
     feedback_positive: "Dobrá",

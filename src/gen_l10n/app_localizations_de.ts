@@ -301,7 +301,7 @@ export const DE_TEXTS = {
     feedback_take_photo: "Foto aufnehmen",
     feedback_choose_pictures: "Bilder auswählen",
     feedback_remove_photo: "Foto entfernen",
-    feedback_not_kept: "Die Rückmeldung konnte weder gesendet noch für später auf dem Telefon gespeichert werden. Ihr Text bleibt erhalten, Sie können es erneut versuchen.",
+    feedback_not_kept: "Die Rückmeldung konnte weder gesendet noch für später auf dem Telefon gespeichert werden. Bitte versuchen Sie es später erneut.",
     geolocation_site_settings: "Ihr Browser blockiert den Standort für diese Seite. Erlauben Sie ihn in den Website-Einstellungen (das Symbol neben der Adresse) und tippen Sie erneut.",
     geolocation_turn_on: "Schalten Sie die Standortbestimmung Ihres Telefons ein und tippen Sie erneut.",
     feedback_positive: "Gut",

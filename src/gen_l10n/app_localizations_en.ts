@@ -301,7 +301,7 @@ export const EN_TEXTS = {
     feedback_take_photo: "Take a photo",
     feedback_choose_pictures: "Choose pictures",
     feedback_remove_photo: "Remove the photo",
-    feedback_not_kept: "The feedback couldn't be sent, nor kept on the phone to be sent later. Your text is still here, so you can try again.",
+    feedback_not_kept: "The feedback couldn't be sent, nor kept on the phone to be sent later. Please try again later.",
     geolocation_site_settings: "Your browser blocks location for this site. Allow it in the site settings (the icon next to the address), then tap again.",
     geolocation_turn_on: "Turn on location on your phone, then tap again.",
     feedback_positive: "Good",

@@ -301,7 +301,7 @@ export const ES_TEXTS = {
     feedback_take_photo: "Hacer una foto",
     feedback_choose_pictures: "Elegir imágenes",
     feedback_remove_photo: "Quitar la foto",
-    feedback_not_kept: "No se pudieron enviar los comentarios ni guardarlos en el teléfono para enviarlos más tarde. Tu texto sigue aquí, así que puedes volver a intentarlo.",
+    feedback_not_kept: "No se pudieron enviar los comentarios ni guardarlos en el teléfono para enviarlos más tarde. Vuelve a intentarlo más tarde.",
     geolocation_site_settings: "Tu navegador bloquea la ubicación para este sitio. Permítela en la configuración del sitio (el icono junto a la dirección) y vuelve a tocar.",
     geolocation_turn_on: "Activa la ubicación en tu teléfono y vuelve a tocar.",
     feedback_positive: "Buena",

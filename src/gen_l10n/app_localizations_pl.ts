@@ -301,7 +301,7 @@ export const PL_TEXTS = {
     feedback_take_photo: "Zrób zdjęcie",
     feedback_choose_pictures: "Wybierz zdjęcia",
     feedback_remove_photo: "Usuń zdjęcie",
-    feedback_not_kept: "Nie udało się wysłać informacji zwrotnej ani zapisać jej w telefonie, aby wysłać ją później. Twój tekst pozostał, więc możesz spróbować ponownie.",
+    feedback_not_kept: "Nie udało się wysłać informacji zwrotnej ani zapisać jej w telefonie, aby wysłać ją później. Spróbuj ponownie później.",
     geolocation_site_settings: "Przeglądarka blokuje lokalizację dla tej strony. Zezwól na nią w ustawieniach witryny (ikona obok adresu) i dotknij ponownie.",
     geolocation_turn_on: "Włącz lokalizację w telefonie i dotknij ponownie.",
     feedback_positive: "Dobra",
