@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resetStandin } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -154,4 +154,83 @@ test('a refused camera shows why, retries on request and goes home', async ({ pa
   await failed.getByRole('button', { name: 'Zpět na úvod' }).click();
   await expect(page.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
   await expect(page.locator('[data-route="/track-camera"]')).toHaveCount(0);
+});
+
+/** Opens the camera from the detail of the seeded team's finished track 1 and waits for the live picture. */
+async function openCamera(page: Page): Promise<void> {
+  await signInSeededTeam(page);
+  await page.goto('/track-detail?trackId=1&trackLang=cs');
+  const detail = page.locator('[data-route="/track-detail"][data-state="top"]');
+  await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
+  await detail.getByRole('button', { name: 'Vyfotit' }).click();
+  const live = camera(page).getByTestId('camera-live');
+  await expect(live).toBeVisible();
+  await expect.poll(() => live.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+}
+
+/** WCAG contrast of two colours given as [r, g, b]. */
+function contrast(first: readonly number[], second: readonly number[]): number {
+  const luminance = (rgb: readonly number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((channel) => {
+      const value = channel / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light = 0, dark = 0] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * In the picture of a round icon button: the colour of its face beside the icon, and each colour of the
+ * icon's square in the middle.
+ */
+async function iconButtonColours(button: Locator): Promise<{ face: number[]; icon: number[][] }> {
+  const png = (await button.screenshot()).toString('base64');
+  return button.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
+    const icon: number[][] = [];
+    for (let y = image.height * 0.3; y < image.height * 0.7; y += 1) for (let x = image.width * 0.3; x < image.width * 0.7; x += 1) icon.push(at(x, y));
+    return { face: at(image.width * 0.12, image.height / 2), icon };
+  }, png);
+}
+
+test('before any photo the back button leaves as continue does, with every camera off', async ({ page }) => {
+  await watchCameraAndShare(page);
+  await openCamera(page);
+  await camera(page).getByRole('button', { name: 'Zpět' }).click();
+  await expect(page.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
+  await expect(page.locator('[data-route="/track-camera"]')).toHaveCount(0);
+  expect(await streamsLive(page)).toEqual([false]);
+});
+
+test('a photo that cannot be composed says that taking it failed; the share icon stands out of its button', async ({ page }) => {
+  // The composer decodes the frame and the figure with createImageBitmap: the switch makes that fail.
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window);
+    const failure = { isOn: false };
+    Object.assign(window, { __decodeFailure: failure });
+    window.createImageBitmap = ((...args: unknown[]) =>
+      failure.isOn ? Promise.reject(new DOMException('The image could not be decoded', 'InvalidStateError')) : Reflect.apply(decode, window, args)) as typeof createImageBitmap;
+  });
+  await openCamera(page);
+  await page.evaluate(() => {
+    (window as unknown as { __decodeFailure: { isOn: boolean } }).__decodeFailure.isOn = true;
+  });
+  await camera(page).getByRole('button', { name: 'Vyfotit' }).click();
+  await expect(camera(page).getByTestId('camera-picture')).toBeVisible();
+  await expect(camera(page).getByRole('status')).toHaveText('Fotku se nepodařilo pořídit.');
+
+  const { face, icon } = await iconButtonColours(camera(page).getByRole('button', { name: 'Sdílet fotku' }));
+  // The contrast that WCAG asks of the parts of a control.
+  expect(Math.max(...icon.map((colour) => contrast(colour, face)))).toBeGreaterThanOrEqual(3);
 });

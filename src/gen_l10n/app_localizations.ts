@@ -310,6 +310,7 @@ export abstract class AppLocalizations {
   declare readonly camera_share_photo: string;
   declare readonly camera_save_failed: string;
   declare readonly camera_share_failed: string;
+  declare readonly camera_take_failed: string;
   declare readonly download_track_no_space: string;
   declare readonly show_password: string;
   declare readonly group_tracks_empty: string;
@@ -322,6 +323,7 @@ export abstract class AppLocalizations {
   declare readonly feedback_take_photo: string;
   declare readonly feedback_choose_pictures: string;
   declare readonly feedback_remove_photo: string;
+  declare readonly feedback_not_kept: string;
   declare readonly geolocation_site_settings: string;
   declare readonly geolocation_turn_on: string;
   declare readonly feedback_positive: string;

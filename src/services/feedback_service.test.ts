@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { isStorageFullError } from '@/platform/storage_full_error';
 import { InProcessLocks } from '@/platform/web_locks';
 import { FeedbackService, feedbackImagePath, feedbackImagesLengthKey, feedbackQueueKey } from './feedback_service';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
@@ -15,6 +16,7 @@ function makeParams(text = 'Great walk'): FeedbackParams {
   return { text, positive: true, lat: 50.08, lon: 14.42, appVersion: '1222', screen: '/home', platform: 'web', trackId: null, pointId: null, email: 'team@example.com' };
 }
 
+let store: MemoryKeyValueStore;
 let files: MemoryFileStore;
 let repository: FakeFeedbackRepository;
 let crashlytics: FakeCrashlytics;
@@ -36,7 +38,7 @@ async function queue(key: string, pictures: string[], options: { legacyCamera?: 
 }
 
 beforeEach(() => {
-  installTestStorage(new MemoryKeyValueStore({ unrelated: 1 }));
+  store = installTestStorage(new MemoryKeyValueStore({ unrelated: 1 }));
   files = new MemoryFileStore();
   repository = new FakeFeedbackRepository();
   crashlytics = new FakeCrashlytics();
@@ -141,6 +143,32 @@ describe('sending the queue', () => {
     appStorage().write(feedbackImagesLengthKey(K), 0);
     await start().sync();
     expect(repository.texts).toHaveLength(sent);
+  });
+});
+
+describe('queueing', () => {
+  const fullDisk = () => new DOMException('The disk is full', 'QuotaExceededError');
+
+  it.each<[string, () => void]>([
+    ['the disk refuses the entry’s keys', () => store.refuseWrites((key) => key.startsWith('offline_feedback'))],
+    [
+      'the disk refuses the second picture',
+      () => {
+        const write = files.write.bind(files);
+        vi.spyOn(files, 'write').mockImplementation((path, bytes) => (path.endsWith('_images_1.jpg') ? Promise.reject(fullDisk()) : write(path, bytes)));
+      },
+    ],
+  ])('fails as a full disk when %s, leaving no key and no picture of the entry', async (_name, fill) => {
+    fill();
+    const failure = await start().enqueue(makeParams(), [new Blob(['camera']), new Blob(['gallery'])], undefined, 1_714_557_600_000).catch((error: unknown) => error);
+    expect(isStorageFullError(failure)).toBe(true);
+    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('keeps the entry, its pictures and its count when the disk takes them', async () => {
+    await start().enqueue(makeParams(), [new Blob(['camera'])], undefined, 1_714_557_600_000);
+    expect([appStorage().hasData(K), appStorage().read(feedbackImagesLengthKey(K)), [...files.files.keys()]]).toEqual([true, 1, [feedbackImagePath(K, 0)]]);
   });
 });
 

@@ -126,17 +126,33 @@ export class FeedbackService extends Controller {
    * Queues a feedback that could not be sent, for the next start: its pictures as files from 0 (the camera
    * picture first), their count, the id the backend gave its text when it took it (then only the upload is
    * retried), and the record itself last, so that no reader ever finds an entry whose files are not all there.
+   * Fails when the disk refuses any of it (a full disk); then nothing of the entry is left behind.
    */
   async enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined, now: number = Date.now()): Promise<void> {
     const store = appStorage();
     let milliseconds = now;
     while (store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
     const entryKey = feedbackQueueKey(milliseconds);
-    for (const [index, picture] of pictures.entries()) await this.files.write(feedbackImagePath(entryKey, index), picture);
-    store.write(feedbackImagesLengthKey(entryKey), pictures.length);
-    if (sentId !== undefined) store.write(sentIdKey(entryKey), sentId);
-    store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
-    await store.flush();
+    const keys = [feedbackImagesLengthKey(entryKey), sentIdKey(entryKey), entryKey];
+    // The store takes writes in memory at once; only the disk's answer says whether they were kept.
+    const refusals: unknown[] = [];
+    const stopWatching = store.watchWriteErrors((key, error) => {
+      if (keys.includes(key)) refusals.push(error);
+    });
+    try {
+      for (const [index, picture] of pictures.entries()) await this.files.write(feedbackImagePath(entryKey, index), picture);
+      store.write(feedbackImagesLengthKey(entryKey), pictures.length);
+      if (sentId !== undefined) store.write(sentIdKey(entryKey), sentId);
+      store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
+      await store.flush();
+      if (refusals.length > 0) throw new Error(`The disk refused the queued feedback ${entryKey}`, { cause: refusals[0] });
+    } catch (error) {
+      for (const key of keys) store.remove(key);
+      await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.report(cleanup));
+      throw error;
+    } finally {
+      stopWatching();
+    }
   }
 
   /** Removes every queued entry and its picture files, on the disk too (logout). */

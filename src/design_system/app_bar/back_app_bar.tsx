@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SURFACE, type Argb } from '@/config/themes';
-import { ActionButton } from '../button/action_button';
 import { useDesignSystemActions } from '../shared/design_system_actions';
 import { AppBarFrame } from './app_bar_frame';
+import { BackButton } from './back_button';
 import styles from './app_bar.module.css';
 
 export interface BackAppBarProps {
@@ -22,7 +22,7 @@ export function BackAppBar({ width, title, backgroundColor = SURFACE.black, hide
   return (
     <AppBarFrame width={width} backgroundColor={backgroundColor} kind="back">
       <div className={styles.row}>
-        {hideBack ? <span className={styles.gap} /> : <ActionButton icon="chevron_left" size="normal" onPressed={onBack ?? back} />}
+        {hideBack ? <span className={styles.gap} /> : <BackButton onPressed={onBack ?? back} />}
         <h1 className={styles.title} data-centered>
           {title}
         </h1>

@@ -14,7 +14,10 @@ export interface FeedbackDialogModel {
   readonly step: FeedbackStep;
   readonly description: string;
   readonly textError: boolean;
+  /** The last send failed. */
   readonly hasError: boolean;
+  /** The failed feedback could not be kept on the phone for a later send either. */
+  readonly hasQueueError: boolean;
   readonly isLoading: boolean;
   /** The picture taken with the camera, sent first. */
   readonly image: Blob | undefined;

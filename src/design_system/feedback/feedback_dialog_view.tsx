@@ -133,7 +133,7 @@ const ResultStep = observer(function ResultStep({ model, onClose }: { model: Fee
       <>
         <SvgIcon icon="info_button" width={RESULT_ICON_SIZE} height={RESULT_ICON_SIZE} />
         <p className={styles.title} role="status">
-          {texts.feedback_error}
+          {model.hasQueueError ? texts.feedback_not_kept : texts.feedback_error}
         </p>
       </>
     );

@@ -11,6 +11,7 @@ import { FakeFeedbackRepository } from '@/services/testing/fake_feedback_reposit
 import { FeedbackController } from './feedback_controller';
 
 const TEAM = { id: 1005 };
+let store: MemoryKeyValueStore;
 let repository: FakeFeedbackRepository;
 let files: MemoryFileStore;
 let reported: unknown[];
@@ -46,7 +47,7 @@ function writeFeedback(controller: FeedbackController, text = 'Lovely walk'): vo
 const queueKeys = () => appStorage().keys().filter((key) => key.startsWith('offline_feedback'));
 
 beforeEach(() => {
-  installTestStorage(new MemoryKeyValueStore());
+  store = installTestStorage(new MemoryKeyValueStore());
   repository = new FakeFeedbackRepository();
   files = new MemoryFileStore();
   reported = [];
@@ -109,6 +110,34 @@ describe('a feedback that could not be sent', () => {
     expect(repository.texts.map((params) => params.text)).toEqual(['Queued walk']);
     expect(repository.uploads.map((upload) => upload.files.map((file) => file.text))).toEqual([['camera', 'first', 'second']]);
     expect(queueKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['the text', 'failTexts' as const, 'Queued walk', 3],
+    ['the upload', 'failUploads' as const, '', 0],
+  ])('when %s fails and the disk refuses the queue, says it could not be kept', async (_, failure, keptText, keptPictures) => {
+    const controller = makeController();
+    writeFeedback(controller, 'Queued walk');
+    repository[failure] = true;
+    store.refuseWrites((key) => key.startsWith('offline_feedback'));
+    await controller.sendFeedback(null, 2);
+    expect([controller.hasError, controller.hasQueueError, controller.isLoading, queueKeys()]).toEqual([true, true, false, []]);
+    // A text the backend does not have yet stays for another try; one it has would arrive twice.
+    expect([controller.description, controller.galleryImages.length + (controller.image === undefined ? 0 : 1)]).toEqual([keptText, keptPictures]);
+    expect(reported).toHaveLength(2);
+  });
+
+  it('opened again after a feedback that could not be kept, sends it', async () => {
+    const controller = makeController();
+    controller.onTextChange('Second try');
+    repository.failTexts = true;
+    store.refuseWrites((key) => key.startsWith('offline_feedback'));
+    await controller.sendFeedback(null, null);
+    repository.failTexts = false;
+    controller.resetStep();
+    expect(controller.hasQueueError).toBe(false);
+    await controller.sendFeedback(null, null);
+    expect([controller.hasError, repository.texts.map((params) => params.text)]).toEqual([false, ['Second try']]);
   });
 
   it('is queued for the signed-in team only after all its picture files are written', async () => {

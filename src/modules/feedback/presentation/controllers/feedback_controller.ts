@@ -23,7 +23,7 @@ export interface FeedbackServices {
   readonly currentRoute: string;
   readonly email: string | null;
   readonly position: { readonly latitude: number; readonly longitude: number } | null;
-  /** Queues the feedback for the next start; `sentId` when the backend already has its text. */
+  /** Queues the feedback for the next start; `sentId` when the backend already has its text. Fails when it could not be kept. */
   enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined): Promise<void>;
   reportError(error: unknown): void;
 }
@@ -36,6 +36,7 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
   description = '';
   textError = false;
   hasError = false;
+  hasQueueError = false;
   isLoading = false;
   image: Blob | undefined = undefined;
   pickedImages: readonly Blob[] = [];
@@ -47,13 +48,14 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
     private readonly services: FeedbackServices,
   ) {
     super();
-    makeObservable<FeedbackController, 'finishSend' | 'failSend'>(
+    makeObservable<FeedbackController, 'finishSend' | 'failSend' | 'failQueue'>(
       this,
       {
         step: observable,
         description: observable,
         textError: observable,
         hasError: observable,
+        hasQueueError: observable,
         isLoading: observable,
         image: observableRef,
         pickedImages: observableRef,
@@ -72,6 +74,7 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
         sendFeedback: action,
         finishSend: action,
         failSend: action,
+        failQueue: action,
       },
       { name: 'FeedbackController' },
     );
@@ -85,6 +88,7 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
   resetStep(): void {
     this.step = FeedbackStep.text;
     this.hasError = false;
+    this.hasQueueError = false;
     this.isLoading = false;
   }
 
@@ -140,6 +144,7 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
    */
   async sendFeedback(pointId: number | null, trackId: number | null): Promise<void> {
     this.hasError = false;
+    this.hasQueueError = false;
     this.isLoading = true;
     if (this.description === '') {
       this.textError = true;
@@ -171,6 +176,8 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
       await this.services.enqueue(params, pictures, sentId);
     } catch (error) {
       this.services.reportError(error);
+      this.failQueue(sentId !== undefined);
+      return;
     }
     this.failSend();
   }
@@ -196,6 +203,20 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
     this.textError = false;
     this.clearImage();
     this.isLoading = false;
+  }
+
+  /**
+   * Nothing could be kept for later: the text and pictures stay in the dialog for another try, unless the
+   * backend already has the text, which a second send would duplicate.
+   */
+  private failQueue(isTextDelivered: boolean): void {
+    if (isTextDelivered) {
+      this.failSend();
+    } else {
+      this.hasError = true;
+      this.isLoading = false;
+    }
+    this.hasQueueError = true;
   }
 
   private failSend(): void {

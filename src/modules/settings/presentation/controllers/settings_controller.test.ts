@@ -42,7 +42,15 @@ function settings(options: { stored?: Record<string, StoredValue>; locationAnswe
     events.push('delete');
     return originalDelete();
   };
-  return { store, backend, controller, events, feedback, failFeedback: () => (feedbackAnswer = () => Promise.reject(new Error('offline'))) };
+  return {
+    store,
+    backend,
+    controller,
+    events,
+    feedback,
+    failFeedback: () => (feedbackAnswer = () => Promise.reject(new Error('offline'))),
+    restoreFeedback: () => (feedbackAnswer = () => Promise.resolve()),
+  };
 }
 
 /** Walks the delete dialog to its last step: confirm, rate, type. */
@@ -130,6 +138,23 @@ describe('deleting the account', () => {
     expect(events).toEqual(['feedback', 'delete', 'delete']);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(['feedback', 'delete', 'delete', 'logout']);
+  });
+
+  it.each<[string, (controller: SettingsController) => Promise<void>, boolean, string[]]>([
+    ['with the try-again button', (controller) => controller.deleteAccount(), false, ['first words']],
+    ['through the dialog once more', (controller) => sendAndDelete(controller, false, 'second words'), false, ['first words']],
+    ['through the dialog once more after the feedback too had failed', (controller) => sendAndDelete(controller, false, 'second words'), true, ['second words']],
+  ])('a deletion tried again %s sends its feedback once', async (_name, tryAgain, isFeedbackDown, sent) => {
+    const { controller, backend, events, feedback, failFeedback, restoreFeedback } = settings();
+    if (isFeedbackDown) failFeedback();
+    backend.deleteAnswer = () => (events.push('delete'), Promise.reject(new Error('Error')));
+    await sendAndDelete(controller, true, 'first words');
+    restoreFeedback();
+    backend.deleteAnswer = () => (events.push('delete'), Promise.resolve());
+    controller.closeDialog();
+    await tryAgain(controller);
+    expect([controller.deletion, feedback.map((params) => params.text)]).toEqual(['done', sent]);
+    expect(events.filter((event) => event === 'feedback')).toHaveLength(isFeedbackDown ? 2 : 1);
   });
 
   it.each([

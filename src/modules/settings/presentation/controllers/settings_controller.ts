@@ -32,6 +32,8 @@ export class SettingsController extends Controller {
   feedbackText = '';
   deletion: DeletionStatus = 'idle';
   private feedbackPositive = true;
+  /** The backend took the rating and message: a later try of the deletion does not send them again. */
+  private hasSentFeedback = false;
   private hasSignedOut = false;
   private readonly signOutTimer = this.timer(() => this.signOut(), SIGN_OUT_AFTER_DELETION_MS);
 
@@ -133,13 +135,15 @@ export class SettingsController extends Controller {
     this.feedbackText = text;
   }
 
-  /** The rating and the message go to the feedback backend first; a failure there never stops the deletion. */
+  /**
+   * The rating and the message go to the feedback backend first, once, however often the deletion is tried;
+   * a failure there never stops the deletion.
+   */
   async deleteAccount(): Promise<void> {
     if (this.deletion === 'running' || this.deletion === 'done') return;
-    const isFirstTry = this.deleteStep === 2;
     this.deleteStep = 3;
     this.deletion = 'running';
-    if (isFirstTry) await this.sendDeletionFeedback();
+    if (!this.hasSentFeedback) await this.sendDeletionFeedback();
     try {
       await this.deleteTeam();
     } catch (error) {
@@ -170,6 +174,7 @@ export class SettingsController extends Controller {
         pointId: null,
         email: this.services.email,
       });
+      this.hasSentFeedback = true;
     } catch (error) {
       this.services.reportError(error);
     }

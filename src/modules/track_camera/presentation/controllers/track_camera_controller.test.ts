@@ -9,7 +9,7 @@ import { FakePictureComposer } from '@/platform/picture_composer';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { AppRoutes } from '@/routes/app_routes';
 import { makeTrack } from '@/services/track_service_test_support';
-import { MISSING_TRACK_BACK_MS, TrackCameraController } from './track_camera_controller';
+import { MISSING_TRACK_BACK_MS, TrackCameraController, type CameraNotice } from './track_camera_controller';
 import type { TrackCameraServices } from './track_camera_services';
 
 const SCREEN = { width: 390, height: 844 };
@@ -194,13 +194,33 @@ describe('taking the photo', () => {
     expect(services.shareSheet.saved).toHaveLength(1);
   });
 
-  it('a failed composition says so, keeps the picture and gives the shutter back', async () => {
-    services.composer.failWith = new Error('canvas too large');
-    const controller = await takePhoto();
-    expect(controller.notice).toBe('saveFailed');
-    expect(controller.isPicturePreview).toBe(true);
-    expect(controller.pictureTakeInProgress).toBe(false);
-    expect(services.reported).toEqual([services.composer.failWith]);
+  /** Makes the camera's next frames fail. */
+  function breakFrames(controller: TrackCameraController): Error {
+    const failure = new Error('The camera frame could not be encoded');
+    if (controller.session === null) throw new Error('The camera did not open');
+    vi.spyOn(controller.session, 'capture').mockRejectedValueOnce(failure);
+    return failure;
+  }
+
+  it.each<[string, CameraNotice, (controller: TrackCameraController) => Error, boolean]>([
+    ['the camera’s frame', 'takeFailed', breakFrames, false],
+    ['the composition', 'takeFailed', () => (services.composer.failWith = new Error('canvas too large')), true],
+    ['the save', 'saveFailed', () => (services.shareSheet.failWith = new Error('download refused')), true],
+  ])('a failure of %s says %s, is reported, keeps a picture taken and gives the shutter back', async (_, notice, breakStep, isPreview) => {
+    const controller = await openScreen();
+    controller.onFigureLoaded(192, 192);
+    const failure = breakStep(controller);
+    await controller.takePicture(SCREEN);
+    expect([controller.notice, controller.isPicturePreview, controller.pictureTakeInProgress]).toEqual([notice, isPreview, false]);
+    expect(services.reported).toEqual([failure]);
+  });
+
+  it('a shutter press after a failed frame clears the message and takes the photo', async () => {
+    const controller = await openScreen();
+    breakFrames(controller);
+    await controller.takePicture(SCREEN);
+    await controller.takePicture(SCREEN);
+    expect([controller.notice, controller.isPicturePreview, services.shareSheet.saved.length]).toEqual([null, true, 1]);
   });
 
   it('shares the photo with the figure where it stands when the fingers leave it', async () => {

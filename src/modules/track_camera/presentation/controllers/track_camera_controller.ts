@@ -14,7 +14,7 @@ export const SHUTTER_SOUND = 'camera.mp3';
 export type CameraStatus = 'opening' | 'ready' | 'failed';
 export type FigureStatus = 'loading' | 'ready' | 'failed';
 /** A short message over the picture. */
-export type CameraNotice = 'saveFailed' | 'shareFailed';
+export type CameraNotice = 'takeFailed' | 'saveFailed' | 'shareFailed';
 
 type CameraNavigator = Pick<AppNavigator, 'back' | 'cutBackTo'>;
 
@@ -171,6 +171,7 @@ export class TrackCameraController extends Controller {
     const session = this.session;
     if (session === null || this.pictureTakeInProgress) return;
     this.setInProgress(true);
+    this.setNotice(null);
     try {
       const frame = await session.capture();
       await this.services.stopSound();
@@ -183,11 +184,11 @@ export class TrackCameraController extends Controller {
       if (this.isClosed) return;
       this.releaseCamera();
       const photo = await this.composePhoto(screen);
-      if (photo !== null && !this.isClosed) this.services.shareSheet.saveFile(photo, this.fileName);
+      if (photo !== null && !this.isClosed) this.save(photo);
     } catch (error) {
       this.services.reportError(error);
       this.setInProgress(false);
-      this.setNotice('saveFailed');
+      this.setNotice('takeFailed');
     }
   }
 
@@ -228,6 +229,15 @@ export class TrackCameraController extends Controller {
     if (this.picture !== picture || this.isClosed) return null;
     this.setPhoto(photo);
     return photo;
+  }
+
+  private save(photo: Blob): void {
+    try {
+      this.services.shareSheet.saveFile(photo, this.fileName);
+    } catch (error) {
+      this.services.reportError(error);
+      this.setNotice('saveFailed');
+    }
   }
 
   private async openCamera(orientation: CameraOrientation): Promise<void> {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { SURFACE } from '@/config/themes';
 import {
   ActionButton,
   ActionButtonSize,
+  BackButton,
   Button,
   ButtonSize,
   ButtonThemeVariant,
@@ -14,7 +16,7 @@ import {
 } from '@/design_system';
 import { useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
-import { TrackCameraController } from '@/modules/track_camera/presentation/controllers/track_camera_controller';
+import { TrackCameraController, type CameraNotice } from '@/modules/track_camera/presentation/controllers/track_camera_controller';
 import { cameraAspectRatio, pictureBox, type Size } from '@/modules/track_camera/presentation/controllers/photo_layout';
 import type { CameraSession } from '@/platform/camera';
 import { useBlobSource } from '@/platform/object_url';
@@ -37,14 +39,27 @@ export const TrackCameraView = observer(function TrackCameraView() {
   return (
     <div className={styles.page} data-testid="track-camera">
       {controller.isPicturePreview ? <PicturePreview controller={controller} screen={screen} /> : <LiveView controller={controller} screen={screen} />}
-      {controller.notice !== null && <Notice controller={controller} />}
+      {controller.notice !== null && <Notice notice={controller.notice} />}
     </div>
   );
 });
 
 type ScreenProps = { controller: TrackCameraController; screen: Size };
 
+/** The camera before a photo: whatever its state, the back button leaves as continue does. */
 const LiveView = observer(function LiveView({ controller, screen }: ScreenProps) {
+  const texts = useLocalization();
+  return (
+    <>
+      <LiveState controller={controller} screen={screen} />
+      <div className={styles.backBar}>
+        <BackButton label={texts.go_back} onPressed={() => controller.close()} />
+      </div>
+    </>
+  );
+});
+
+const LiveState = observer(function LiveState({ controller, screen }: ScreenProps) {
   const texts = useLocalization();
   switch (controller.cameraStatus) {
     case 'opening':
@@ -146,7 +161,7 @@ const PicturePreview = observer(function PicturePreview({ controller, screen }: 
       )}
       {status === 'loaded' && controller.track !== undefined && <FigureOverlay controller={controller} screen={screen} />}
       <div className={styles.actionBar}>
-        <FloatingButton icon="share" label={texts.camera_share_photo} onPressed={() => controller.share()} />
+        <FloatingButton icon="share" iconColor={SURFACE.night} label={texts.camera_share_photo} onPressed={() => controller.share()} />
         <Button text={texts.continue_label} id="camera_continue_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.close()} />
         <Button text={texts.try_camera_again} id="camera_redo_cta" icon="camera" size={ButtonSize.large} variant={ButtonThemeVariant.secondary} onPressed={() => controller.onPictureRetake()} />
       </div>
@@ -154,11 +169,12 @@ const PicturePreview = observer(function PicturePreview({ controller, screen }: 
   );
 });
 
-const Notice = observer(function Notice({ controller }: { controller: TrackCameraController }) {
+const Notice = observer(function Notice({ notice }: { notice: CameraNotice }) {
   const texts = useLocalization();
+  const message: Record<CameraNotice, string> = { takeFailed: texts.camera_take_failed, saveFailed: texts.camera_save_failed, shareFailed: texts.camera_share_failed };
   return (
     <p className={styles.notice} role="status">
-      {controller.notice === 'saveFailed' ? texts.camera_save_failed : texts.camera_share_failed}
+      {message[notice]}
     </p>
   );
 });

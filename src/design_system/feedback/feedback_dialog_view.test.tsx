@@ -1,0 +1,51 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '@/framework';
+import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
+import { FeedbackStep, type FeedbackDialogModel } from './feedback_dialog_model';
+import { FeedbackDialogView } from './feedback_dialog_view';
+
+const doNothing = () => undefined;
+
+/** A feedback whose send has ended as given. */
+function sentFeedback(result: Pick<FeedbackDialogModel, 'hasError' | 'hasQueueError'>): FeedbackDialogModel {
+  return {
+    isAllowed: true,
+    step: FeedbackStep.result,
+    description: '',
+    textError: false,
+    isLoading: false,
+    image: undefined,
+    pickedImages: [],
+    selectedImages: [],
+    galleryImages: [],
+    resetStep: doNothing,
+    showStep: doNothing,
+    onTextChange: doNothing,
+    onPicture: doNothing,
+    clearCameraImage: doNothing,
+    addPickedImages: doNothing,
+    onImageSelect: doNothing,
+    onImageSelectConfirm: doNothing,
+    clearImage: doNothing,
+    onDescription: doNothing,
+    ...result,
+  };
+}
+
+beforeEach(async () => {
+  await Get.put(LocalizationService, new LocalizationService(new NoOverTheAirTexts())).load('cs');
+});
+
+afterEach(cleanup);
+
+describe('the result of a send', () => {
+  it.each([
+    ['sent', false, false, 'Děkujeme za vaši zpětnou vazbu!'],
+    ['queued for later', true, false, 'Zpětná vazba se nepodařila odeslat, bude odeslána až bude dostupné připojení k internetu.'],
+    ['neither sent nor kept', true, true, 'Zpětnou vazbu se nepodařilo odeslat ani uložit v telefonu k pozdějšímu odeslání. Zkuste to prosím později.'],
+  ])('%s says so', (_name, hasError, hasQueueError, message) => {
+    render(<FeedbackDialogView model={sentFeedback({ hasError, hasQueueError })} trackId={null} pointId={null} onClose={doNothing} />);
+    expect(screen.getByRole('status').textContent).toBe(message);
+  });
+});
