@@ -17,6 +17,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
       'no-console': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A message addressed to any origin reaches whatever page the frame or window has moved to.
+          selector:
+            "CallExpression:matches([callee.name='postMessage'], [callee.property.name='postMessage'], [callee.property.value='postMessage'])" +
+            ":matches([arguments.1.type='Literal'][arguments.1.value='*'], [arguments.1.type='TemplateLiteral'][arguments.1.quasis.0.value.cooked='*'][arguments.1.expressions.length=0])",
+          message: "postMessage goes to the receiver's exact origin, never '*'.",
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { WITHOUT_SOCIAL_IDS_DIR } from './scripts/browser_test_builds.mjs';
+import { APP_DIR, WITHOUT_SOCIAL_IDS_DIR } from './scripts/browser_test_builds.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
 // Never a browser of Playwright's own: the system Chromium, also when the tests are started directly.
@@ -56,14 +56,15 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    // Vite refuses a second preview of the same project and mode (this run's other one, or `npm start`'s)
+    // unless told; a preview only serves files, each on its own port.
     {
-      command: `npx vite preview --mode standin --port ${appPort} --strictPort`,
+      command: `npx vite preview --mode standin --outDir ${APP_DIR} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      // Vite refuses a second preview of the same project and mode unless told; it only serves files.
       command: `npx vite preview --mode standin --outDir ${WITHOUT_SOCIAL_IDS_DIR} --port ${appWithoutSocialIdsPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appWithoutSocialIdsPort}/`,
       reuseExistingServer: false,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStoredValue, resetStandin, scoreRequests } from './support/app_storage';
+import { readStoredValue, resetStandin, scoreRequests, sendingEnded } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
@@ -53,6 +53,6 @@ test('answers given while every send fails arrive exactly once each after the ne
   // Later syncs find nothing left to send.
   await page.reload();
   await expect(page.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await sendingEnded(page);
   expect((await scoreRequests(page)).length).toBe(POINTS.length);
 });

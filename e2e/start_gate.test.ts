@@ -15,14 +15,18 @@ async function setRemote(page: Page, values: Record<string, string>): Promise<vo
 
 const START = new Date('2026-12-21T09:00:00Z');
 
-/** A cold start with the clock paused in the test's hands, waiting until the splash shows its animation. */
-async function coldStart(page: Page): Promise<void> {
+/**
+ * A cold start with the clock paused in the test's hands, waiting until `firstRoute` is on top: the splash
+ * with its animation, or for a signed-in team the home, which may replace the splash before it was seen.
+ */
+async function coldStart(page: Page, firstRoute: '/splash' | '/home' = '/splash'): Promise<void> {
   // Paused: time passes only when the test moves it, however long the real start-up takes.
   await page.clock.install({ time: START });
   await page.clock.pauseAt(new Date(START.getTime() + 1_000));
   await page.goto('/');
+  const shown = firstRoute === '/splash' ? topRoute(page, '/splash').getByTestId('splash-animation') : topRoute(page, '/home');
   // The first frame waits for the stores and the texts, which take longer on a loaded machine.
-  await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible({ timeout: 15_000 });
+  await expect(shown).toBeVisible({ timeout: 15_000 });
 }
 
 
@@ -40,8 +44,7 @@ test('signed out, the splash plays its whole animation, then the onboarding open
 
 test('signed in, home opens with the catalogue loaded, without waiting for the animation', async ({ page }) => {
   await signInSeededTeam(page);
-  await coldStart(page);
-  await expect(topRoute(page, '/home')).toBeVisible();
+  await coldStart(page, '/home');
   await expect
     .poll(() => page.evaluate(() => window.__trelvaniServices?.trackService.tracks.length ?? 0))
     .toBeGreaterThan(0);
@@ -120,8 +123,7 @@ test('the splash paints its mist from a small sized WebP, and the page connects 
 
 test('a sign-in record an earlier version left in the plain store moves to the protected store and signs the team in', async ({ page }) => {
   await leaveOldPlainRecord(page);
-  await coldStart(page);
-  await expect(topRoute(page, '/home')).toBeVisible();
+  await coldStart(page, '/home');
   await expect.poll(() => protectedEntry(page, 'user_data_key')).toBe('sealed');
   await expect.poll(() => readStoredValue(page, 'user_data_key')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, scoreRequests, storedKeys } from './support/app_storage';
+import { resetStandin, scoreRequests, sendingEnded, storedKeys } from './support/app_storage';
 import { SEEDED_TEAM_RECORD, signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
@@ -88,7 +88,7 @@ test('a sign-out in one tab signs the other out and leaves nothing of the team f
   await tabA.request.post(`${STANDIN}/admin/received/clear`);
   await openHome(tabA);
   await expect.poll(() => storedKeys(tabA)).not.toContain('user_data_key');
-  await tabA.waitForTimeout(1000);
+  await sendingEnded(tabA);
   expect(await scoreRequests(tabA)).toEqual([]);
   expect(await feedbackReceived(tabA)).toEqual([]);
 });
@@ -103,7 +103,7 @@ test('a queued feedback is sent once when two tabs start at once', async ({ cont
   await expect.poll(async () => (await storedKeys(page)).filter((key) => key.startsWith(FEEDBACK_KEY))).toEqual([]);
   await expect.poll(async () => (await feedbackReceived(page)).length).toBe(1);
   await Promise.all([page.reload(), otherTab.reload()]);
-  await expect(page.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
-  await page.waitForTimeout(1000);
+  for (const tab of [page, otherTab]) await expect(tab.locator('[data-route="/home"][data-state="top"]')).toBeVisible();
+  await sendingEnded(page);
   expect(await feedbackReceived(page)).toHaveLength(1);
 });

@@ -1,4 +1,6 @@
-/** Where the build without the providers' ids goes, so that the served dist/ stays the main build. */
+/** Where the build with the providers' ids goes. */
+export const APP_DIR: string;
+/** Where the build without the providers' ids goes. */
 export const WITHOUT_SOCIAL_IDS_DIR: string;
 
 export interface BrowserTestBuild {

@@ -1,8 +1,8 @@
 // The settings of one browser-test run: free loopback ports of its own for the two builds of the app and for
 // the stand-in, and the stand-in build settings pointed at that stand-in, so that a run never talks to a
 // server left running.
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { standinBuildSettings } from './standin_build_settings.mjs';
 
 /** A loopback port that nothing listens on at this moment. */
 export function freePort() {
@@ -16,8 +16,6 @@ export function freePort() {
   });
 }
 
-const STANDIN_ORIGIN_IN_SETTINGS = 'http://127.0.0.1:8787';
-
 /** Environment variables for the build, the stand-in, the preview server and Playwright of one run. */
 export async function browserTestEnv() {
   const appPort = await freePort();
@@ -29,12 +27,9 @@ export async function browserTestEnv() {
     APP_WITHOUT_SOCIAL_IDS_PORT: String(appWithoutSocialIdsPort),
     STANDIN_PORT: String(standinPort),
     STANDIN_ORIGIN: standinOrigin,
+    // Variables already set win over the .env files in Vite, so the build reaches this run's stand-in.
+    ...standinBuildSettings(standinOrigin),
   };
-  // Variables already set win over the .env files in Vite, so the build reaches this run's stand-in.
-  for (const line of readFileSync(new URL('../.env.standin', import.meta.url), 'utf8').split('\n')) {
-    const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
-    if (match) env[match[1]] = match[2].replaceAll(STANDIN_ORIGIN_IN_SETTINGS, standinOrigin);
-  }
   // The browser tests serve stub SDK scripts at the providers' addresses, so both providers are configured.
   env.VITE_GOOGLE_CLIENT_ID = 'standin-google-client-id';
   env.VITE_FACEBOOK_APP_ID = 'standin-facebook-app-id';

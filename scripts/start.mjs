@@ -1,9 +1,23 @@
 // Builds the app against the local stand-in backends, starts them both and prints the app's address.
+// The ports come from APP_PORT and STANDIN_PORT (5173 and 8787 unless set).
 import { spawn, spawnSync } from 'node:child_process';
 import { takenPorts } from './port_check.mjs';
+import { standinBuildSettings } from './standin_build_settings.mjs';
 
-const APP_PORT = 5173;
-const STANDIN_PORT = 8787;
+/** The port number in the variable `name`, else `fallback`; stops with a message on anything else. */
+function portFrom(name, fallback) {
+  const text = process.env[name] ?? String(fallback);
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65_535) {
+    console.error(`npm start: ${name} must be a port number from 1 to 65535, not "${text}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const APP_PORT = portFrom('APP_PORT', 5173);
+const STANDIN_PORT = portFrom('STANDIN_PORT', 8787);
+const STANDIN_ORIGIN = `http://127.0.0.1:${STANDIN_PORT}`;
 
 // Before the build: a port held by another program would otherwise fail one server after the other started.
 const taken = await takenPorts([APP_PORT, STANDIN_PORT]);
@@ -13,17 +27,20 @@ if (taken.length > 0) {
   process.exit(1);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit' });
+// Variables already set win over .env.standin in Vite: the build reaches the stand-in on its port.
+const env = { ...process.env, ...standinBuildSettings(STANDIN_ORIGIN), STANDIN_PORT: String(STANDIN_PORT), STANDIN_ORIGIN };
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Each server runs in a process group of its own: npx starts the server as a grandchild, which a signal to
 // npx alone would leave running.
-const start = (args) => spawn('npx', args, { stdio: 'inherit', detached: true });
+const start = (args) => spawn('npx', args, { stdio: 'inherit', detached: true, env });
 const children = [
   start(['tsx', 'standin/main.ts']),
-  start(['vite', 'preview', '--mode', 'standin', '--logLevel', 'warn']),
+  // The browser tests serve builds of their own beside this one: no lock against a second preview.
+  start(['vite', 'preview', '--mode', 'standin', '--logLevel', 'warn', '--port', String(APP_PORT), '--strictPort', '--bypass-lock']),
 ];
-console.log(`\nTrelvani runs at http://127.0.0.1:${APP_PORT}/ (stand-in backends at http://127.0.0.1:${STANDIN_PORT}/). Ctrl+C stops both.`);
+console.log(`\nTrelvani runs at http://127.0.0.1:${APP_PORT}/ (stand-in backends at ${STANDIN_ORIGIN}/). Ctrl+C stops both.`);
 
 function stop(status) {
   for (const child of children) {

@@ -92,6 +92,23 @@ export async function scoreRequests(page: Page): Promise<ReceivedRequest<{ point
   return (await receivedRequests<{ pointId?: number }>(page, '/quorra/track/score-update')).filter((request) => request.method === 'POST');
 }
 
+/**
+ * The Web Locks that the sending of unsent results and of queued feedback holds, in every tab of the app, for
+ * as long as it runs (the app's POINT_RESULTS_LOCK and FEEDBACK_QUEUE_LOCK). A start asks for both before
+ * its first screen shows.
+ */
+const SENDING_LOCKS = ['trelvani.point_results', 'trelvani.feedback_queue'];
+
+/**
+ * Waits until the sends that the app's tabs have started so far have ended: what has not reached the
+ * stand-in by then never will, without a real wait for "long enough".
+ */
+export async function sendingEnded(page: Page): Promise<void> {
+  await page.evaluate(async (names) => {
+    for (const name of names) await navigator.locks.request(name, () => undefined);
+  }, SENDING_LOCKS);
+}
+
 /** The paths of the app's kept files (a downloaded track's stories and pictures, queued feedback pictures). */
 export function storedFiles(page: Page): Promise<string[]> {
   return storedKeys(page, 'trelvani_files', 'files');

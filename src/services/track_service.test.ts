@@ -377,7 +377,7 @@ describe('TrackService', () => {
       await vi.advanceTimersByTimeAsync(200);
       service.setRange(2, 3);
       expect([service.fromLength, service.toLength]).toEqual([2, 3]);
-      await vi.advanceTimersByTimeAsync(RANGE_DEBOUNCE_MS - 1);
+      await vi.advanceTimersByTimeAsync(499);
       expect(setFilter).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(setFilter).toHaveBeenCalledTimes(1);

@@ -49,19 +49,36 @@ describe('the e-mail rule', () => {
     expect(performance.now() - started).toBeLessThan(100);
   });
 
-  it('agrees with the rule as first written on every short text of its characters', () => {
+  it('agrees with the rule as first written on short texts of an address\'s shape and near misses of it', () => {
     // Safe to run only on short texts: it takes exponential time on long ones.
     const original = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,63})+$/;
-    const alphabet = ['a', 'B', '1', '_', '.', '-', '@', '+', ' ', 'é'];
     let seed = 7;
-    const next = () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648);
+    // In 32-bit integer steps: a product beyond 2^53 would lose its low digits, and the draws would repeat.
+    const next = (below: number) => {
+      seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
+      return Math.floor((seed / 4_294_967_296) * below);
+    };
+    const pick = (choices: string) => choices[next(choices.length)] ?? '';
+    // Runs of word characters, one in eight empty, so that separators meet, lead or trail.
+    const word = () => Array.from({ length: next(8) === 0 ? 0 : 1 + next(3) }, () => pick('aB1_')).join('');
+    const runs = () => Array.from({ length: 1 + next(3) }, word).join(pick('.-.-.'));
+    // One text in four gets a stray character put in, or one of its characters replaced.
+    const strayed = (text: string) => {
+      if (next(4) !== 0) return text;
+      const at = next(text.length + 1);
+      return text.slice(0, at) + pick('@+ é.-\n') + text.slice(at + next(2));
+    };
+    const verdicts = { accepted: 0, refused: 0 };
     const disagreements: string[] = [];
     for (let sample = 0; sample < 20_000; sample += 1) {
-      const length = 3 + (next() % 10);
-      const text = Array.from({ length }, () => alphabet[next() % alphabet.length]).join('');
-      if (isValidEmail(text) !== original.test(text)) disagreements.push(text);
+      const text = strayed(`${runs()}@${runs()}${pick('...-')}${word()}`);
+      const expected = original.test(text);
+      verdicts[expected ? 'accepted' : 'refused'] += 1;
+      if (isValidEmail(text) !== expected) disagreements.push(text);
     }
     expect(disagreements).toEqual([]);
+    // Both verdicts are drawn often, or a rule that accepts too much (or too little) could slip through.
+    expect(Math.min(verdicts.accepted, verdicts.refused)).toBeGreaterThan(3_000);
   });
 });
 

@@ -170,7 +170,7 @@ describe('downloading a track', () => {
     const { controller } = setUp();
     controller.onDownloadPressed();
     await flushMicrotasks();
-    vi.advanceTimersByTime(DOWNLOAD_RESULT_MS - 1);
+    vi.advanceTimersByTime(4999);
     expect(controller.downloadStep).toBe(2);
     vi.advanceTimersByTime(1);
     expect(controller.downloadStep).toBe(3);

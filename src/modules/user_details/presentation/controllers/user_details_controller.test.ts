@@ -33,6 +33,14 @@ describe('the account page', () => {
     expect(makeController(new FakeServices(), locale).pageAddress).toBe(address);
   });
 
+  // The page's messages are taken from, and the token sent to, this origin alone.
+  it.each([
+    ['https://www.example.cz', 'https://www.example.cz'],
+    ['http://127.0.0.1:8787/web', 'http://127.0.0.1:8787'],
+  ])('of the web site %s speaks with the origin %s only', (webUrl, origin) => {
+    expect(new UserDetailsController(new FakeServices(), webUrl, 'cs').origin).toBe(origin);
+  });
+
   it('is answered with the token only when it announces itself', async () => {
     const controller = makeController(new FakeServices());
     const replies: unknown[] = [];
