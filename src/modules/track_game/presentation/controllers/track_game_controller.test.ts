@@ -7,7 +7,7 @@ import { FakeCompass } from '@/platform/compass';
 import { PositionError, type GeoPosition } from '@/platform/position';
 import { FakePositionStream } from '@/platform/position_stream';
 import { AppRoutes } from '@/routes/app_routes';
-import { MISSING_TRACK_BACK_MS, NORTH_RESET_MS, TrackGameController } from './track_game_controller';
+import { MISSING_TRACK_BACK_MS, NORTH_RESET_MS, POINT_OPENING_DELAY_MS, TrackGameController } from './track_game_controller';
 import type { TrackGameServices } from './track_game_services';
 import { makePoint, makeProgress, makeTrack, metresNorth } from './track_game_test_support';
 
