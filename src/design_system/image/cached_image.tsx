@@ -55,12 +55,11 @@ export function useCachedImage(url: string): CachedImageLoad {
 
 export interface CachedImageProps {
   url: string;
-  className?: string;
 }
 
 /** A remote picture through the app's file cache (avatars); nothing is drawn while it loads or when it fails. */
-export function CachedImage({ url, className }: CachedImageProps) {
+export function CachedImage({ url }: CachedImageProps) {
   const load = useCachedImage(url);
   if (load.loaded !== url || load.failed === url || load.src === null) return null;
-  return <img className={className} src={load.src} alt="" draggable={false} />;
+  return <img src={load.src} alt="" draggable={false} />;
 }
