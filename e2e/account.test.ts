@@ -133,6 +133,30 @@ test('the see-all button of the finished tracks opens the track list with the te
   await expect(tracks.getByText('Výprava na Petřín')).toHaveCount(0);
 });
 
+test('track lists that stall show a loader on the profile, the failure card at the 30-second limit, and its retry brings the lists', async ({ page }) => {
+  await signInSeededTeam(page);
+  await openHome(page);
+  // The profile asks for the lists, and the statistics refresh it starts asks for them too: both stall.
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/team/tracks/completed', method: 'GET', kind: 'stall', count: 2 } });
+  await page.clock.install();
+  await openProfile(page);
+  const profile = page$(page, '/profile');
+  await expect(profile.getByTestId('profile-tracks-loading')).toBeVisible();
+
+  // The clock also runs on by itself while the page works: a second and a half of margin around the limit.
+  await page.clock.runFor(29_000);
+  await expect(profile.getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  const failure = profile.getByRole('alert');
+  await expect(failure).toContainText('Něco se nepovedlo...');
+  await expect(profile.getByTestId('profile-tracks-loading')).toHaveCount(0);
+
+  await failure.getByRole('button', { name: 'Zkuste to znovu' }).click();
+  const finished = profile.locator('section').filter({ has: page.getByRole('heading', { name: 'DOKONČENÉ TRASY', exact: true }) });
+  await expect(finished.getByText('Tajemství Starého Města')).toBeVisible();
+  await expect(profile.getByRole('alert')).toHaveCount(0);
+});
+
 test('a sign-out sends the unsent answer first, leaves no trace of the team and keeps the downloaded track', async ({ page }) => {
   test.setTimeout(120_000);
   await signInSeededTeam(page);

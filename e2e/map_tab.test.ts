@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetStandin } from './support/app_storage';
+import { clearBrowserCache } from './support/app_shell';
+import { receivedRequests, resetStandin } from './support/app_storage';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
@@ -39,6 +40,11 @@ async function center(locator: Locator): Promise<{ x: number; y: number }> {
 async function distanceBetween(a: Locator, b: Locator): Promise<number> {
   const [first, second] = await Promise.all([center(a), center(b)]);
   return Math.hypot(first.x - second.x, first.y - second.y);
+}
+
+/** How many times the app has asked whether the game backend can be reached: a short request to its origin. */
+async function connectionChecks(page: Page): Promise<number> {
+  return (await receivedRequests(page, '/')).filter((request) => request.method === 'HEAD' && request.path === '/').length;
 }
 
 /** How many colours the screenshot shows, counted on a canvas of the page itself. */
@@ -131,11 +137,33 @@ test('without location access there is no position marker, and tiles that fail l
   await expect(points(page)).toHaveCount(3);
   await cameraAtRest(page);
   await expect(mapTab(page).getByTestId('position-marker')).toHaveCount(0);
+  // A failing tile server is not a lost network: the tab asks again, finds the network, and says nothing of being offline.
+  await expect.poll(async () => (await connectionChecks(page)) >= 2).toBe(true);
+  await expect(mapTab(page).getByRole('button', { name: 'Mapové podklady nejsou dostupné offline' })).toHaveCount(0);
 
   await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
   await expect(mapTab(page).getByTestId('map-track-card')).toHaveAttribute('aria-hidden', 'false');
   await mapTab(page).getByTestId('map-track-card').getByRole('link', { name: 'Výprava na Petřín' }).click();
   await expect(page).toHaveURL(/\/track-detail\?trackId=3&trackLang=cs$/);
+});
+
+test('cut off from the network while it is open, the map tab shows its offline notice once its tiles cannot load', async ({ page, context }) => {
+  await signInSeededTeam(page);
+  await page.goto('/');
+  await openMapTab(page);
+  await expect(clusters(page)).toHaveText(['3']);
+  await cameraAtRest(page);
+  const notice = mapTab(page).getByRole('button', { name: 'Mapové podklady nejsou dostupné offline' });
+  await expect(notice).toHaveCount(0);
+
+  await clearBrowserCache(page);
+  await context.setOffline(true);
+  // Zooming into the cluster asks for tiles the map has not drawn yet.
+  await clusters(page).click();
+  await expect(points(page)).toHaveCount(3);
+  await expect(notice).toBeVisible();
+  await notice.click();
+  await expect(notice).toHaveCount(0);
 });
 
 test('the filter drawer opened from the map narrows its markers and its confirm fits the map to them; clear-all brings them back', async ({ page }) => {

@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearBrowserCache, failedAppFiles, waitForAppFilesKept, waitForWorker } from './support/app_shell';
 import { resetStandin } from './support/app_storage';
-import { signInSeededTeam } from './support/signed_in';
+import { SEEDED_TEAM_RECORD, signInSeededTeam } from './support/signed_in';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
+
+/** A picture shown from the file cache's kept file. */
+const CACHED_PICTURE = 'img[src^="blob:"]';
 
 const topRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 
@@ -32,3 +35,32 @@ test.describe('offline start', () => {
     });
   }
 });
+
+test('an offline start after one visit online shows the team’s avatar in the home’s ring and on the profile, from the file cache', async ({ page, context }) => {
+  await signInSeededTeam(page);
+  await waitForWorker(page);
+  await page.goto('/');
+  const avatar = topRoute(page, '/home').getByTestId('home-app-bar').getByRole('button', { name: /^Profil/ }).locator(CACHED_PICTURE);
+  await expect(avatar).toBeVisible();
+  // The cache writes its index shortly after a file came in; an offline start finds the file through it.
+  await expect.poll(() => fileCacheIndex(page)).toContain(SEEDED_TEAM_RECORD.avatarImage);
+  await clearBrowserCache(page);
+  await context.setOffline(true);
+
+  await page.reload();
+  await expect(avatar).toBeVisible();
+  expect(await avatar.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+  await avatar.click();
+  const profileAvatar = topRoute(page, '/profile').getByRole('button', { name: 'Výběr avatara' }).locator(CACHED_PICTURE);
+  await expect(profileAvatar).toBeVisible();
+  expect(await profileAvatar.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+});
+
+/** The file cache's index as the app keeps it, as text; empty while there is none. */
+function fileCacheIndex(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const index = await (await caches.open('cz.trelvani.cache_key')).match('https://file-cache.invalid/cz.trelvani.cache_key/index.json');
+    return index === undefined ? '' : index.text();
+  });
+}

@@ -52,6 +52,26 @@ test('a shared link opens the detail of a finished track with its map, rating an
   await expect(detail(page).getByRole('dialog')).toHaveCount(0);
 });
 
+test('a map picture that fails shows the failure with its retry; once the fault is lifted the retry brings the picture, sponsor and rating', async ({ page }) => {
+  await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/track/1/map', method: 'GET', kind: 'fail', status: 500, count: 100 } });
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+  const map = detail(page).getByTestId('track-map');
+  await expect(map.getByRole('alert')).toContainText('Obrázek se nepodařilo načíst.');
+  await expect(map.getByRole('img', { name: 'Tajemství Starého Města' })).toHaveCount(0);
+  await expect(detail(page).getByTestId('sponsored-section')).toHaveCount(0);
+
+  await page.request.post(`${STANDIN}/admin/faults/clear`);
+  await map.getByRole('button', { name: 'Zkuste to znovu' }).click();
+  const picture = map.getByRole('img', { name: 'Tajemství Starého Města' });
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(map.getByRole('alert')).toHaveCount(0);
+  await expect(detail(page).getByTestId('sponsored-section')).toContainText('Trasu podpořili');
+  await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('sharing hands the link to the share sheet', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];

@@ -77,6 +77,7 @@ export function protectedEntry(page: Page, key: string): Promise<'sealed' | 'mis
 /** A request the stand-in received, as its admin route lists it. */
 export interface ReceivedRequest<Body = unknown> {
   method: string;
+  path: string;
   query: Record<string, string>;
   body: Body | null;
 }

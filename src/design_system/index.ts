@@ -31,6 +31,7 @@ export type { BorderSide, BoxConstraints, Insets } from './shared/box_values';
 
 export { SvgIcon, type SvgIconProps } from './icon/svg_icon';
 export { LocalImage, type ImageFit, type LocalImageProps } from './image/local_image';
+export { CachedImage, type CachedImageProps } from './image/cached_image';
 export { iconPath, imagePath } from './shared/asset_paths';
 export { openHttpsUrl } from './shared/open_https_url';
 export { MapyczAttribution } from './map_attribution/mapycz_attribution';

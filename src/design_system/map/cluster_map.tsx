@@ -52,6 +52,8 @@ export interface ClusterMapProps {
   /** A tap on the map itself, not on a marker. */
   readonly onMapTap: () => void;
   readonly onPointTap: (id: number) => void;
+  /** Tiles that could not load (no network, a failing tile server); called for each such tile. */
+  readonly onTilesFailed: () => void;
   readonly label: string;
 }
 
@@ -223,6 +225,9 @@ export function ClusterMap(props: ClusterMapProps) {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       setSpread(null);
       made.current.onMapTap();
+    });
+    created.on('error', (event) => {
+      if ((event as { sourceId?: unknown }).sourceId === 'tiles') made.current.onTilesFailed();
     });
     created.on('movestart', () => setMoving(true));
     created.on('moveend', () => {

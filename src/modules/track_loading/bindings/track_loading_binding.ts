@@ -17,7 +17,7 @@ function trackLoadingServices(scope: Container): TrackLoadingServices {
     initTrack: (trackId, playAgain, options) => scope.find(GameService).initTrack(trackId, playAgain, options),
     getOfflineProgress: (trackId) => scope.find(GameService).getOfflineProgress(trackId),
     download: (url) => cacheManager().downloadFile(url),
-    reportError: (error) => scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
   };
 }
 

@@ -236,6 +236,42 @@ describe('MapController', () => {
     expect([whileChecking, controller.isOfflineNoticeShown, services.errors.length]).toEqual([false, isShown, errors]);
   });
 
+  it.each<[string, boolean, boolean, boolean, number]>([
+    ['the network has gone since the check', true, false, true, 2],
+    ['the network is still there (a tile server fault)', true, true, false, 2],
+    ['the first check is still running', false, false, true, 1],
+  ])('tiles that fail ask for the connection again when %s', async (_case, isFirstCheckDone, isOnlineNow, isShown, checks) => {
+    const services = new FakeMapServices([oldTown]);
+    let answers = 0;
+    let answerFirst: (isOnline: boolean) => void = () => undefined;
+    services.connection = () => {
+      answers += 1;
+      return answers === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(isOnlineNow);
+    };
+    const controller = new MapController(services);
+    controller.onInit();
+    if (isFirstCheckDone) answerFirst(true);
+    await vi.runAllTimersAsync();
+
+    controller.onTilesFailed();
+    controller.onTilesFailed();
+    answerFirst(false);
+    await vi.runAllTimersAsync();
+    expect([controller.isOfflineNoticeShown, answers]).toEqual([isShown, checks]);
+  });
+
+  it('asks for the connection no more once it knows the phone is offline', async () => {
+    const services = new FakeMapServices([oldTown]);
+    let checks = 0;
+    services.connection = () => Promise.resolve(++checks > 1);
+    const controller = new MapController(services);
+    controller.onInit();
+    await vi.runAllTimersAsync();
+    controller.onTilesFailed();
+    await vi.runAllTimersAsync();
+    expect([controller.isOfflineNoticeShown, checks]).toEqual([true, 1]);
+  });
+
   it('hides the offline notice once it is tapped', async () => {
     const services = new FakeMapServices([oldTown]);
     services.connection = () => Promise.resolve(false);

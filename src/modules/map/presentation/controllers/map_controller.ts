@@ -33,6 +33,7 @@ export class MapController extends Controller {
   /** The map is made when the tab is first shown, and kept from then on. */
   hasMap = false;
   private isTabShown = false;
+  private isCheckingConnection = false;
   private camera: ClusterMapCamera | null = null;
   private readonly locationTimer = this.periodicTimer(() => this.copyLocation(), LOCATION_POLL_MS);
 
@@ -199,20 +200,32 @@ export class MapController extends Controller {
     this.isOfflineNoticeDismissed = true;
   }
 
+  /**
+   * Tiles that cannot load, after a check that found the network: it may have gone since, so the check runs
+   * again (once at a time) and an offline answer brings the notice instead of a blank map.
+   */
+  onTilesFailed(): void {
+    if (this.connection !== 'online' || this.isCheckingConnection || this.isClosed) return;
+    void this.checkConnection();
+  }
+
   private copyLocation(): void {
     const location = this.services.currentLocation;
     this.latitude = location?.latitude ?? 0;
     this.longitude = location?.longitude ?? 0;
   }
 
-  /** Once per controller; a failure that is not a missing network is reported and leaves the notice hidden. */
+  /** At the start and when tiles fail; a failure that is not a missing network is reported and leaves the notice hidden. */
   private async checkConnection(): Promise<void> {
+    this.isCheckingConnection = true;
     try {
       const isConnected = await this.services.checkConnection();
       if (!this.isClosed) this.setConnection(isConnected ? 'online' : 'offline');
     } catch (error) {
       if (!this.isClosed) this.setConnection('unknown');
       this.services.reportError(error);
+    } finally {
+      this.isCheckingConnection = false;
     }
   }
 

@@ -55,6 +55,7 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
             onMove={(center, zoom) => controller.onMapEvent(center, zoom)}
             onMapTap={() => controller.deselectTrack()}
             onPointTap={(id) => controller.tapPoint(id)}
+            onTilesFailed={() => controller.onTilesFailed()}
             label={texts.map_tab}
           />
         </Suspense>

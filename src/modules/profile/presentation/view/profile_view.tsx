@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { ActionButton, BackAppBar, FeedbackHomeButton, LevelBar, PageFeedback, SvgIcon } from '@/design_system';
+import { useCallback } from 'react';
+import { ActionButton, BackAppBar, CachedImage, FeedbackHomeButton, LevelBar, PageFeedback, SvgIcon } from '@/design_system';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
@@ -41,7 +41,7 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
   return (
     <section className={styles.team}>
       <button type="button" className={styles.avatar} aria-label={texts.avatar_select} onClick={() => controller.openAvatarSelect()}>
-        <span className={styles.avatarCircle}>{avatar !== '' && <AvatarImage key={avatar} url={avatar} />}</span>
+        <span className={styles.avatarCircle}>{avatar !== '' && <CachedImage key={avatar} url={avatar} />}</span>
         <span className={styles.avatarBadge}>
           <SvgIcon icon="plus" width={BADGE_ICON} height={BADGE_ICON} />
         </span>
@@ -78,10 +78,3 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
     </section>
   );
 });
-
-/** A picture that cannot load leaves the circle empty. */
-function AvatarImage({ url }: { url: string }) {
-  const [hasFailed, setFailed] = useState(false);
-  if (hasFailed) return null;
-  return <img src={url} alt="" onError={() => setFailed(true)} />;
-}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackAppBar, FeedbackHomeButton, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
+import { BackAppBar, CachedImage, FeedbackHomeButton, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
 import type { TeamRankingModel } from '@/domain/entity/team';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -104,11 +104,10 @@ function LoadingRows() {
 
 function TeamRow({ team, isMine }: { team: TeamRankingModel; isMine: boolean }) {
   const texts = useLocalization();
-  const [hasAvatarFailed, setAvatarFailed] = useState(false);
   return (
     <div className={styles.row} data-mine={isMine || undefined} aria-current={isMine || undefined} data-testid="ranking-row">
       <span className={styles.avatar}>
-        {!hasAvatarFailed && team.avatarImage !== '' && <img src={team.avatarImage} alt="" onError={() => setAvatarFailed(true)} />}
+        {team.avatarImage !== '' && <CachedImage key={team.avatarImage} url={team.avatarImage} />}
       </span>
       <div className={styles.main}>
         <span className={styles.name}>{team.name}</span>

@@ -82,7 +82,9 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
   const navigator = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(undefined)), offNamed: vi.fn(() => Promise.resolve(undefined)) };
   const calls: string[] = [];
   const reported: unknown[] = [];
-  let map: Uint8Array | Error = new Uint8Array([1, 2, 3]);
+  const mapBytes = new Uint8Array([1, 2, 3]);
+  let map: Uint8Array | Error = mapBytes;
+  let connected = options.connected ?? true;
   const services: TrackDetailServices = {
     get catalogue() {
       return state.catalogue;
@@ -97,7 +99,7 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
     keptResults: (trackId) => state.kept.filter((result) => result.trackId === trackId),
     checkConnection: () => {
       calls.push('connection');
-      return Promise.resolve(options.connected ?? true);
+      return Promise.resolve(connected);
     },
     getTrackMap: (trackId) => {
       calls.push(`map ${trackId}`);
@@ -128,6 +130,14 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
     services,
     failMap: (error: Error) => {
       map = error;
+    },
+    /** Lifts the faults: the connection is back and the map picture answers. */
+    heal: () => {
+      map = mapBytes;
+      connected = true;
+    },
+    goOffline: () => {
+      connected = false;
     },
   };
 }
@@ -213,7 +223,7 @@ describe('detail load', () => {
     controller.onInit();
     await flushMicrotasks();
     expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection']);
-    expect(controller).toMatchObject({ isConnected: false, ratingStep: 3, isLoading: false, trackMap: null });
+    expect(controller).toMatchObject({ isConnected: false, ratingStep: 3, isLoading: false, trackMap: null, isMapFailed: true });
   });
 
   it('a track without a sponsor shows no sponsored block and loads its rating, nothing reported', async () => {
@@ -226,10 +236,10 @@ describe('detail load', () => {
   });
 
   it.each([
-    ['the map', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), { trackMap: null, sponsoredSection: null, trackRating: 0 }],
-    ['the sponsored block', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = new Error('cms')), { sponsoredSection: null, trackRating: 0 }],
-    ['the rating', (s: ReturnType<typeof setUp>) => (s.backend.rating = new Error('rating')), { sponsoredSection: SECTION, trackRating: 0 }],
-    ['a rating that is not an integer', (s: ReturnType<typeof setUp>) => (s.backend.rating = '4x'), { sponsoredSection: SECTION, trackRating: 0 }],
+    ['the map', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), { trackMap: null, isMapFailed: true, sponsoredSection: null, trackRating: 0 }],
+    ['the sponsored block', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = new Error('cms')), { isMapFailed: false, sponsoredSection: null, trackRating: 0 }],
+    ['the rating', (s: ReturnType<typeof setUp>) => (s.backend.rating = new Error('rating')), { isMapFailed: false, sponsoredSection: SECTION, trackRating: 0 }],
+    ['a rating that is not an integer', (s: ReturnType<typeof setUp>) => (s.backend.rating = '4x'), { isMapFailed: false, sponsoredSection: SECTION, trackRating: 0 }],
   ])('a failure of %s ends the load there, reported, with the loader left on', async (_, fail, unloaded) => {
     const setup = setUp();
     fail(setup);
@@ -237,6 +247,25 @@ describe('detail load', () => {
     await flushMicrotasks();
     expect(setup.controller).toMatchObject({ ...unloaded, isLoading: true });
     expect(setup.reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed map request', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), ['connection', 'map 1']],
+    ['no connection', (s: ReturnType<typeof setUp>) => s.goOffline(), ['connection']],
+  ])('after %s the retry loads the map picture, the sponsored block and the rating', async (_, fail, firstCalls) => {
+    const setup = setUp();
+    fail(setup);
+    setup.controller.onInit();
+    await flushMicrotasks();
+    expect(setup.calls).toEqual(firstCalls);
+    expect(setup.controller.isMapFailed).toBe(true);
+
+    setup.heal();
+    setup.controller.retryDetail();
+    expect(setup.controller).toMatchObject({ isMapFailed: false, isLoading: true });
+    await flushMicrotasks();
+    expect(setup.controller).toMatchObject({ isMapFailed: false, isLoading: false, isConnected: true, sponsoredSection: SECTION, trackRating: 4, ratingStep: 0 });
+    expect(setup.controller.trackMap).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it.each([

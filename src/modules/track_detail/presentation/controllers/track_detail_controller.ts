@@ -50,6 +50,8 @@ export class TrackDetailController extends Controller {
   isConnected = false;
   downloadStep: DownloadStep = 0;
   trackMap: Uint8Array | null = null;
+  /** The map picture could not come (its request failed, or no connection): the square offers a retry. */
+  isMapFailed = false;
   sponsoredSection: SponsoredSection | null = null;
   /** Whether the one-step tutorial over the download button was prepared (never finished on this device). */
   hasTutorial = false;
@@ -84,6 +86,7 @@ export class TrackDetailController extends Controller {
         isConnected: observable,
         downloadStep: observable,
         trackMap: observableRef,
+        isMapFailed: observable,
         sponsoredSection: observableRef,
         hasTutorial: observable,
         isTutorialShown: observable,
@@ -96,6 +99,7 @@ export class TrackDetailController extends Controller {
         hideLoader: action,
         setStep: action,
         onTutorialEnd: action,
+        retryDetail: action,
         apply: action,
         setTutorialShown: action,
         setNotice: action,
@@ -182,9 +186,15 @@ export class TrackDetailController extends Controller {
     const isConnected = await this.services.checkConnection();
     this.apply(() => (this.isConnected = isConnected));
     if (!isConnected) {
-      this.apply(() => (this.ratingStep = 3));
+      this.apply(() => {
+        this.ratingStep = 3;
+        this.isMapFailed = true;
+      });
     } else {
-      const trackMap = await this.services.getTrackMap(this.trackId);
+      const trackMap = await this.services.getTrackMap(this.trackId).catch((error: unknown) => {
+        this.apply(() => (this.isMapFailed = true));
+        throw error;
+      });
       this.apply(() => (this.trackMap = trackMap));
       const sponsor = await this.cmsRepository.getSponsoredText(this.track.id, 'deep', this.trackLang);
       // Most tracks have no sponsor: an empty block is no failure, and the rating still loads after it.
@@ -200,6 +210,18 @@ export class TrackDetailController extends Controller {
       }
     }
     this.apply(() => (this.isLoading = false));
+  }
+
+  /**
+   * The retry of the map picture's failure: the detail load again from its start, so that the sponsored block
+   * and the rating, which the failure left unloaded, come with the picture.
+   */
+  retryDetail(): void {
+    this.isMapFailed = false;
+    this.isLoading = true;
+    // "No rating available" was the outcome of the failed load, not of this one.
+    if (this.ratingStep === 3) this.ratingStep = 0;
+    this.loadDetail().catch((error: unknown) => this.services.reportError(error));
   }
 
   /** Sends the team's rating, 1 to 5; a failed request leaves the loader on, as the stars stay disabled. */

@@ -30,6 +30,8 @@ class FakeServices implements TrackLoadingServices {
   readonly downloads: Download[] = [];
   readonly reported: unknown[] = [];
   detail = trackWithStories([101, 102, 103]);
+  /** How the sending of a crash report ends. */
+  reportSending: () => Promise<void> = () => Promise.resolve();
 
   initTrack(trackId: string, playAgain: boolean, { isOffline }: { isOffline: boolean }): Promise<TrackDetailModel> {
     this.calls.push(`initTrack ${trackId} playAgain=${playAgain} offline=${isOffline}`);
@@ -44,7 +46,7 @@ class FakeServices implements TrackLoadingServices {
   }
   reportError(error: unknown): Promise<void> {
     this.reported.push(error);
-    return Promise.resolve();
+    return this.reportSending();
   }
 
   storeDownloadedCopy(trackId: number): void {
@@ -191,6 +193,29 @@ describe('TrackLoadingController, a track from the backend', () => {
     expect(controller.hasError).toBe(true);
     expect(services.reported).toEqual([failure]);
     expect(navigator.replaced).toEqual([]);
+  });
+
+  it.each([
+    ['is still being sent', () => new Promise<void>(() => undefined)],
+    [
+      'cannot be sent',
+      () => {
+        const sending = Promise.reject(new Error('analytics unreachable'));
+        // The failed send goes the app's own way to the console; it never reaches the screen.
+        sending.catch(() => undefined);
+        return sending;
+      },
+    ],
+  ])('shows the error card at once when the crash report %s', async (_name, reportSending) => {
+    const failure = new Error('offline');
+    services.initTrack = () => Promise.reject(failure);
+    services.reportSending = reportSending;
+    const controller = start();
+
+    await settle(LOADING_MIN_MS);
+
+    expect(controller.hasError).toBe(true);
+    expect(services.reported).toEqual([failure]);
   });
 
   it('does not open the game map once the page has closed', async () => {

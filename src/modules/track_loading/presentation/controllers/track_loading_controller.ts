@@ -41,8 +41,9 @@ export class TrackLoadingController extends Controller {
       else await this.prepareOnline();
       if (!this.isClosed) void this.navigator.offNamed(AppRoutes.trackGame, { trackId: this.trackId });
     } catch (error) {
-      await this.services.reportError(error);
+      // The card first: a report still on its way, or one that cannot be sent, never holds it back.
       this.setError(true);
+      this.services.reportError(error);
     }
   }
 

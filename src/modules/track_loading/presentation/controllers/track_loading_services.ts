@@ -8,6 +8,6 @@ export interface TrackLoadingServices {
   getOfflineProgress(trackId: number): Promise<void>;
   /** Downloads `url` into the file cache now, which runs a limited number of downloads at once. */
   download(url: string): Promise<unknown>;
-  /** Reports a failure as non-fatal. */
-  reportError(error: unknown): Promise<void>;
+  /** Reports a failure as non-fatal, without waiting for the report to be sent. */
+  reportError(error: unknown): void;
 }

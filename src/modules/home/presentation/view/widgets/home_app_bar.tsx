@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { SvgIcon } from '@/design_system';
+import { CachedImage, SvgIcon } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import type { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import { FilterTextField } from './filter_text_field';
@@ -31,15 +30,8 @@ const ProfileAvatar = observer(function ProfileAvatar({ controller }: { controll
   const levelText = `${level} ${texts.lvl_short}`.toUpperCase();
   return (
     <button type="button" className={styles.avatar} aria-label={`${texts.profile}, ${levelText}`} onClick={() => void controller.openProfile()}>
-      <span className={styles.ring}>{avatar !== '' && <AvatarImage key={avatar} url={avatar} />}</span>
+      <span className={styles.ring}>{avatar !== '' && <CachedImage key={avatar} url={avatar} />}</span>
       <span className={styles.badge}>{levelText}</span>
     </button>
   );
 });
-
-/** A picture that cannot load leaves the ring empty. */
-function AvatarImage({ url }: { url: string }) {
-  const [hasFailed, setFailed] = useState(false);
-  if (hasFailed) return null;
-  return <img src={url} alt="" onError={() => setFailed(true)} />;
-}

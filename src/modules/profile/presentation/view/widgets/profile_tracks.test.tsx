@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/core/testing/async_steps';
 import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
@@ -7,11 +8,13 @@ import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { makeDetail } from '@/services/testing/game_builders';
 import { ProfileTracks } from './profile_tracks';
 
-async function renderTracks(started: number[], completed: number[], failing = false) {
+/** Renders the lists once loaded, or with `pending` while their answer is still on its way. */
+async function renderTracks(started: number[], completed: number[], failing = false, pending?: Promise<void>) {
   const backend = new FakeGameBackend(() => 'token');
   backend.started = started.map((id) => makeDetail(id, [id * 100 + 1]));
   backend.completed = completed.map((id) => makeDetail(id, [id * 100 + 1]));
   if (failing) backend.trackListsAnswer = () => Promise.reject(new Error('offline'));
+  if (pending !== undefined) backend.trackListsAnswer = () => pending;
   const stats = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
   let statsRefreshes = 0;
   const controller = new ProfileController(
@@ -19,7 +22,8 @@ async function renderTracks(started: number[], completed: number[], failing = fa
     { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: async () => void (statsRefreshes += 1) },
     { toNamed: () => Promise.resolve(undefined), back: () => undefined },
   );
-  await act(() => controller.load());
+  const loading = controller.load();
+  if (pending === undefined) await act(() => loading);
   render(<ProfileTracks controller={controller} />);
   return { backend, controller, statsRefreshes: () => statsRefreshes };
 }
@@ -50,6 +54,17 @@ describe('the profile’s track lists', () => {
     await renderTracks(started, completed);
     const count = (title: string) => section(title).queryAllByText('', { selector: '[data-placeholder]' }).length;
     expect([count('NEDOKONČENÉ TRASY'), count('DOKONČENÉ TRASY')]).toEqual([startedPlaceholders, completedPlaceholders]);
+  });
+
+  it('show a loader while the lists are on their way, then the failure with its retry when they fail', async () => {
+    const answer = deferred();
+    await renderTracks([], [1], false, answer.promise);
+    expect(screen.getByTestId('profile-tracks-loading').getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => answer.reject(new Error('time limit')));
+    expect(screen.queryByTestId('profile-tracks-loading')).toBeNull();
+    expect(within(screen.getByRole('alert')).getByRole('button', { name: 'Zkuste to znovu' })).toBeTruthy();
   });
 
   it('offer a retry after a failed load, which refreshes the statistics too and shows the lists once they come', async () => {

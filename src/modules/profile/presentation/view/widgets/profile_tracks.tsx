@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { LoadFailedCard, SvgIcon, TracksHorizontalList } from '@/design_system';
+import { CircularLoader, LoadFailedCard, SvgIcon, TracksHorizontalList } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import type { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
 import styles from '../profile_view.module.css';
 
 const COMPASS_SIZE = 96;
+const LOADER_SIZE = 48;
 
 /** The team's started and finished tracks; the cards follow the team's progress while the profile is open. */
 export const ProfileTracks = observer(function ProfileTracks({ controller }: { controller: ProfileController }) {
@@ -12,7 +13,11 @@ export const ProfileTracks = observer(function ProfileTracks({ controller }: { c
   const tracks = controller.tracks;
   switch (tracks.status) {
     case 'loading':
-      return null;
+      return (
+        <div className={styles.tracksLoading} aria-busy="true" data-testid="profile-tracks-loading">
+          <CircularLoader isLoading width={LOADER_SIZE} height={LOADER_SIZE} />
+        </div>
+      );
     case 'failed':
       return <LoadFailedCard message={texts.something_went_wrong} retryText={texts.try_again} onRetry={() => void controller.load()} />;
     case 'ready':

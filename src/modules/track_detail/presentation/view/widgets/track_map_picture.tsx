@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { MapyczAttribution, MapyczLogo, ShimmerLoading } from '@/design_system';
+import { LoadFailedCard, MapyczAttribution, MapyczLogo, ShimmerLoading } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import styles from '../track_detail_view.module.css';
 
@@ -13,13 +13,25 @@ function dataUrl(bytes: Uint8Array): string {
   return `data:image/png;base64,${btoa(binary)}`;
 }
 
-/** The track's map picture with the map credits; a shimmering square while it is missing. */
-export function TrackMapPicture({ bytes, title }: { bytes: Uint8Array | null; title: string }) {
+export interface TrackMapPictureProps {
+  bytes: Uint8Array | null;
+  title: string;
+  /** The picture cannot come: the square shows the failure and its retry instead of shimmering. */
+  isFailed: boolean;
+  onRetry: () => void;
+}
+
+/** The track's map picture with the map credits; a shimmering square while it loads, the failure when it cannot. */
+export function TrackMapPicture({ bytes, title, isFailed, onRetry }: TrackMapPictureProps) {
   const texts = useLocalization();
   const address = useMemo(() => (bytes === null ? null : dataUrl(bytes)), [bytes]);
   return (
     <div className={styles.map} data-testid="track-map">
-      {address === null ? (
+      {address === null && isFailed ? (
+        <div className={styles.mapFailed}>
+          <LoadFailedCard message={texts.image_load_error} retryText={texts.try_failed_load_again} onRetry={onRetry} />
+        </div>
+      ) : address === null ? (
         <ShimmerLoading isLoading>
           <div className={styles.mapFill} />
         </ShimmerLoading>
