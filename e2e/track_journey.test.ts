@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { haversineDistance } from '../src/domain/entity/track/lat_lng';
 import { CONFETTI } from '../src/modules/track_finish/presentation/view/widgets/confetti_emitter';
 import { receivedRequests, resetStandin, scoreRequests, storedAnswers } from './support/app_storage';
 import { playedSounds, recordPlayedSounds } from './support/played_sounds';
 import { signInSeededTeam } from './support/signed_in';
 import { openTrackFromHome, top } from './support/track_start';
-import { AWAY, scoreBody, TRACK_3_POINTS, TRACK_3_REPLAY, TRACK_3_TITLE, walkTrack, type TrackPoint } from './support/track_walk';
+import { AWAY, scoreBody, scoreBodyOf, south, TRACK_3_POINTS, TRACK_3_REPLAY, TRACK_3_TITLE, TRACK_6_PLAYED, TRACK_6_TITLE, walkTrack, type TrackPoint } from './support/track_walk';
 
 // The loading screen's slides stay this long before it moves on.
 const LOADING_MS = 4000;
@@ -46,10 +47,10 @@ async function startFromDetail(page: Page, detail: Locator, { again }: { again: 
   await expect(page.locator('[data-route="/track-loading"]')).toHaveCount(0);
 }
 
-/** The finish screen of track 3 alone above the detail: no game map left below it. */
-async function expectFinish(page: Page): Promise<Locator> {
+/** The finish screen of a track (track 3 unless named) alone above the detail: no game map left below it. */
+async function expectFinish(page: Page, title = TRACK_3_TITLE): Promise<Locator> {
   const finish = top(page, '/track-finish');
-  await expect(finish.getByRole('heading', { name: TRACK_3_TITLE })).toBeVisible();
+  await expect(finish.getByRole('heading', { name: title })).toBeVisible();
   await expect(finish.getByRole('heading', { name: 'GRATULUJEME!' })).toBeVisible();
   await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
   return finish;
@@ -160,4 +161,33 @@ test('a track finished by taps and played again from the home reaches its finish
   const finished = top(page, '/profile').locator('section').filter({ has: page.getByRole('heading', { name: 'DOKONČENÉ TRASY', exact: true }) });
   await expect(finished.getByText(TRACK_3_TITLE)).toBeVisible();
   expect(await storedAnswers(page, 'kept', 3)).toEqual(answersOf(POINTS));
+});
+
+test('a track whose two points share a number is played to its end, the second of them first, each answer sent once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const played = TRACK_6_PLAYED;
+  const [, , other, numberedThree] = played as [TrackPoint, TrackPoint, TrackPoint, TrackPoint];
+  const sent = async () => (await scoreRequests(page)).map((request) => request.body);
+  await signInSeededTeam(page);
+  await page.clock.install();
+  await page.goto('/track-detail?trackId=6&trackLang=de');
+  const detail = top(page, '/track-detail');
+  await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
+  await startFromDetail(page, detail, { again: false });
+
+  await walkTrack(page, played, async (index) => {
+    await expect.poll(sent).toEqual(played.slice(0, index + 1).map(scoreBodyOf(6)));
+    if (played[index]?.id !== 603) return;
+    // One of the two points numbered 2 is answered: even next to the point numbered 3, the banner and the
+    // prompt lead to the other one.
+    const game = top(page, '/track-game');
+    await expect(game).toBeVisible();
+    const nearThree = south(numberedThree.at, 30);
+    await page.context().setGeolocation(nearThree);
+    await expect(game.getByTestId('distance-banner')).toContainText(`za ${Math.round(haversineDistance(nearThree, other.at))} metrů`);
+    await expect(game.getByTestId('close-point-prompt')).toContainText(other.title);
+  });
+
+  await expectFinish(page, TRACK_6_TITLE);
+  expect(await sent()).toEqual(played.map(scoreBodyOf(6)));
 });

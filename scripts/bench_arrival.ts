@@ -1,7 +1,7 @@
 // Time of the arrival rule for one position update, on tracks of 10 and 1,000 points, and their ratio.
 // Run: npx tsx scripts/bench_arrival.ts. Numbers are printed; nothing depends on them.
 import { performance } from 'node:perf_hooks';
-import { arrivalCandidates, isWithinRadius, sequenceLimit, unlockedCount, visitedPointIds } from '@/modules/track_game/presentation/controllers/track_game_selectors';
+import { arrivalCandidates, inSequenceRule, isWithinRadius, visitedPointIds } from '@/modules/track_game/presentation/controllers/track_game_selectors';
 import { makePoint, makeProgress, metresNorth } from '@/modules/track_game/presentation/controllers/track_game_test_support';
 
 const SIZES = [10, 1_000];
@@ -13,12 +13,12 @@ function perUpdateMicroseconds(size: number): number {
   const progress = makeProgress(Object.fromEntries(points.slice(0, size / 2).map((point) => [point.id, 'answered' as const])));
   // What changes only with the progress is worked out once, as the controller keeps it.
   const visited = visitedPointIds(progress);
-  const limit = sequenceLimit(points, unlockedCount(progress));
+  const isInSequence = inSequenceRule(points, progress);
   const positions = Array.from({ length: 64 }, (_, index) => metresNorth(index * 7));
   let reached = 0;
   const run = (updates: number) => {
     for (let update = 0; update < updates; update += 1) {
-      const found = arrivalCandidates(points, visited, limit, positions[update % positions.length] ?? null);
+      const found = arrivalCandidates(points, visited, isInSequence, positions[update % positions.length] ?? null);
       if (found.closest !== null && isWithinRadius(found.closest)) reached += 1;
     }
   };

@@ -24,6 +24,17 @@ export const TRACK_3_REPLAY: readonly TrackPoint[] = [
   { id: 305, title: 'Zrcadlové bludiště', at: { latitude: 50.0832, longitude: 14.3944 }, option: 'Dvanáct', answer: 2, points: 10, heading: 'Výborně!' },
   { id: 306, title: 'Růžový sad', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Čtrnáct', answer: 3, points: 0, heading: 'A nakonec...' },
 ];
+// Track 6 of the stand-in (German, where track 3 stands), which the seeded team has not started: its second
+// and third points share the number 2. Listed in the order played, the third point before the second.
+export const TRACK_6_TITLE = 'Ausflug auf den Petřín';
+export const TRACK_6_PLAYED: readonly TrackPoint[] = [
+  { id: 601, title: 'Standseilbahn Újezd', at: { latitude: 50.0806, longitude: 14.4048 }, option: 'Zwölf', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 603, title: 'Sternwarte', at: { latitude: 50.0814, longitude: 14.3976 }, option: 'Zwölf', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 602, title: 'Hungermauer', at: { latitude: 50.0825, longitude: 14.398 }, option: 'Die Aussicht', answer: 2, points: 0, heading: 'Špatně...' },
+  { id: 604, title: 'Aussichtsturm', at: { latitude: 50.0834, longitude: 14.395 }, option: 'Zwölf', answer: 2, points: 10, heading: 'Výborně!' },
+  { id: 605, title: 'Spiegellabyrinth', at: { latitude: 50.0832, longitude: 14.3944 }, option: 'Sechs', answer: 1, points: 0, heading: 'Špatně...' },
+  { id: 606, title: 'Rosengarten', at: { latitude: 50.0841, longitude: 14.3962 }, option: 'Zwölf', answer: 2, points: 10, heading: 'A nakonec...' },
+];
 type Position = { latitude: number; longitude: number };
 /** Far from every point of tracks 1 and 3. */
 export const AWAY = { latitude: 50.1, longitude: 14.3 };
@@ -32,11 +43,17 @@ const POINT_OPEN_MS = 750;
 // Metres per degree of latitude on the app's sphere of 6,378,137 m.
 const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
 
+/** Where the team stands `metres` due south of a point. */
+export const south = (point: Position, metres: number): Position => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
 /** Where the team stands after walking 60 m south of a point: within the radius of none. */
-const awayFrom = (point: Position): Position => ({ latitude: point.latitude - 60 / METRES_PER_DEGREE, longitude: point.longitude });
+const awayFrom = (point: Position): Position => south(point, 60);
 
-/** The score body the game backend receives for a point's answer. */
-export const scoreBody = ({ id, answer, points }: TrackPoint) => ({ trackId: 3, pointId: id, answer, points, unlocked: true, timestamp: expect.any(Number) });
+/** The score body the game backend receives for the answer to a point of track `trackId`. */
+export const scoreBodyOf =
+  (trackId: number) =>
+  ({ id, answer, points }: TrackPoint) => ({ trackId, pointId: id, answer, points, unlocked: true, timestamp: expect.any(Number) });
+/** The score body the game backend receives for a point's answer on track 3. */
+export const scoreBody = scoreBodyOf(3);
 
 /**
  * Walks to a point on the game map (the page clock installed): the map unlocks it and opens its screen by

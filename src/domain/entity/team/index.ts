@@ -57,5 +57,6 @@ export {
   trackPointContentModelToJson,
   trackPointContentModelIsAnswered,
   trackPointContentModelAnsweredCount,
+  trackPointContentModelAnsweredIds,
   type TrackPointContentModel,
 } from './track_point_content_model';

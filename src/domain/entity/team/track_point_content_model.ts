@@ -22,3 +22,8 @@ export function trackPointContentModelIsAnswered(content: Pick<TrackPointContent
 export function trackPointContentModelAnsweredCount(contents: readonly Pick<TrackPointContentModel, 'answer'>[]): number {
   return contents.filter(trackPointContentModelIsAnswered).length;
 }
+
+/** The ids of the points whose results are answers. */
+export function trackPointContentModelAnsweredIds(contents: readonly Pick<TrackPointContentModel, 'id' | 'answer'>[]): ReadonlySet<number> {
+  return new Set(contents.filter(trackPointContentModelIsAnswered).map((content) => content.id));
+}

@@ -62,7 +62,7 @@ export {
   trackPointModelToJson,
   trackPointModelLatLng,
   trackPointModelDistance,
-  trackPointModelSequenceOfRank,
+  trackPointModelInOrder,
   type TrackTaskModel,
   type TrackPointModel,
 } from './track_point_model';

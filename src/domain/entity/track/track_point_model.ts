@@ -56,11 +56,17 @@ export function trackPointModelDistance(point: Pick<TrackPointModel, 'coordinate
 }
 
 /**
- * The sequence number of rank `rank` (from 1) among the points' distinct numbers, smallest first; null past
- * the last. The order of play goes by rank, so a gap in the numbering (1, 3, 4) holds no point back, and
- * points sharing a number share its rank.
+ * Which points are in order once the points whose ids are in `done` are done: a point is in order when every
+ * point with a smaller `sequence` is done. Points that share a number are one step, so either may come
+ * first, and a gap in the numbering (1, 3, 4) holds nothing back. Worked out once per state of the progress,
+ * then asked per point, so that a position update stays one pass over the points.
  */
-export function trackPointModelSequenceOfRank(points: readonly Pick<TrackPointModel, 'sequence'>[], rank: number): number | null {
-  const distinct = [...new Set(points.map((point) => point.sequence))].sort((a, b) => a - b);
-  return distinct[rank - 1] ?? null;
+export function trackPointModelInOrder(
+  points: readonly Pick<TrackPointModel, 'id' | 'sequence'>[],
+  done: ReadonlySet<number>,
+): (point: Pick<TrackPointModel, 'sequence'>) => boolean {
+  // The smallest number of a point not yet done: every point up to it has nothing undone below it.
+  let limit = Number.POSITIVE_INFINITY;
+  for (const point of points) if (!done.has(point.id) && point.sequence < limit) limit = point.sequence;
+  return (point) => point.sequence <= limit;
 }

@@ -204,6 +204,22 @@ describe('the arrival cue', () => {
     expect(services.sounds.map((sound) => sound.id)).toEqual(Array<string>(cues).fill('71'));
   });
 
+  it('of two points sharing a number, the one answered first leaves the other, not the next number, to the cue and the banner', async () => {
+    const shared = makeTrack([makePoint({ id: 1, north: 0 }), makePoint({ id: 2, sequence: 2, north: 100 }), makePoint({ id: 3, sequence: 2, north: 200 }), makePoint({ id: 4, sequence: 3, north: 300 })]);
+    const services = new FakeGameServices(shared);
+    services.teamTracks = [makeProgress({ 1: 'answered', 3: 'answered' })];
+    const controller = new TrackGameController('7', services, new FakeNavigator());
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    services.positions.move(metresNorth(300));
+    await vi.advanceTimersByTimeAsync(CUE_MS);
+    // Point 4 is unlocked as the nearest, but its number waits for point 2.
+    expect([services.unlocks, services.sounds, controller.closestPointInSequence?.point.id]).toEqual([[4], [], 2]);
+    services.positions.move(metresNorth(110));
+    await vi.advanceTimersByTimeAsync(CUE_MS);
+    expect(services.sounds.map((sound) => sound.id)).toEqual(['72']);
+  });
+
   it('stays silent for an out-of-order point, and while a story plays, also after it ended', async () => {
     const { services, walkTo } = await startGame();
     await walkTo(200, CUE_MS);

@@ -8,10 +8,9 @@ import type { GeoPosition } from '@/platform/position';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import {
   arrivalCandidates,
+  inSequenceRule,
   isWithinRadius,
   nextPoint,
-  sequenceLimit,
-  unlockedCount,
   visitedPointIds,
   type ArrivalCandidates,
   type PointAtDistance,
@@ -67,7 +66,7 @@ export class TrackGameController extends Controller {
       // A fix that did not come this time leaves the map as it is: the watch goes on.
       onFailureBurst: (error) => services.reportError(error),
     });
-    makeObservable<TrackGameController, 'visited' | 'sequenceLimit' | 'setLocation' | 'setHeading'>(
+    makeObservable<TrackGameController, 'visited' | 'isInSequence' | 'setLocation' | 'setHeading'>(
       this,
       {
         isAudioPlaying: observable,
@@ -79,7 +78,7 @@ export class TrackGameController extends Controller {
         trackProgress: computed,
         currentLocation: computed,
         visited: computed,
-        sequenceLimit: computed,
+        isInSequence: computed,
         candidates: computed,
         nextPoint: computed,
         playNextTrackAudio: action,
@@ -115,12 +114,12 @@ export class TrackGameController extends Controller {
     return visitedPointIds(this.trackProgress);
   }
 
-  private get sequenceLimit(): number {
-    return sequenceLimit(this.track?.points ?? [], unlockedCount(this.trackProgress));
+  private get isInSequence(): (point: TrackPointModel) => boolean {
+    return inSequenceRule(this.track?.points ?? [], this.trackProgress);
   }
 
   get candidates(): ArrivalCandidates {
-    return arrivalCandidates(this.track?.points ?? [], this.visited, this.sequenceLimit, this.currentLocation);
+    return arrivalCandidates(this.track?.points ?? [], this.visited, this.isInSequence, this.currentLocation);
   }
 
   get closestPoint(): TrackPointModel | null {

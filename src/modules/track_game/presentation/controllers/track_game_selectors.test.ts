@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { LatLng, TrackPointModel } from '@/domain/entity/track';
-import { arrivalCandidates, isWithinRadius, nextPoint, sequenceLimit, unlockedCount, visitedPointIds } from './track_game_selectors';
+import { arrivalCandidates, inSequenceRule, isWithinRadius, nextPoint, visitedPointIds } from './track_game_selectors';
 import { makePoint, makeProgress, metresNorth } from './track_game_test_support';
 
 /** The candidates as the controller works them out for one position. */
 function candidates(points: readonly TrackPointModel[], progress: TeamTracksModel | undefined, position: LatLng | null) {
-  const found = arrivalCandidates(points, visitedPointIds(progress), sequenceLimit(points, unlockedCount(progress)), position);
+  const found = arrivalCandidates(points, visitedPointIds(progress), inSequenceRule(points, progress), position);
   return {
     closest: found.closest?.point.id ?? null,
     inSequence: found.closestInSequence?.point.id ?? null,
@@ -16,6 +16,8 @@ function candidates(points: readonly TrackPointModel[], progress: TeamTracksMode
 
 // Three points 100 m apart, in sequence 1, 2, 3, each with a 25 m radius.
 const LINE = [makePoint({ id: 1, north: 0 }), makePoint({ id: 2, north: 100 }), makePoint({ id: 3, north: 200 })];
+// Four points 100 m apart, the middle two sharing the number 2.
+const SHARED = [makePoint({ id: 1, sequence: 1, north: 0 }), makePoint({ id: 2, sequence: 2, north: 100 }), makePoint({ id: 3, sequence: 2, north: 200 }), makePoint({ id: 4, sequence: 3, north: 300 })];
 
 describe('the arrival candidates', () => {
   it.each<[string, readonly TrackPointModel[], TeamTracksModel | undefined, LatLng | null, ReturnType<typeof candidates>]>([
@@ -43,6 +45,21 @@ describe('the arrival candidates', () => {
       [makePoint({ id: 1, sequence: 1, north: 0 }), makePoint({ id: 2, sequence: 2, north: 100 }), makePoint({ id: 3, sequence: 2, north: 300 })],
       makeProgress({ 1: 'answered' }),
       metresNorth(280),
+      { closest: 3, inSequence: 3, closestReached: true },
+    ],
+    [
+      'one of two points sharing a number reached: the other comes in sequence, not the next number',
+      SHARED,
+      makeProgress({ 1: 'answered', 3: 'answered' }),
+      metresNorth(300),
+      { closest: 4, inSequence: 2, closestReached: true },
+    ],
+    ['both points sharing a number reached: the next number comes in sequence', SHARED, makeProgress({ 1: 'answered', 2: 'unlocked', 3: 'answered' }), metresNorth(300), { closest: 4, inSequence: 4, closestReached: true }],
+    [
+      'every point sharing one number: any may come first, the nearest wins',
+      [makePoint({ id: 1, sequence: 1, north: 0 }), makePoint({ id: 2, sequence: 1, north: 100 }), makePoint({ id: 3, sequence: 1, north: 200 })],
+      makeProgress({ 2: 'answered' }),
+      metresNorth(190),
       { closest: 3, inSequence: 3, closestReached: true },
     ],
     [
@@ -80,7 +97,7 @@ describe('the radius', () => {
     ['1 m inside', 24, true],
     ['5 m outside', 30, false],
   ])('through the distance of a real position, %s', (_case, metres, expected) => {
-    const found = arrivalCandidates(LINE, new Set(), 1, metresNorth(metres));
+    const found = arrivalCandidates(LINE, new Set(), inSequenceRule(LINE, undefined), metresNorth(metres));
     expect(found.closest === null ? null : isWithinRadius(found.closest)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
-import { trackPointModelDistance, trackPointModelSequenceOfRank, type LatLng, type TrackPointModel } from '@/domain/entity/track';
+import { trackPointContentModelAnsweredIds, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
+import { trackPointModelDistance, trackPointModelInOrder, type LatLng, type TrackPointModel } from '@/domain/entity/track';
 
 /** A point with its distance from the players, in metres. */
 export interface PointAtDistance {
@@ -22,28 +22,25 @@ export function visitedPointIds(progress: TeamTracksModel | undefined): Readonly
   return new Set(progress?.pointContents.map((content) => content.id));
 }
 
-/** How many entries of the progress count as unlocked (answered ones carry the flag too). */
-export function unlockedCount(progress: TeamTracksModel | undefined): number {
-  return progress?.pointContents.filter((content) => content.unlocked).length ?? 0;
-}
-
 /**
- * The highest sequence number the players may take after `unlocked` unlocks: the number of rank
- * unlocked + 1, so that a gap in the numbering (1, 3, 4) does not end the track after point 1. Without gaps
- * that is unlocked + 1. Past the last distinct number every point may be taken.
+ * Which points the players may take in sequence: the order of the point screen, with a point counted as soon
+ * as it is reached (answered ones are reached too), so that the cue and the prompt move on when the players
+ * arrive rather than only after the task.
  */
-export function sequenceLimit(points: readonly TrackPointModel[], unlocked: number): number {
-  return trackPointModelSequenceOfRank(points, unlocked + 1) ?? Number.POSITIVE_INFINITY;
+export function inSequenceRule(points: readonly TrackPointModel[], progress: TeamTracksModel | undefined): (point: TrackPointModel) => boolean {
+  const reached = progress?.pointContents.filter((content) => content.unlocked || trackPointContentModelIsAnswered(content)).map((content) => content.id);
+  return trackPointModelInOrder(points, new Set(reached));
 }
 
 /**
- * One pass over the points: the nearest unvisited point and the nearest unvisited one within `limit`.
- * Of points at the same distance the earlier in the list wins. Points without a position are never near.
+ * One pass over the points: the nearest unvisited point and the nearest unvisited one that may be taken in
+ * sequence. Of points at the same distance the earlier in the list wins. Points without a position are never
+ * near.
  */
 export function arrivalCandidates(
   points: readonly TrackPointModel[],
   visited: ReadonlySet<number>,
-  limit: number,
+  isInSequence: (point: TrackPointModel) => boolean,
   position: LatLng | null,
 ): ArrivalCandidates {
   if (position === null) return NO_CANDIDATES;
@@ -58,7 +55,7 @@ export function arrivalCandidates(
       closest = point;
       closestDistance = distance;
     }
-    if (point.sequence <= limit && (inSequence === null || distance < inSequenceDistance)) {
+    if (isInSequence(point) && (inSequence === null || distance < inSequenceDistance)) {
       inSequence = point;
       inSequenceDistance = distance;
     }
@@ -76,6 +73,6 @@ export function isWithinRadius(candidate: PointAtDistance): boolean {
 
 /** The first point of the list, not by sequence, that has no answer yet. */
 export function nextPoint(points: readonly TrackPointModel[], progress: TeamTracksModel | undefined): TrackPointModel | null {
-  const answered = new Set(progress?.pointContents.filter(trackPointContentModelIsAnswered).map((content) => content.id));
+  const answered = trackPointContentModelAnsweredIds(progress?.pointContents ?? []);
   return points.find((point) => !answered.has(point.id)) ?? null;
 }

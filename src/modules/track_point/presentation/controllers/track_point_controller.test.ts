@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('TrackPointController continue', () => {
-  // The numbers of points 101 to 105: the order goes by a number's rank among the track's numbers.
+  // The numbers of points 101 to 105: a point is in order once every point numbered below it is answered.
   const NO_GAP = [1, 2, 3, 4, 5];
   const GAP = [1, 3, 4, 5, 6];
   const SHARED = [1, 2, 2, 3, 4];
@@ -31,7 +31,11 @@ describe('TrackPointController continue', () => {
     ['numbering from 5: no answer yet, the point numbered 5', [5, 6, 7, 8, 9], [], '101', task(101), undefined],
     ['a shared number: one answered point, the second point of number 2', SHARED, [result(101, 1)], '103', task(103), undefined],
     ['a shared number: one answered point, the point numbered 3', SHARED, [result(101, 1)], '104', [], 'notInOrder'],
-    ['a shared number, then a gap: two answered points, the point numbered 4', SHARED_THEN_GAP, [result(101, 1), result(102, 1)], '104', task(104), undefined],
+    ['a shared number: the second point of number 2 answered first, the first one', SHARED, [result(101, 1), result(103, 1)], '102', task(102), undefined],
+    ['a shared number: one of number 2 answered, the point numbered 3 waits for the other', SHARED, [result(101, 1), result(103, 1)], '104', [], 'notInOrder'],
+    ['a shared number: both of number 2 answered, the point numbered 3', SHARED, [result(101, 1), result(103, 1), result(102, 2)], '104', task(104), undefined],
+    ['every point sharing one number: the last point first', [1, 1, 1, 1, 1], [], '105', task(105), undefined],
+    ['a shared number, then a gap: the points numbered 1 and 2 answered, the point numbered 4', SHARED_THEN_GAP, [result(101, 1), result(102, 1), result(103, 1)], '104', task(104), undefined],
   ])('%s', async (_name, sequences, results, pointId, navigation, dialog) => {
     const setup = setUp({ track: trackWithSequences(sequences), pointId, results });
     setup.controller.onInit();

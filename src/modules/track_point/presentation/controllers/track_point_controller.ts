@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { cssColor, trackColor } from '@/config/themes';
 import { PositionFollower } from '@/core/utils/position_follower';
-import { trackPointContentModelAnsweredCount, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
-import { offlineTrackKeys, trackPointModelSequenceOfRank, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
+import { trackPointContentModelAnsweredIds, trackPointContentModelIsAnswered, type TeamTracksModel } from '@/domain/entity/team';
+import { offlineTrackKeys, trackPointModelInOrder, type LatLng, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
 import type { GeoPosition } from '@/platform/position';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
@@ -123,16 +123,12 @@ export class TrackPointController extends Controller {
     return this.trackProgress?.pointContents.some((content) => content.id === id && trackPointContentModelIsAnswered(content)) ?? false;
   }
 
-  /**
-   * The point is the next to answer: its number's rank among the track's numbers is one more than the
-   * answered points, so that a gap in the numbering does not stop the track.
-   */
+  /** Every point numbered below this one is answered; points only reached on the way do not count. */
   get isInOrder(): boolean {
     const point = this.point;
     const track = this.track;
     if (point === null || track === null) return false;
-    const answered = trackPointContentModelAnsweredCount(this.trackProgress?.pointContents ?? []);
-    return trackPointModelSequenceOfRank(track.points, answered + 1) === point.sequence;
+    return trackPointModelInOrder(track.points, trackPointContentModelAnsweredIds(this.trackProgress?.pointContents ?? []))(point);
   }
 
   /** Whether the way on to the task is shown: the point is reached and not yet answered. */
