@@ -82,9 +82,11 @@ test('a track downloaded at home is played from a cold start with the network cu
   expect(await scoreRequests(page)).toEqual([]);
 
   // Back online, with the app still open where the walk ended, every answer goes out once, in the body the
-  // game map would have sent.
+  // game map would have sent, at the latest after the longest wait between resends (a minute): the emulated
+  // network's return is not announced to the page.
   await page.request.post(`${STANDIN}/admin/faults/clear`);
   await context.setOffline(false);
+  await page.clock.runFor(60_000);
   await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body?.pointId).sort()).toEqual(POINTS.map(({ id }) => id));
   expect((await scoreRequests(page)).map((request) => request.body)).toEqual(expect.arrayContaining(POINTS.map(scoreBody)));
   await expect.poll(() => storedAnswers(page, 'pending', 3)).toEqual([]);

@@ -179,6 +179,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       catalogue: () => Get.find(TrackService).tracks,
       locks: platform.locks,
       crashlytics,
+      isOnline: () => platform.connection.isOnline(),
     }),
   );
   sendWhenOnline(platform.lifecycle, () => ({

@@ -98,6 +98,7 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
     catalogue: () => catalogue.tracks,
     locks: new InProcessLocks(),
     crashlytics,
+    isOnline: () => true,
   });
   auth.onInit();
   return { auth, game, backend, protectedStore, files, catalogue, crashlytics, signOutsShown: () => signOutsShown, responseCache };

@@ -21,6 +21,12 @@ export const POINT_RESULTS_LOCK = 'trelvani.point_results';
 /** How long a result the phone's storage refused (full) waits before it is written again. */
 export const RESULT_SAVE_RETRY_MS = 15_000;
 
+/**
+ * While the app is open, answers still on the phone are sent again after these waits, each one longer, so
+ * that they reach a backend that is back soon after, without asking a down backend every few seconds.
+ */
+export const RESEND_WAITS_MS = [5_000, 10_000, 20_000, 40_000, 60_000] as const;
+
 /** What the game progress needs of the signed-in team. */
 export interface SignedInTeam {
   readonly isLoggedIn: boolean;
@@ -37,6 +43,8 @@ export interface GameServiceLinks {
   readonly catalogue: () => readonly Pick<TrackModel, 'id' | 'pointsCount'>[];
   readonly locks: WebLocks;
   readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+  /** False when the browser knows it has no network: a resend then waits without a request. */
+  readonly isOnline: () => boolean;
 }
 
 /**
@@ -63,6 +71,9 @@ export class GameService extends Controller {
   private readonly retryTimer = this.timer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
   private readonly inFlight = new InFlightResults();
   private readonly sync = new SyncSingleFlight(() => this.runSync());
+  private readonly resendTimers = RESEND_WAITS_MS.map((milliseconds) => this.timer(() => this.resend(), milliseconds));
+  /** How many resends were planned since nothing last waited: the index of the next wait. */
+  private resendCount = 0;
   /** Problems reported in this run, by what they concern, so that a reload after every answer reports each once. */
   private readonly reported = new Set<string>();
 
@@ -140,12 +151,17 @@ export class GameService extends Controller {
           this.results.removeIfUnchanged(stored);
           return true;
         });
-        if (sent && !this.isStale(session)) await this.links.team().refetchTeamStats();
+        if (!sent || this.isStale(session)) return;
+        await this.links.team().refetchTeamStats();
       } finally {
         this.inFlight.release(stored);
       }
+      // The backend took this answer, so it is back: the earlier ones that failed need not wait.
+      if (this.results.hasPending()) void this.syncUnsavedProgress();
     } catch (error) {
       this.report(error);
+    } finally {
+      this.planResend();
     }
   }
 
@@ -298,7 +314,27 @@ export class GameService extends Controller {
       await this.links.team().refetchTeamStats();
     } catch (error) {
       this.report(error);
+    } finally {
+      this.planResend();
     }
+  }
+
+  /** Plans the next send of the signed-in team's answers still on the phone; nothing while none waits. */
+  private planResend(): void {
+    if (!this.links.team().isLoggedIn || !this.results.hasPending()) {
+      this.resendCount = 0;
+      for (const timer of this.resendTimers) timer.cancel();
+      return;
+    }
+    if (this.resendTimers.some((timer) => timer.isPending)) return;
+    this.resendTimers[Math.min(this.resendCount, this.resendTimers.length - 1)]?.start();
+    this.resendCount += 1;
+  }
+
+  private resend(): void {
+    // Offline the wait goes on without a request; the phone's coming back online sends at once.
+    if (this.links.isOnline()) void this.syncUnsavedProgress();
+    else this.planResend();
   }
 
   /** Sends the pending answers one at a time; false when the team changed, which drops the rest. */

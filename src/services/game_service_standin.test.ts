@@ -34,7 +34,7 @@ async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; 
   const game = new GameService(
     new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client)),
     new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client)),
-    { team: () => team, catalogue: () => catalogue, locks, crashlytics },
+    { team: () => team, catalogue: () => catalogue, locks, crashlytics, isOnline: () => true },
   );
   return { game, locks, crashlytics };
 }

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson, type TrackPointScoreParams } from '@/domain/params';
 import type { TrackPointContentModel } from '@/domain/entity/team';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
-import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
+import { deferred, flushMicrotasks, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeEntry, makeGame, makeResult } from './testing/game_builders';
 
 beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
@@ -340,5 +340,79 @@ describe('results of several teams in the shared store', () => {
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
     ]);
+  });
+});
+
+describe('answers still on the phone while the app is open', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** The seconds from now at which each score request goes out while the clock runs `seconds` on. */
+  async function sendTimes(backend: ReturnType<typeof makeGame>['backend'], seconds: number): Promise<number[]> {
+    const times: number[] = [];
+    let seen = backend.scoreRequests.length;
+    for (let second = 0; second < seconds; second += 1) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await flushMicrotasks();
+      for (; seen < backend.scoreRequests.length; seen += 1) times.push(second + 1);
+    }
+    return times;
+  }
+
+  it('are sent again after waits that grow to a minute, and once the backend is back each arrives once', async () => {
+    const { game, backend } = makeGame();
+    backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
+    await game.completeTrackPoint(makeResult());
+    await flushMicrotasks();
+    expect(backend.scoreRequests).toHaveLength(1);
+    // 5 s, then 10, 20, 40 s and a minute between the attempts, never longer.
+    expect(await sendTimes(backend, 195)).toEqual([5, 15, 35, 75, 135, 195]);
+    backend.scoreAnswer = () => Promise.resolve();
+    await sendTimes(backend, 60);
+    expect(backend.deliveredCount(1, 101)).toBe(1);
+    expect(pendingKeys()).toEqual([]);
+    // Nothing waits any more: no further request, however long the app stays open.
+    const requests = [backend.scoreRequests.length, backend.progressRequests];
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect([backend.scoreRequests.length, backend.progressRequests]).toEqual(requests);
+  });
+
+  it('go out at once when a later answer is taken, without waiting for the next resend', async () => {
+    const { game, backend } = makeGame();
+    backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
+    await game.completeTrackPoint(makeResult({ pointId: 101 }));
+    await flushMicrotasks();
+    backend.scoreAnswer = () => Promise.resolve();
+    await game.completeTrackPoint(makeResult({ pointId: 102 }));
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect([101, 102].map((pointId) => backend.deliveredCount(1, pointId))).toEqual([1, 1]);
+    expect(pendingKeys()).toEqual([]);
+  });
+
+  it('wait without a request while the phone is offline, and go out at the next wait once it is online', async () => {
+    const { game, backend, network } = makeGame();
+    storeUnsent(makeResult());
+    network.isOnline = false;
+    backend.progressAnswer = () => Promise.reject(new Error('offline'));
+    await game.syncUnsavedProgress();
+    const progressRequests = backend.progressRequests;
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect([backend.progressRequests, backend.scoreRequests.length]).toEqual([progressRequests, 0]);
+    network.isOnline = true;
+    backend.progressAnswer = () => Promise.resolve();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await flushMicrotasks();
+    expect(backend.deliveredCount(1, 101)).toBe(1);
+  });
+
+  it('are not sent for a team that signed out meanwhile', async () => {
+    const { game, backend, team } = makeGame();
+    backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
+    await game.completeTrackPoint(makeResult());
+    await flushMicrotasks();
+    team.switchTo('');
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(backend.scoreRequests).toHaveLength(1);
   });
 });

@@ -50,6 +50,7 @@ export class FakeTeam implements SignedInTeam {
 
 /** A game service over an in-memory backend and locks; the catalogue holds tracks 1 to 3 with 5 points each. */
 export function makeGame(options: { catalogue?: { id: number; pointsCount: number }[]; locks?: InProcessLocks } = {}) {
+  const network = { isOnline: true };
   const team = new FakeTeam();
   const backend = new FakeGameBackend(() => team.token);
   const crashlytics = new FakeCrashlytics();
@@ -60,6 +61,7 @@ export function makeGame(options: { catalogue?: { id: number; pointsCount: numbe
     catalogue: () => catalogue,
     locks,
     crashlytics,
+    isOnline: () => network.isOnline,
   });
-  return { game, team, backend, crashlytics, locks };
+  return { game, team, backend, crashlytics, locks, network };
 }
