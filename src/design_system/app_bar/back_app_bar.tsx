@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SURFACE, type Argb } from '@/config/themes';
 import { ActionButton } from '../button/action_button';
-import { displayTitle } from '../shared/display_text';
 import { useDesignSystemActions } from '../shared/design_system_actions';
+import { displayTitle } from '../shared/display_text';
 import { AppBarFrame } from './app_bar_frame';
 import styles from './app_bar.module.css';
 
