@@ -150,8 +150,8 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url'), client));
   Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url'), client));
 
-  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider)));
-  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider)));
+  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), crashlytics));
+  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), crashlytics));
   Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));

@@ -117,6 +117,19 @@ describe('admin', () => {
     expect((await get('/quorra/track')).status).toBe(200);
   });
 
+  it('lays the fields a test set over the catalogue track of that id, until reset', async () => {
+    const catalogue = async () => ((await (await get('/quorra/track')).json()) as { tracks: Record<string, unknown>[] }).tracks;
+    const before = await catalogue();
+    const edit = (body: unknown) => app.fetch(new Request('http://127.0.0.1:8787/admin/catalogue-edits', { method: 'POST', body: JSON.stringify(body) }));
+    expect((await edit({ id: 3, fields: { title: null } })).status).toBe(200);
+    await edit({ id: 3, fields: { length: -5 } });
+    expect((await edit({ id: 'three', fields: {} })).status).toBe(400);
+    const after = await catalogue();
+    expect(after.map((track) => [track.id, track.title, track.length])).toEqual(before.map((track) => (track.id === 3 ? [3, null, -5] : [track.id, track.title, track.length])));
+    state.reset();
+    expect(await catalogue()).toEqual(before);
+  });
+
   it('serves a story of the length a test set, until reset', async () => {
     const frames = async () => (await (await get('/media/track_1_point_1.mp3')).arrayBuffer()).byteLength / 417;
     await app.fetch(new Request('http://127.0.0.1:8787/admin/media-length', { method: 'POST', body: JSON.stringify({ file: 'track_1_point_1.mp3', seconds: 30 }) }));

@@ -34,6 +34,7 @@ export { LocalImage, type ImageFit, type LocalImageProps } from './image/local_i
 export { CachedImage, type CachedImageProps } from './image/cached_image';
 export { iconPath, imagePath } from './shared/asset_paths';
 export { openHttpsUrl } from './shared/open_https_url';
+export { displayTitle, MAX_TITLE_CHARS } from './shared/display_text';
 export { MapyczAttribution } from './map_attribution/mapycz_attribution';
 export { MapyczLogo } from './map_attribution/mapycz_logo';
 export { MAP_PROVIDER_COPYRIGHT_URL, MAP_PROVIDER_HOME_URL } from './map_attribution/map_provider_links';

@@ -1,3 +1,5 @@
+import { positionOfFix } from './geo_fix';
+
 /** A position in degrees. */
 export interface GeoPosition {
   readonly latitude: number;
@@ -86,7 +88,9 @@ export class BrowserPositionPlatform implements PositionPlatform {
         (position) => {
           clearTimeout(timer);
           this.lastOutcome = 'granted';
-          resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+          const fix = positionOfFix(position.coords);
+          if (fix === null) reject(new PositionError('unavailable', 'The fix named no place'));
+          else resolve(fix);
         },
         (error) => {
           clearTimeout(timer);

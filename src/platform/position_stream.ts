@@ -1,3 +1,4 @@
+import { positionOfFix } from './geo_fix';
 import { PositionError, type GeoPosition, type PositionErrorCode } from './position';
 
 /** The phone's position as a screen follows it: the last one known, a quick fix, then every change. */
@@ -22,8 +23,10 @@ export class BrowserPositionStream implements PositionStream {
     }
   }
 
-  current(timeoutMs: number): Promise<GeoPosition> {
-    return this.request({ enableHighAccuracy: false, maximumAge: 0, timeout: timeoutMs });
+  async current(timeoutMs: number): Promise<GeoPosition> {
+    const fix = await this.request({ enableHighAccuracy: false, maximumAge: 0, timeout: timeoutMs });
+    if (fix === null) throw new PositionError('unavailable', 'The fix named no place');
+    return fix;
   }
 
   watch(onPosition: (position: GeoPosition) => void, onError: (error: PositionError) => void): () => void {
@@ -33,7 +36,11 @@ export class BrowserPositionStream implements PositionStream {
       return () => undefined;
     }
     const id = geolocation.watchPosition(
-      (position) => onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (position) => {
+        // A fix that names no place is dropped; the next one comes within a second or so.
+        const fix = positionOfFix(position.coords);
+        if (fix !== null) onPosition(fix);
+      },
       (error) => onError(positionErrorOf(error)),
       // Points unlock within a radius of some metres: the watch asks for the satellites' accuracy.
       { enableHighAccuracy: true, maximumAge: 0 },
@@ -41,12 +48,13 @@ export class BrowserPositionStream implements PositionStream {
     return () => geolocation.clearWatch(id);
   }
 
-  private request(options: PositionOptions): Promise<GeoPosition> {
+  /** One fix; null when it named no place. */
+  private request(options: PositionOptions): Promise<GeoPosition | null> {
     const geolocation = geolocationOrNull();
     if (geolocation === null) return Promise.reject(new PositionError('unsupported', 'No positioning in this browser'));
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (position) => resolve(positionOfFix(position.coords)),
         (error) => reject(positionErrorOf(error)),
         options,
       );

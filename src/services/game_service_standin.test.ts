@@ -32,8 +32,8 @@ async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; 
   const locks = new InProcessLocks();
   const crashlytics = new FakeCrashlytics();
   const game = new GameService(
-    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client)),
-    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client)),
+    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
+    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
     { team: () => team, catalogue: () => catalogue, locks, crashlytics, isOnline: () => true },
   );
   return { game, locks, crashlytics };

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { storyLengths } from './media';
 import { feedbackInboxOf } from './palvex';
+import { catalogueEdits } from './quorra';
 import type { Fault, StandinState } from '../state';
 
 /** Test-only control of the stand-in: reset, remote values, fault injection and what was received. */
@@ -47,6 +48,16 @@ export function adminRoutes(state: StandinState): Hono {
     }
     storyLengths(state).set(file, seconds);
     return context.json({ file, seconds });
+  });
+  admin.post('/catalogue-edits', async (context) => {
+    const body = (await context.req.json().catch(() => null)) as { id?: unknown; fields?: unknown } | null;
+    const { id, fields } = body ?? {};
+    if (typeof id !== 'number' || typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      return context.json({ error: 'id and an object of fields are required' }, 400);
+    }
+    const edits = catalogueEdits(state);
+    edits.set(id, { ...edits.get(id), ...(fields as Record<string, unknown>) });
+    return context.json({ id, fields: edits.get(id) });
   });
   admin.get('/feedback', (context) => {
     const inbox = feedbackInboxOf(state);

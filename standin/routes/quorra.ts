@@ -71,11 +71,24 @@ function statsOf(account: Account): object {
   return { ...fixtureJson<Record<string, unknown>>('team_stats.json'), level: account.team.level, position: account.team.position, points: account.team.points };
 }
 
+/** Fields that tests set on catalogue tracks by id (`/admin/catalogue-edits`), laid over the fixture; cleared at reset. */
+export function catalogueEdits(state: StandinState): Map<number, Record<string, unknown>> {
+  return state.area('catalogue-edits', () => new Map<number, Record<string, unknown>>());
+}
+
+function catalogueText(state: StandinState): string {
+  const text = fixtureText('tracks.json') ?? '{}';
+  const edits = catalogueEdits(state);
+  if (edits.size === 0) return text;
+  const catalogue = JSON.parse(text) as { tracks: { id: number }[] };
+  return JSON.stringify({ ...catalogue, tracks: catalogue.tracks.map((track) => ({ ...track, ...edits.get(track.id) })) });
+}
+
 /** The game backend: the catalogue is open to all, everything about a team needs its token. */
 export function quorraRoutes(state: StandinState): Hono {
   const routes = new Hono();
 
-  routes.get('/track', (context) => json(context, fixtureText('tracks.json') ?? '{}'));
+  routes.get('/track', (context) => json(context, catalogueText(state)));
   routes.get('/track-group', (context) => {
     const locale = context.req.query('locale') ?? 'cs';
     return json(context, fixtureText(`track_groups_${locale}.json`) ?? '{"groups": []}');

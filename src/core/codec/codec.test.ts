@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readError } from './codec_test_support';
-import { bool, copierOf, dateTime, int, list, nullable, readerOf, real, record, text, writerOf } from './codec';
+import { bool, copierOf, dateTime, int, intIn, lenientList, list, nullable, readerOf, real, realIn, record, skippedRecordsOf, text, writerOf, type Codec } from './codec';
 
 const pointCodec = record({ id: int, buffer: int, note: nullable(text) });
 const trackCodec = record({
@@ -57,6 +57,72 @@ describe('primitive codecs', () => {
     ['dateTime', dateTime, '2024-02-30', 'expected an ISO 8601 date-time, got a string of another form'],
   ])('%s rejects %j', (_name, codec, value, reason) => {
     expect(readError(() => codec.read(value, 'f'))).toMatchObject({ path: 'f', reason, message: `f: ${reason}` });
+  });
+});
+
+describe('codecs within a range', () => {
+  it.each([
+    ['the lower end', intIn(0, 10), 0],
+    ['the upper end', intIn(0, 10), 10],
+    ['a real at its lower end', realIn(-90, 90), -90],
+    ['a real inside', realIn(0, 5), 2.5],
+  ])('read %s', (_name, codec, value) => {
+    expect(codec.read(value, 'f')).toBe(value);
+  });
+
+  it.each([
+    ['a negative count', intIn(0, 10), -1, 'expected an integer from 0 to 10, got -1'],
+    ['a count past its end', intIn(0, 10), 11, 'expected an integer from 0 to 10, got 11'],
+    ['a real past its end', realIn(-90, 90), 90.5, 'expected a number from -90 to 90, got 90.5'],
+    ['an absurd real', realIn(0, 1000), 1e300, 'expected a number from 0 to 1000, got 1e+300'],
+    ['a fraction where an integer is asked', intIn(0, 10), 2.5, 'expected an integer, got number 2.5'],
+    ['a text', realIn(0, 10), '3', 'expected a number, got a string'],
+  ])('reject %s', (_name, codec, value, reason) => {
+    expect(readError(() => codec.read(value, 'f'))).toMatchObject({ path: 'f', reason });
+  });
+});
+
+describe('lenientList', () => {
+  const catalogueCodec = record({ points: lenientList(pointCodec) });
+  const readCatalogue = readerOf(catalogueCodec);
+
+  it('leaves out the elements it cannot read, keeps the others in order and names what it left out', () => {
+    const { points } = readCatalogue({
+      points: [{ id: 1, buffer: 20 }, { id: 2, buffer: 'wide' }, { id: 3, buffer: 30 }, { id: '4', buffer: 5 }, 'junk'],
+    });
+    expect(points.map((point) => point.id)).toEqual([1, 3]);
+    const left = skippedRecordsOf(points);
+    expect(left?.total).toBe(5);
+    expect(left?.skipped.map(({ index, id, error }) => [index, id, error.path])).toEqual([
+      [1, 2, 'points[1].buffer'],
+      [3, null, 'points[3].id'],
+      [4, null, 'points[4]'],
+    ]);
+  });
+
+  it('answers nothing left out for a list it read whole, or for a list it never read', () => {
+    const { points } = readCatalogue({ points: [{ id: 1, buffer: 20 }] });
+    expect(skippedRecordsOf(points)).toBeNull();
+    expect(skippedRecordsOf([{ id: 1, buffer: 20 }])).toBeNull();
+  });
+
+  it('still fails on a value that is no list', () => {
+    expect(readError(() => readCatalogue({ points: { id: 1 } }))).toMatchObject({ path: 'points', reason: 'expected an array, got an object' });
+  });
+
+  it('passes on a failure that is no reading error', () => {
+    const broken: Codec<number> = {
+      read: () => {
+        throw new RangeError('a fault of the reader itself');
+      },
+      write: (value) => value,
+    };
+    expect(() => lenientList(broken).read([1], 'items')).toThrow(RangeError);
+  });
+
+  it('writes every element it holds', () => {
+    const model = readCatalogue({ points: [{ id: 1, buffer: 20 }, { id: 2 }] });
+    expect(writerOf(catalogueCodec)(model)).toEqual({ points: [{ id: 1, buffer: 20, note: null }] });
   });
 });
 

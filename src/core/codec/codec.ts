@@ -50,6 +50,27 @@ export const real: Codec<number> = {
   write: (value) => value,
 };
 
+/** An integer within `min`..`max`, both included: a number outside its field's sense is no reading of it. */
+export function intIn(min: number, max: number): Codec<number> {
+  return inRange(int, min, max, 'an integer');
+}
+
+/** A number within `min`..`max`, both included. */
+export function realIn(min: number, max: number): Codec<number> {
+  return inRange(real, min, max, 'a number');
+}
+
+function inRange(inner: Codec<number>, min: number, max: number, kind: string): Codec<number> {
+  return {
+    read(value, path) {
+      const number = inner.read(value, path);
+      if (number < min || number > max) throw new RecordReadError(path, `expected ${kind} from ${min} to ${max}, got ${number}`);
+      return number;
+    },
+    write: inner.write,
+  };
+}
+
 export const text: Codec<string> = {
   read(value, path) {
     if (typeof value !== 'string') fail(path, 'a string', value);
@@ -93,6 +114,59 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
     },
     write: (value) => value.map((item) => element.write(item)),
   };
+}
+
+/** The elements a lenient list left out: where each stood, its `id` when one could be read, and why. */
+export interface SkippedRecord {
+  readonly index: number;
+  readonly id: number | null;
+  readonly error: RecordReadError;
+}
+
+export interface SkippedRecords {
+  /** How many elements the answer held, the skipped ones included. */
+  readonly total: number;
+  readonly skipped: readonly SkippedRecord[];
+}
+
+// Kept beside the read list rather than in it, so that the list stays a plain list of records.
+const skippedByList = new WeakMap<readonly unknown[], SkippedRecords>();
+
+/**
+ * A list that leaves out the elements it cannot read instead of failing as a whole; a value that is no
+ * array still fails. What was left out is answered by `skippedRecordsOf` for the list read, each element
+ * named by its integer under `idKey` where that could be read.
+ */
+export function lenientList<T>(element: Codec<T>, idKey = 'id'): Codec<readonly T[]> {
+  return {
+    read(value, path) {
+      if (!Array.isArray(value)) fail(path, 'an array', value);
+      const items: T[] = [];
+      const skipped: SkippedRecord[] = [];
+      value.forEach((item: unknown, index) => {
+        try {
+          items.push(element.read(item, `${path}[${index}]`));
+        } catch (error) {
+          if (!(error instanceof RecordReadError)) throw error;
+          skipped.push({ index, id: readableId(item, idKey), error });
+        }
+      });
+      if (skipped.length > 0) skippedByList.set(items, { total: value.length, skipped });
+      return items;
+    },
+    write: (value) => value.map((item) => element.write(item)),
+  };
+}
+
+/** What a lenient list left out when it read `list`; null when it left out nothing or `list` was not read so. */
+export function skippedRecordsOf(list: readonly unknown[]): SkippedRecords | null {
+  return skippedByList.get(list) ?? null;
+}
+
+function readableId(item: unknown, idKey: string): number | null {
+  if (!isJsonObject(item)) return null;
+  const id = item[idKey];
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
 /**

@@ -1,10 +1,10 @@
-import { ApiProvider, type ApiResponse } from '@/config/network';
+import { ApiProvider, ResponseDecodeError, type ApiResponse, type EndpointCall } from '@/config/network';
 import { teamUpdateParamsToJson, type TeamUpdateParams } from '@/domain/params';
 import {
   teamAvatarModelFromJson,
   teamDeleteModelFromJson,
   teamModelFromJson,
-  teamRankingModelFromJson,
+  teamRankingModelListFromJson,
   teamStatsModelFromJson,
   teamTracksModelFromJson,
   teamUpdateModelFromJson,
@@ -16,7 +16,7 @@ import {
   type TeamTracksModel,
   type TeamUpdateModel,
 } from '@/domain/entity/team';
-import { trackDetailModelFromJson, type TrackDetailModel } from '@/domain/entity/track';
+import { trackDetailModelListFromJson, type TrackDetailModel } from '@/domain/entity/track';
 
 /** The signed-in team's endpoints of the game backend (`quorra_url`). */
 export class TeamApiProvider extends ApiProvider {
@@ -44,19 +44,27 @@ export class TeamApiProvider extends ApiProvider {
     return this.records({ method: 'GET', path: '/team/tracks' }, teamTracksModelFromJson);
   }
 
-  getStartedTracks(): Promise<ApiResponse<TrackDetailModel[]>> {
-    return this.records({ method: 'GET', path: '/team/tracks/started' }, trackDetailModelFromJson);
+  getStartedTracks(): Promise<ApiResponse<readonly TrackDetailModel[]>> {
+    return this.lenientRecords({ method: 'GET', path: '/team/tracks/started' }, trackDetailModelListFromJson);
   }
 
-  getCompletedTracks(): Promise<ApiResponse<TrackDetailModel[]>> {
-    return this.records({ method: 'GET', path: '/team/tracks/completed' }, trackDetailModelFromJson);
+  getCompletedTracks(): Promise<ApiResponse<readonly TrackDetailModel[]>> {
+    return this.lenientRecords({ method: 'GET', path: '/team/tracks/completed' }, trackDetailModelListFromJson);
   }
 
-  getCurrentTeamRanking(currentTeamId: number): Promise<ApiResponse<TeamRankingModel[]>> {
-    return this.records({ method: 'GET', path: '/team/ranking', query: { currentTeamId } }, teamRankingModelFromJson);
+  getCurrentTeamRanking(currentTeamId: number): Promise<ApiResponse<readonly TeamRankingModel[]>> {
+    return this.lenientRecords({ method: 'GET', path: '/team/ranking', query: { currentTeamId } }, teamRankingModelListFromJson);
   }
 
-  getTeamRanking(limit: number, offset: number): Promise<ApiResponse<TeamRankingModel[]>> {
-    return this.records({ method: 'GET', path: '/team/list', query: { limit, offset } }, teamRankingModelFromJson);
+  getTeamRanking(limit: number, offset: number): Promise<ApiResponse<readonly TeamRankingModel[]>> {
+    return this.lenientRecords({ method: 'GET', path: '/team/list', query: { limit, offset } }, teamRankingModelListFromJson);
+  }
+
+  /** A JSON array answer read by a lenient list, which leaves out the elements it cannot read. */
+  private lenientRecords<T>(call: EndpointCall, read: (json: unknown) => readonly T[]): Promise<ApiResponse<readonly T[]>> {
+    return this.record(call, (json) => {
+      if (!Array.isArray(json)) throw new ResponseDecodeError(`${call.method} ${call.path}: the answer is no JSON array`);
+      return read(json);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { HttpRequestError } from '@/config/network';
+import { HttpRequestError, ResponseDecodeError } from '@/config/network';
 import { CACHEABLE, mockedNetwork, type MockedNetwork } from '@/config/network/network_test_support';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { AuthRepository } from './auth_repository';
@@ -13,10 +13,20 @@ import { TracksRepository } from './tracks_repository';
 const fixture = (name: string): string => readFileSync(`standin/fixtures/${name}`, 'utf8');
 const BASE = 'https://backend.example';
 
-function repositories(network: MockedNetwork) {
+/** The errors the repositories report, in order. */
+class ReportLog {
+  readonly errors: unknown[] = [];
+
+  recordError(error: unknown, _stack?: string, options?: { fatal?: boolean }): Promise<void> {
+    this.errors.push({ error, fatal: options?.fatal });
+    return Promise.resolve();
+  }
+}
+
+function repositories(network: MockedNetwork, reports = new ReportLog()) {
   return {
-    tracks: new TracksRepository(new TracksApiProvider(BASE, network.client)),
-    team: new TeamRepository(new TeamApiProvider(BASE, network.client)),
+    tracks: new TracksRepository(new TracksApiProvider(BASE, network.client), reports),
+    team: new TeamRepository(new TeamApiProvider(BASE, network.client), reports),
     auth: new AuthRepository(new AuthApiProvider(BASE, network.client)),
     feedback: new FeedbackRepository(new FeedbackApiProvider(BASE, network.client)),
     cms: new CmsRepository(new CmsApiProvider(BASE, network.client)),
@@ -166,5 +176,66 @@ describe('results', () => {
     const unreadable = { path: 'queue/gone.jpg', read: () => Promise.reject(new Error('file not found')) };
     await expect(repositories(network).feedback.uploadFeedbackImages(77, [picture, unreadable])).rejects.toThrow('file not found');
     expect(network.mock.history.post).toEqual([]);
+  });
+});
+
+describe('lists with records that cannot be read', () => {
+  const catalogue = JSON.parse(fixture('tracks.json')) as { tracks: Record<string, unknown>[] };
+  const withTracks = (edits: Record<number, Record<string, unknown>>) =>
+    JSON.stringify({ ...catalogue, tracks: catalogue.tracks.map((track, index) => ({ ...track, ...edits[index] })) });
+  const ranking = JSON.parse(fixture('team_ranking.json')) as Record<string, unknown>[];
+  const groups = JSON.parse(fixture('track_groups_cs.json')) as { groups: Record<string, unknown>[] };
+
+  it.each([
+    {
+      name: 'the catalogue',
+      path: '/track',
+      body: withTracks({ 1: { title: null }, 3: { length: -5 }, 4: { id: 'five' } }),
+      read: (r: Repositories) => r.tracks.getTracks().then((answer) => answer.tracks.map((track) => track.id)),
+      kept: [1, 3, 6, 7],
+      report: 'GET /track: 3 of 7 records could not be read and were left out (ids 2, 4; 1 without a readable id): tracks[1].title: expected a string, got null',
+    },
+    {
+      name: 'the groups of a language',
+      path: '/track-group?locale=cs',
+      body: JSON.stringify({ groups: groups.groups.map((group, index) => (index === 0 ? { ...group, trackIds: [1, -0.5] } : group)) }),
+      read: (r: Repositories) => r.tracks.getGroupTracks('cs').then((answer) => answer.groups.map((group) => group.id)),
+      kept: groups.groups.slice(1).map((group) => group.id),
+      report: `GET /track-group (cs): 1 of ${groups.groups.length} records could not be read and were left out (ids ${String(groups.groups[0]?.id)}): groups[0].trackIds[1]`,
+    },
+    {
+      name: 'a ranking page',
+      path: '/team/list?limit=40&offset=0',
+      body: JSON.stringify(ranking.map((row, index) => (index === 2 ? { ...row, points: 1e300 } : index === 5 ? { ...row, level: 1e9 } : row))),
+      read: (r: Repositories) => r.team.getTeamRanking(40, 0).then((rows) => rows.length),
+      kept: ranking.length - 2,
+      report: `GET /team/list: 2 of ${ranking.length} records could not be read and were left out (ids ${String(ranking[2]?.externalId)}, ${String(ranking[5]?.externalId)}): [2].points`,
+    },
+  ])('keeps the rest of $name and reports what it left out once', async ({ path, body, read, kept, report }) => {
+    const network = await mockedNetwork();
+    network.mock.onGet(BASE + path).replyOnce(200, body);
+    const reports = new ReportLog();
+    expect(await read(repositories(network, reports))).toEqual(kept);
+    expect(reports.errors).toHaveLength(1);
+    const [{ error, fatal }] = reports.errors as { error: Error; fatal: boolean }[];
+    expect([error.name, fatal]).toEqual(['SkippedRecordsError', false]);
+    expect(error.message.startsWith(report)).toBe(true);
+  });
+
+  it('reports nothing for a list read whole', async () => {
+    const network = await mockedNetwork();
+    network.mock.onGet(`${BASE}/track`).replyOnce(200, fixture('tracks.json'));
+    const reports = new ReportLog();
+    expect((await repositories(network, reports).tracks.getTracks()).tracks).toHaveLength(catalogue.tracks.length);
+    expect(reports.errors).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON array', '/team/tracks/completed', '{"tracks": []}', (r: Repositories) => r.team.getCompletedTracks()],
+    ['no JSON', '/track', '<html>', (r: Repositories) => r.tracks.getTracks()],
+  ])('still fails a whole answer that is %s', async (_name, path, body, call) => {
+    const network = await mockedNetwork();
+    network.mock.onGet(BASE + path).replyOnce(200, body);
+    await expect(call(repositories(network))).rejects.toBeInstanceOf(ResponseDecodeError);
   });
 });

@@ -27,10 +27,17 @@ const TIME_LIMIT_MS = 300;
 const standin = serveStandinForTests();
 const state = standin.state;
 
+// The stand-in's answers are read whole: a report of records left out fails the call that read them.
+const noReports = {
+  recordError: (error: unknown): Promise<void> => {
+    throw new Error('a record of the stand-in was left out', { cause: error });
+  },
+};
+
 function repositories(network: TestNetwork) {
   return {
-    tracks: new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client)),
-    team: new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client)),
+    tracks: new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), noReports),
+    team: new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), noReports),
     auth: new AuthRepository(new AuthApiProvider(`${standin.origin()}/tindle`, network.client)),
     feedback: new FeedbackRepository(new FeedbackApiProvider(`${standin.origin()}/palvex`, network.client)),
     cms: new CmsRepository(new CmsApiProvider(`${standin.origin()}/cms`, network.client)),

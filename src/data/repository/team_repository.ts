@@ -12,9 +12,13 @@ import type {
 } from '@/domain/entity/team';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import { acceptStatus, CREATED, GET_STATUSES, OK } from './accept_status';
+import { reportSkippedRecords, type SkippedRecordsReporter } from './skipped_records_report';
 
 export class TeamRepository extends ITeamRepository {
-  constructor(private readonly provider: TeamApiProvider) {
+  constructor(
+    private readonly provider: TeamApiProvider,
+    private readonly reporter: SkippedRecordsReporter,
+  ) {
     super();
   }
 
@@ -35,26 +39,28 @@ export class TeamRepository extends ITeamRepository {
   }
 
   async getAvatars(): Promise<TeamAvatarModel> {
-    return acceptStatus(await this.provider.getAvatars(), GET_STATUSES);
+    const answer = acceptStatus(await this.provider.getAvatars(), GET_STATUSES);
+    reportSkippedRecords(answer.list, 'GET /team/avatar', this.reporter);
+    return answer;
   }
 
   async getTracks(): Promise<TeamTracksModel[]> {
     return acceptStatus(await this.provider.getTeamTracks(), GET_STATUSES);
   }
 
-  async getStartedTracks(): Promise<TrackDetailModel[]> {
-    return acceptStatus(await this.provider.getStartedTracks(), GET_STATUSES);
+  async getStartedTracks(): Promise<readonly TrackDetailModel[]> {
+    return reportSkippedRecords(acceptStatus(await this.provider.getStartedTracks(), GET_STATUSES), 'GET /team/tracks/started', this.reporter);
   }
 
-  async getCompletedTracks(): Promise<TrackDetailModel[]> {
-    return acceptStatus(await this.provider.getCompletedTracks(), GET_STATUSES);
+  async getCompletedTracks(): Promise<readonly TrackDetailModel[]> {
+    return reportSkippedRecords(acceptStatus(await this.provider.getCompletedTracks(), GET_STATUSES), 'GET /team/tracks/completed', this.reporter);
   }
 
-  async getCurrentTeamRanking(currentTeamId: number): Promise<TeamRankingModel[]> {
-    return acceptStatus(await this.provider.getCurrentTeamRanking(currentTeamId), GET_STATUSES);
+  async getCurrentTeamRanking(currentTeamId: number): Promise<readonly TeamRankingModel[]> {
+    return reportSkippedRecords(acceptStatus(await this.provider.getCurrentTeamRanking(currentTeamId), GET_STATUSES), 'GET /team/ranking', this.reporter);
   }
 
-  async getTeamRanking(limit: number, offset: number): Promise<TeamRankingModel[]> {
-    return acceptStatus(await this.provider.getTeamRanking(limit, offset), GET_STATUSES);
+  async getTeamRanking(limit: number, offset: number): Promise<readonly TeamRankingModel[]> {
+    return reportSkippedRecords(acceptStatus(await this.provider.getTeamRanking(limit, offset), GET_STATUSES), 'GET /team/list', this.reporter);
   }
 }

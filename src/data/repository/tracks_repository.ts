@@ -5,16 +5,22 @@ import { ITracksRepository } from '@/domain/adapters';
 import type { GroupTrackListModel } from '@/domain/entity/group_track';
 import type { TrackDetailModel, TrackListModel, TrackRatingModel } from '@/domain/entity/track';
 import { acceptStatus, CREATED, GET_STATUSES, REPOSITORY_ERROR } from './accept_status';
+import { reportSkippedRecords, type SkippedRecordsReporter } from './skipped_records_report';
 
 const NOT_RATED = '0';
 
 export class TracksRepository extends ITracksRepository {
-  constructor(private readonly provider: TracksApiProvider) {
+  constructor(
+    private readonly provider: TracksApiProvider,
+    private readonly reporter: SkippedRecordsReporter,
+  ) {
     super();
   }
 
   async getTracks(): Promise<TrackListModel> {
-    return acceptStatus(await this.provider.getTracks(), GET_STATUSES);
+    const answer = acceptStatus(await this.provider.getTracks(), GET_STATUSES);
+    reportSkippedRecords(answer.tracks, 'GET /track', this.reporter);
+    return answer;
   }
 
   async getTrackDetail(id: number): Promise<TrackDetailModel> {
@@ -26,7 +32,9 @@ export class TracksRepository extends ITracksRepository {
   }
 
   async getGroupTracks(locale: string | null): Promise<GroupTrackListModel> {
-    return acceptStatus(await this.provider.getGroupTracks(locale), GET_STATUSES);
+    const answer = acceptStatus(await this.provider.getGroupTracks(locale), GET_STATUSES);
+    reportSkippedRecords(answer.groups, `GET /track-group (${locale ?? 'no locale'})`, this.reporter);
+    return answer;
   }
 
   async completeTrackPoint(params: TrackPointScoreParams): Promise<TrackRatingModel> {

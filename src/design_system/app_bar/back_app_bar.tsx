@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SURFACE, type Argb } from '@/config/themes';
 import { useDesignSystemActions } from '../shared/design_system_actions';
+import { displayTitle } from '../shared/display_text';
 import { AppBarFrame } from './app_bar_frame';
 import { BackButton } from './back_button';
 import styles from './app_bar.module.css';
@@ -24,7 +25,7 @@ export function BackAppBar({ width, title, backgroundColor = SURFACE.black, hide
       <div className={styles.row}>
         {hideBack ? <span className={styles.gap} /> : <BackButton onPressed={onBack ?? back} />}
         <h1 className={styles.title} data-centered>
-          {title}
+          {displayTitle(title)}
         </h1>
         {trailing ?? <span className={styles.gap} />}
       </div>

@@ -1,5 +1,6 @@
 import { SURFACE, type Argb } from '@/config/themes';
 import { ActionButton } from '../button/action_button';
+import { displayTitle } from '../shared/display_text';
 import { AppBarFrame } from './app_bar_frame';
 import styles from './app_bar.module.css';
 
@@ -18,7 +19,7 @@ export function CloseAppBar({ width, title, centerTitle, onClose, backgroundColo
       <div className={styles.row}>
         {centerTitle && <span className={styles.gap} />}
         <h1 className={styles.title} data-centered={centerTitle || undefined}>
-          {title}
+          {displayTitle(title)}
         </h1>
         <ActionButton icon="close" size="normal" onPressed={onClose} />
       </div>

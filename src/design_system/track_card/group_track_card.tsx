@@ -1,4 +1,5 @@
 import { BorderCard } from '../card/border_card';
+import { displayTitle } from '../shared/display_text';
 import { TrackCover } from './track_cover';
 import type { TrackCardTrack } from './track_card_types';
 import styles from './group_track_card.module.css';
@@ -16,12 +17,12 @@ export interface GroupTrackCardProps {
 export function GroupTrackCard({ title, track, onTap, screenWidth }: GroupTrackCardProps) {
   const width = screenWidth - 48;
   return (
-    <div className={styles.group} role="link" tabIndex={0} aria-label={title} style={{ width }} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
+    <div className={styles.group} role="link" tabIndex={0} aria-label={displayTitle(title)} style={{ width }} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
       <BorderCard>
         <div className={styles.area} style={{ height: width / 2 }}>
           <TrackCover url={track.images.cover} blurHash={track.blurHash} keepPrevious={false} />
           <h3 className={styles.title} style={{ maxWidth: width * 0.7 }}>
-            {title}
+            {displayTitle(title)}
           </h3>
         </div>
       </BorderCard>

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { flushMicrotasks } from '@/core/testing/async_steps';
 import { AnalyticsService, type AnalyticsClient, type EventParams } from '@/config/firebase';
 import { DesignSystemActionsContext, DETACHED_ACTIONS } from '../shared/design_system_actions';
+import { MAX_TITLE_CHARS } from '../shared/display_text';
 import { decimalText, distanceText, lengthText } from './decimal_text';
 import { TrackCard, trackCardParts } from './track_card';
 import { TracksHorizontalList } from './tracks_horizontal_list';
@@ -84,6 +85,27 @@ describe('what a card shows', () => {
     expect(area().style.height).toBe('350.3px');
     rerender(<TrackCard width={358} height={286} track={makeTrack()} size="large" kmFromMe="km" />);
     expect(area().style.height).toBe('286px');
+  });
+});
+
+describe('texts from the backend of any length', () => {
+  const HUGE = 'Ž'.repeat(300_000);
+
+  it.each([
+    ['a huge title', makeTrack({ title: HUGE }), 2],
+    ['a huge location', makeTrack({ location: HUGE }), 1],
+  ])('reach the card cut for display: %s', (_name, track, places) => {
+    render(<TrackCard width={226} track={track} size="large" kmFromMe="km" />);
+    const card = screen.getByRole('link');
+    const shown = [...screen.getAllByText((text) => text.startsWith('Ž')).map((element) => element.textContent), card.getAttribute('aria-label')];
+    const huge = shown.filter((text) => text?.startsWith('Ž') === true);
+    expect(huge).toHaveLength(places);
+    for (const text of huge) expect([text?.length, text?.endsWith('…')]).toEqual([MAX_TITLE_CHARS, true]);
+  });
+
+  it('shows a real title whole', () => {
+    render(<TrackCard width={226} track={makeTrack({ title: 'Pověsti Vyšehradu' })} size="large" kmFromMe="km" />);
+    expect(screen.getByRole('heading').textContent).toBe('Pověsti Vyšehradu');
   });
 });
 

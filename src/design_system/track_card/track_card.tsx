@@ -4,6 +4,7 @@ import { useDesignSystemActions } from '../shared/design_system_actions';
 import { TransparentContainer } from '../container/transparent_container';
 import { SvgIcon } from '../icon/svg_icon';
 import { TrackCardProgressBar } from '../progress/track_card_progress_bar';
+import { displayTitle } from '../shared/display_text';
 import { distanceText, lengthText } from './decimal_text';
 import { TrackCover } from './track_cover';
 import type { DistanceOf, TrackCardProgress, TrackCardTrack } from './track_card_types';
@@ -49,6 +50,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
   const data = CARD_SIZE_DATA[size];
   const parts = trackCardParts(track, progress, completed);
   const { openTrack } = useDesignSystemActions();
+  const title = displayTitle(track.title);
   return (
     <div
       className={styles.card}
@@ -56,7 +58,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
       data-track-id={track.id}
       role="link"
       tabIndex={0}
-      aria-label={track.title}
+      aria-label={title}
       style={{ width }}
       onClick={() => openTrack(track)}
       onKeyDown={(event) => {
@@ -82,7 +84,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
             )}
           </div>
           <div className={styles.bottomPanel} style={{ padding: data.padding }}>
-            <h3 className={styles.title}>{track.title}</h3>
+            <h3 className={styles.title}>{title}</h3>
             {parts.showsProgressBar && progress !== undefined && (
               <TrackCardProgressBar current={progress.pointContents.length} total={track.pointsCount} />
             )}
@@ -90,7 +92,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
               <TransparentContainer variant="largeRounded" padding={data.locationPadding}>
                 <span className={styles.location} data-size={size}>
                   <SvgIcon icon="pin" width={16} height={16} />
-                  <span>{track.location}</span>
+                  <span className={styles.locationText}>{displayTitle(track.location ?? '')}</span>
                 </span>
               </TransparentContainer>
             )}

@@ -18,9 +18,9 @@ export abstract class ITeamRepository {
   abstract getTeamStats(): Promise<TeamStatsModel>;
   abstract getAvatars(): Promise<TeamAvatarModel>;
   abstract getTracks(): Promise<TeamTracksModel[]>;
-  abstract getStartedTracks(): Promise<TrackDetailModel[]>;
-  abstract getCompletedTracks(): Promise<TrackDetailModel[]>;
-  abstract getCurrentTeamRanking(currentTeamId: number): Promise<TeamRankingModel[]>;
+  abstract getStartedTracks(): Promise<readonly TrackDetailModel[]>;
+  abstract getCompletedTracks(): Promise<readonly TrackDetailModel[]>;
+  abstract getCurrentTeamRanking(currentTeamId: number): Promise<readonly TeamRankingModel[]>;
   /** `offset` is the page number (0, 1, 2, …), as the backend reads it. */
-  abstract getTeamRanking(limit: number, offset: number): Promise<TeamRankingModel[]>;
+  abstract getTeamRanking(limit: number, offset: number): Promise<readonly TeamRankingModel[]>;
 }

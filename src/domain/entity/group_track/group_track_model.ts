@@ -1,4 +1,4 @@
-import { int, list, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { int, lenientList, list, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
 
 /** A named group of tracks; `trackIds` keep the group's order. */
 export const groupTrackModelCodec = record({
@@ -19,7 +19,8 @@ export function groupTrackModelWithLang(group: GroupTrackModel, lang: string): G
 }
 
 export const groupTrackListModelCodec = record({
-  groups: list(groupTrackModelCodec),
+  // A group that cannot be read is left out, not every group of the language.
+  groups: lenientList(groupTrackModelCodec),
 });
 export type GroupTrackListModel = Infer<typeof groupTrackListModelCodec>;
 export const groupTrackListModelFromJson = readerOf(groupTrackListModelCodec);

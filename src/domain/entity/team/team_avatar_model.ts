@@ -1,8 +1,9 @@
-import { int, list, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { lenientList, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { level } from '../field_ranges';
 
 /** One avatar: the team level from which it may be chosen and the file part of its address. */
 export const teamAvatarDetailModelCodec = record({
-  level: int,
+  level,
   image: text,
 });
 export type TeamAvatarDetailModel = Infer<typeof teamAvatarDetailModelCodec>;
@@ -11,7 +12,8 @@ export const teamAvatarDetailModelToJson = writerOf(teamAvatarDetailModelCodec);
 
 export const teamAvatarModelCodec = record({
   baseUrl: text,
-  list: list(teamAvatarDetailModelCodec),
+  // An avatar that cannot be read is left out of the choice, not the whole catalogue.
+  list: lenientList(teamAvatarDetailModelCodec),
 });
 export type TeamAvatarModel = Infer<typeof teamAvatarModelCodec>;
 export const teamAvatarModelFromJson = readerOf(teamAvatarModelCodec);

@@ -1,13 +1,14 @@
-import { int, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { coins, count, level } from '../field_ranges';
 
 /** The player team's profile. */
 export const teamModelCodec = record({
   username: text,
   email: text,
-  points: int,
-  position: int,
+  points: coins,
+  position: count,
   avatarImage: text,
-  level: nullable(int),
+  level: nullable(level),
 });
 export type TeamModel = Infer<typeof teamModelCodec>;
 export const teamModelFromJson = readerOf(teamModelCodec);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '@/core/codec';
+import { skippedRecordsOf, type JsonValue } from '@/core/codec';
 import { edit, expectRoundTrip, MISSING, readError, readFixture, readFixtureArray, readFixtureObject } from '@/domain/entity/record_test_support';
 import { teamAvatarModelFromJson, teamAvatarModelImageUrl, teamAvatarModelToJson } from './team_avatar_model';
 import { teamDeleteModelFromJson, teamDeleteModelToJson } from './team_delete_model';
@@ -25,12 +25,29 @@ describe('team records reading', () => {
 
   it.each([
     ['a team whose points are text', () => teamModelFromJson(edit(readFixture('team.json'), 'points', '1315')), 'points', 'expected an integer, got a string'],
-    ['a ranking with one row lacking externalId', () => teamRankingModelListFromJson(edit(rankingJson, '[17].externalId', MISSING)), '[17].externalId', 'required field is missing'],
-    ['an avatar with a null image', () => teamAvatarModelFromJson(edit(readFixture('team_avatar.json'), 'list[3].image', null)), 'list[3].image', 'expected a string, got null'],
+    ['a team of level 10^9', () => teamModelFromJson(edit(readFixture('team.json'), 'level', 1e9)), 'level', 'expected an integer from 0 to 1000, got 1000000000'],
+    ['a team with negative points', () => teamModelFromJson(edit(readFixture('team.json'), 'points', -5)), 'points', 'expected an integer from 0 to 1000000000, got -5'],
+    ['statistics of level 10^9', () => teamStatsModelFromJson(edit(readFixture('team_stats.json'), 'level', 1e9)), 'level', 'expected an integer from 0 to 1000, got 1000000000'],
+    ['statistics with a distance of -5 km', () => teamStatsModelFromJson(edit(readFixture('team_stats.json'), 'traveledLength', -5)), 'traveledLength', 'expected a number from 0 to 1000000, got -5'],
+    ['statistics with 1e300 points', () => teamStatsModelFromJson(edit(readFixture('team_stats.json'), 'points', 1e300)), 'points', 'expected an integer, got number 1e+300'],
+    ['a ranking row with a negative place', () => teamRankingModelFromJson(edit(rowJson, 'position', -1)), 'position', 'expected an integer from 0 to 1000000000, got -1'],
     ['statistics spelt with two l', () => teamStatsModelFromJson({ ...edit(readFixtureObject('team_stats.json'), 'traveledLength', MISSING), travelledLength: 3 }), 'traveledLength', 'required field is missing'],
     ['a deletion answer without status', () => teamDeleteModelFromJson({}), 'status', 'required field is missing'],
   ])('fails on %s', (_name, read, path, reason) => {
     expect(readError(read)).toMatchObject({ path, reason });
+  });
+
+  it.each([
+    ['a ranking row lacking externalId', () => teamRankingModelListFromJson(edit(rankingJson, '[17].externalId', MISSING)), '[17].externalId', 32],
+    ['a ranking row of level 10^9', () => teamRankingModelListFromJson(edit(rankingJson, '[17].level', 1e9)), '[17].level', 32],
+    ['a ranking row with a length of -5 km', () => teamRankingModelListFromJson(edit(rankingJson, '[17].tracksLength', -5)), '[17].tracksLength', 32],
+    ['an avatar with a null image', () => teamAvatarModelFromJson(edit(readFixture('team_avatar.json'), 'list[3].image', null)).list, 'list[3].image', 8],
+    ['an avatar of a negative level', () => teamAvatarModelFromJson(edit(readFixture('team_avatar.json'), 'list[3].level', -1)).list, 'list[3].level', 8],
+  ])('leaves out %s and keeps the rest of its list', (_name, read, path, total) => {
+    const items = read();
+    expect(items).toHaveLength(total - 1);
+    const left = skippedRecordsOf(items);
+    expect([left?.total, left?.skipped.map((record) => record.error.path)]).toEqual([total, [path]]);
   });
 
   it('makes an avatar address of the catalogue base and the file', () => {

@@ -1,12 +1,13 @@
-import { int, readerOf, real, record, writerOf, type Infer } from '@/core/codec';
+import { readerOf, record, writerOf, type Infer } from '@/core/codec';
+import { coins, count, kilometres, level } from '../field_ranges';
 
 /** The player team's statistics; `traveledLength` in kilometres. */
 export const teamStatsModelCodec = record({
-  level: int,
-  position: int,
-  tripsCount: int,
-  traveledLength: real,
-  points: int,
+  level,
+  position: count,
+  tripsCount: count,
+  traveledLength: kilometres,
+  points: coins,
 });
 export type TeamStatsModel = Infer<typeof teamStatsModelCodec>;
 export const teamStatsModelFromJson = readerOf(teamStatsModelCodec);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { skippedRecordsOf } from '@/core/codec';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { edit, expectRoundTrip, MISSING, readError, readFixture, readFixtureObject } from '@/domain/entity/record_test_support';
 import { trackDetailModelFromJson, trackDetailModelListFromJson, trackDetailModelToJson } from './track_detail_model';
@@ -46,9 +47,24 @@ describe('TrackDetailModel reading', () => {
     expect(point.createdAt).toBe('last Tuesday');
   });
 
-  it('fails a whole list on one bad detail, naming it', () => {
-    const list = [detailJson, edit(detailJson, 'points[3].coordinates', [14.4, '50.1'])];
-    expect(readError(() => trackDetailModelListFromJson(list)).path).toBe('[1].points[3].coordinates[1]');
+  it('leaves one bad detail out of a list, naming it', () => {
+    const list = [edit(detailJson, 'points[3].coordinates', [14.4, '50.1']), edit(detailJson, 'id', 2)];
+    const details = trackDetailModelListFromJson(list);
+    expect(details.map((detail) => detail.id)).toEqual([2]);
+    expect(skippedRecordsOf(details)?.skipped.map((record) => [record.id, record.error.path])).toEqual([[1, '[0].points[3].coordinates[1]']]);
+  });
+
+  it.each([
+    ['a negative reward of an option', 'points[0].taskOptions[1].reward', -100, 'expected an integer from 0 to 1000000000, got -100'],
+    ['a negative radius', 'points[1].buffer', -20, 'expected an integer from 0 to 20037508, got -20'],
+    ['a point latitude beyond the pole', 'points[2].coordinates[1]', -90.01, 'expected a number from -90 to 90, got -90.01'],
+    ['a point longitude beyond the date line', 'points[2].coordinates[0]', 180.5, 'expected a number from -180 to 180, got 180.5'],
+    ['a negative length', 'length', -5, 'expected a number from 0 to 1000000, got -5'],
+    ['an absurd duration', 'duration', 1e300, 'expected a number from 0 to 1000000, got 1e+300'],
+    ['a negative highest score', 'maxScore', -1, 'expected an integer from 0 to 1000000000, got -1'],
+    ['a negative highest score of a point', 'points[4].maxScore', -10, 'expected an integer from 0 to 1000000000, got -10'],
+  ])('fails on %s, naming it', (_name, path, value, reason) => {
+    expect(readError(() => trackDetailModelFromJson(edit(detailJson, path, value)))).toMatchObject({ path, reason });
   });
 });
 

@@ -1,4 +1,5 @@
-import { bool, dateTime, int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
+import { bool, dateTime, int, lenientList, list, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { coins, hours, kilometres } from '../field_ranges';
 import { trackPointModelCodec } from './track_point_model';
 import {
   mapPathCodec,
@@ -15,12 +16,12 @@ export const trackDetailModelCodec = record({
   id: int,
   title: text,
   code: text,
-  maxScore: int,
+  maxScore: coins,
   location: nullable(text),
   lang: text,
   year: text,
-  length: real,
-  duration: real,
+  length: kilometres,
+  duration: hours,
   boundaries: trackBoundariesModelCodec,
   // Text here, an integer in the catalogue record.
   difficulty: nullable(text),
@@ -51,6 +52,6 @@ export type TrackDetailModel = Infer<typeof trackDetailModelCodec>;
 export const trackDetailModelFromJson = readerOf(trackDetailModelCodec);
 export const trackDetailModelToJson = writerOf(trackDetailModelCodec);
 
-/** The answers of the started and completed tracks; one bad detail fails the whole list. */
-export const trackDetailModelListCodec = list(trackDetailModelCodec);
+/** The answers of the started and completed tracks; a detail that cannot be read is left out of the list. */
+export const trackDetailModelListCodec = lenientList(trackDetailModelCodec);
 export const trackDetailModelListFromJson = readerOf(trackDetailModelListCodec);

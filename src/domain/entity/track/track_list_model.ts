@@ -1,4 +1,4 @@
-import { list, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
+import { lenientList, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
 import { trackModelCodec } from './track_model';
 
 export const trackMapConfigModelCodec = record({
@@ -17,9 +17,9 @@ export type TrackConfigModel = Infer<typeof trackConfigModelCodec>;
 export const trackConfigModelFromJson = readerOf(trackConfigModelCodec);
 export const trackConfigModelToJson = writerOf(trackConfigModelCodec);
 
-/** The catalogue answer; one bad track fails the whole list. */
+/** The catalogue answer; a track that cannot be read is left out of it, not the whole catalogue. */
 export const trackListModelCodec = record({
-  tracks: list(trackModelCodec),
+  tracks: lenientList(trackModelCodec),
   config: trackConfigModelCodec,
 });
 export type TrackListModel = Infer<typeof trackListModelCodec>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '@/core/codec';
+import { skippedRecordsOf, type JsonValue } from '@/core/codec';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { edit, expectRoundTrip, MISSING, readError, readFixtureObject } from '@/domain/entity/record_test_support';
 import { trackListModelFromJson, trackListModelToJson } from './track_list_model';
@@ -70,14 +70,31 @@ describe('TrackModel reading', () => {
     ['an unknown key', 'sponsor', { name: 'x' }, (t: TrackModel) => Object.hasOwn(t, 'sponsor'), false],
     ['a local publication time', 'publishedAt', '2024-03-15 09:30', (t: TrackModel) => t.publishedAt?.isUtc, false],
     ['a date-only publication', 'publishedAt', '2024-03-15', (t: TrackModel) => t.publishedAt?.text, '2024-03-15T00:00:00.000'],
+    ['a latitude at the pole', 'coordinates.latitude', -90, (t: TrackModel) => t.coordinates.latitude, -90],
+    ['a longitude on the date line', 'coordinates.longitude', 180, (t: TrackModel) => t.coordinates.longitude, 180],
+    ['a length of nothing', 'length', 0, (t: TrackModel) => t.length, 0],
+    ['a route position with a height after the latitude', 'mapPath[0]', [14.42, 300, 50.08], (t: TrackModel) => t.mapPath[0], [14.42, 300, 50.08]],
   ])('reads %s', (_name, path, value, pick, expected) => {
     expect(pick(trackModelFromJson(edit(goodTrack, path, value)))).toEqual(expected);
   });
 
-  it('fails the whole catalogue on one bad track, naming it', () => {
-    const bad = edit(catalogue, 'tracks[4].coordinates', null);
-    expect(readError(() => trackListModelFromJson(bad)).path).toBe('tracks[4].coordinates');
+  it.each([
+    ['a negative length', 'length', -5, 'expected a number from 0 to 1000000, got -5'],
+    ['an absurd length', 'length', 1e300, 'expected a number from 0 to 1000000, got 1e+300'],
+    ['an infinite duration', 'duration', JSON.parse('1e999') as number, 'expected a number, got number Infinity'],
+    ['a negative duration', 'duration', -1, 'expected a number from 0 to 1000000, got -1'],
+    ['a negative reward', 'maxScore', -100, 'expected an integer from 0 to 1000000000, got -100'],
+    ['points past any real count', 'pointsCount', 1e300, 'expected an integer, got number 1e+300'],
+    ['a negative number of points', 'pointsCount', -1, 'expected an integer from 0 to 1000000000, got -1'],
+    ['a latitude beyond the pole', 'coordinates.latitude', 90.5, 'expected a number from -90 to 90, got 90.5'],
+    ['a longitude beyond the date line', 'specialPointCoordinates.longitude', -181, 'expected a number from -180 to 180, got -181'],
+    ['a boundary beyond the pole', 'boundaries.miny', -95, 'expected a number from -90 to 90, got -95'],
+    ['a route latitude beyond the pole', 'mapPath[1][1]', 91, 'expected a number from -90 to 90, got 91'],
+    ['a route longitude beyond the date line', 'mapPath[0][0]', 200, 'expected a number from -180 to 180, got 200'],
+  ])('fails on %s, naming %s', (_name, path, value, reason) => {
+    expect(readError(() => trackModelFromJson(edit(goodTrack, path, value)))).toMatchObject({ path, reason });
   });
+
 
   it.each(['2024-05-01T10:00:00.000Z', '2024-04-18T08:30:00+02:00', '2024-06-02 16:15:30', '2024-03-15', '2024-06-01T12:00:00.000123Z'])(
     'writes the date-time %s back as an equal value',
@@ -88,6 +105,33 @@ describe('TrackModel reading', () => {
 
   it('round-trips the catalogue fixture', () => {
     expectRoundTrip(trackListModelFromJson, trackListModelToJson, catalogue);
+  });
+});
+
+describe('TrackListModel reading', () => {
+  const ids = (catalogue.tracks as { id: number }[]).map((track) => track.id);
+
+  it.each([
+    ['a missing title', 'tracks[2].title', MISSING, 3],
+    ['an id of the wrong type', 'tracks[2].id', '3', null],
+    ['a null start', 'tracks[2].coordinates', null, 3],
+    ['a negative length', 'tracks[2].length', -5, 3],
+    ['a reward of -100', 'tracks[2].maxScore', -100, 3],
+    ['a point count of 1e300', 'tracks[2].pointsCount', 1e300, 3],
+    ['a latitude beyond the pole', 'tracks[2].coordinates.latitude', 123, 3],
+    ['an infinite duration', 'tracks[2].duration', JSON.parse('1e999') as number, 3],
+    ['a track that is no object', 'tracks[2]', 'NaN', null],
+  ])('leaves out a track with %s and keeps the rest of the catalogue', (_name, path, value, skippedId) => {
+    const answer = trackListModelFromJson(edit(catalogue, path, value));
+    expect(answer.tracks.map((track) => track.id)).toEqual(ids.filter((id) => id !== 3));
+    const left = skippedRecordsOf(answer.tracks);
+    expect(left?.total).toBe(ids.length);
+    expect(left?.skipped.map((record) => [record.index, record.id])).toEqual([[2, skippedId]]);
+    expect(left?.skipped[0]?.error.path.startsWith('tracks[2]')).toBe(true);
+  });
+
+  it('still fails an answer whose track list is no list', () => {
+    expect(readError(() => trackListModelFromJson(edit(catalogue, 'tracks', {}))).path).toBe('tracks');
   });
 });
 

@@ -1,10 +1,11 @@
-import { bool, dateTime, int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
+import { bool, dateTime, int, list, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { coins, count, hours, kilometres, latitude, lngLatList, longitude } from '../field_ranges';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { haversineDistance, type LatLng } from './lat_lng';
 
 export const trackCoordinatesModelCodec = record({
-  latitude: nullable(real),
-  longitude: nullable(real),
+  latitude: nullable(latitude),
+  longitude: nullable(longitude),
 });
 export type TrackCoordinatesModel = Infer<typeof trackCoordinatesModelCodec>;
 export const trackCoordinatesModelFromJson = readerOf(trackCoordinatesModelCodec);
@@ -32,32 +33,32 @@ export const trackAvailabilityModelToJson = writerOf(trackAvailabilityModelCodec
 
 /** The rectangle that holds a track: y is latitude, x is longitude. */
 export const trackBoundariesModelCodec = record({
-  maxy: real,
-  miny: real,
-  maxx: real,
-  minx: real,
+  maxy: latitude,
+  miny: latitude,
+  maxx: longitude,
+  minx: longitude,
 });
 export type TrackBoundariesModel = Infer<typeof trackBoundariesModelCodec>;
 export const trackBoundariesModelFromJson = readerOf(trackBoundariesModelCodec);
 export const trackBoundariesModelToJson = writerOf(trackBoundariesModelCodec);
 
 /** Routes are lists of [longitude, latitude]. */
-export const mapPathCodec = list(list(real));
+export const mapPathCodec = list(lngLatList);
 
 /** One track of the catalogue; length in kilometres, duration in hours. */
 export const trackModelCodec = record({
   id: int,
   title: text,
-  pointsCount: int,
-  maxScore: int,
+  pointsCount: count,
+  maxScore: coins,
   availability: nullable(trackAvailabilityModelCodec),
   trainStation: nullable(text),
   description: nullable(text),
   difficulty: nullable(int),
   location: nullable(text),
   year: text,
-  length: real,
-  duration: real,
+  length: kilometres,
+  duration: hours,
   lang: text,
   kraj: int,
   coordinates: trackCoordinatesModelCodec,

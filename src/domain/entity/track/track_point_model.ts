@@ -1,4 +1,5 @@
-import { int, list, nullable, readerOf, real, record, text, writerOf, type Infer } from '@/core/codec';
+import { int, list, nullable, readerOf, record, text, writerOf, type Infer } from '@/core/codec';
+import { coins, lngLatList, radiusMetres } from '../field_ranges';
 import { haversineMetres, type LatLng } from './lat_lng';
 
 /** One answer option of a point's task; its `position` is the answer recorded for the point. */
@@ -7,7 +8,7 @@ export const trackTaskModelCodec = record({
   position: int,
   label: text,
   reply: text,
-  reward: int,
+  reward: coins,
 });
 export type TrackTaskModel = Infer<typeof trackTaskModelCodec>;
 export const trackTaskModelFromJson = readerOf(trackTaskModelCodec);
@@ -18,10 +19,10 @@ export const trackPointModelCodec = record({
   id: int,
   lang: text,
   title: text,
-  maxScore: int,
+  maxScore: coins,
   sequence: int,
-  buffer: int,
-  coordinates: list(real),
+  buffer: radiusMetres,
+  coordinates: lngLatList,
   task: text,
   audio: text,
   location: text,

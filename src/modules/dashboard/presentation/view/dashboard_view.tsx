@@ -6,6 +6,7 @@ import {
   Button,
   ButtonSize,
   ButtonThemeVariant,
+  displayTitle,
   GroupTrackCard,
   LoadFailedCard,
   LocalImage,
@@ -102,7 +103,7 @@ function InProgressCard({ controller, track }: { controller: DashboardController
             <TrackCover url={track.images.cover} blurHash={track.blurHash} keepPrevious={false} />
           </span>
           <div className={styles.panel} style={panel}>
-            <h2 className={styles.title}>{track.title}</h2>
+            <h2 className={styles.title}>{displayTitle(track.title)}</h2>
             <div className={styles.progress}>
               <TrackProgressBar value={total === 0 ? 0 : answered / total} />
               <span className={styles.fraction}>{`${answered}/${total}`}</span>

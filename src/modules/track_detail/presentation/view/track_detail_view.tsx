@@ -10,6 +10,7 @@ import {
   CoachMark,
   FeedbackFloatingButton,
   decimalText,
+  displayTitle,
   distanceText,
   FloatingAnimatedButton,
   PageFeedback,
@@ -71,7 +72,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
       <div className={styles.scroll} onScroll={(event) => controller.onScroll(event.currentTarget.scrollTop, event.currentTarget.scrollHeight - event.currentTarget.clientHeight)}>
         <div className={styles.coverGap} />
         <section className={styles.titleBlock}>
-          <h1 className={styles.title}>{track.title.toUpperCase()}</h1>
+          <h1 className={styles.title}>{displayTitle(track.title).toUpperCase()}</h1>
           {showRating && <LocationPill location={track.location} />}
           {!isFinished && (
             <p className={styles.reward}>
@@ -217,7 +218,7 @@ const TopBarTitle = observer(function TopBarTitle({ controller }: { controller: 
   const isShown = controller.isTopBarTitleShown;
   return (
     <p className={styles.topBarTitle} data-shown={isShown} aria-hidden={!isShown} data-testid="top-bar-title">
-      {controller.track.title.toUpperCase()}
+      {displayTitle(controller.track.title).toUpperCase()}
     </p>
   );
 });
