@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { coldStartToOnboarding, swipe, topRoute } from './support/onboarding';
 import { registerUnnamedTeam, signInSeededTeam } from './support/signed_in';
+import { expectShowsPicture } from './support/pictures';
 import { STANDIN } from './support/standin_origin';
 
 const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
@@ -187,7 +188,7 @@ for (const texts of LANGUAGES) {
       await expect(home).toBeVisible();
       await expect(page.locator('[data-route]')).toHaveCount(1);
       const homeAvatar = home.getByRole('button', { name: texts.profile }).locator('img');
-      await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_5.png'));
+      await expectShowsPicture(homeAvatar, avatar('avatar_5.png'));
       // The home shows the team by its avatar; its name is on the profile the avatar opens.
       await homeAvatar.click();
       await expect(topRoute(page, '/profile').getByTestId('profile-team-name')).toHaveText(texts.teamName);
@@ -211,7 +212,7 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   await page.goto('/');
   const home = topRoute(page, '/home');
   const homeAvatar = home.getByRole('button', { name: /^Profil, 4 LVL$/ }).locator('img');
-  await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_5.png'));
+  await expectShowsPicture(homeAvatar, avatar('avatar_5.png'));
   await homeAvatar.click();
   await topRoute(page, '/profile').getByRole('button', { name: 'Výběr avatara' }).click();
   const select = topRoute(page, '/avatar-select');
@@ -236,7 +237,7 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
 
   await select.getByRole('button', { name: 'chevron_left' }).click();
   await topRoute(page, '/profile').getByRole('button', { name: 'chevron_left' }).click();
-  await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_7.png'));
+  await expectShowsPicture(homeAvatar, avatar('avatar_7.png'));
   await page.reload();
-  await expect(topRoute(page, '/home').getByRole('button', { name: /^Profil/ }).locator('img')).toHaveAttribute('src', avatar('avatar_7.png'));
+  await expectShowsPicture(topRoute(page, '/home').getByRole('button', { name: /^Profil/ }).locator('img'), avatar('avatar_7.png'));
 });
