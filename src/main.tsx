@@ -90,7 +90,7 @@ async function showRootView(): Promise<void> {
   }
   if (import.meta.env.MODE !== 'production' && window.location.pathname.startsWith('/__')) {
     const { testPageFor } = await import('./test_pages');
-    root.render(<StrictMode>{testPageFor(window.location.pathname, appState)}</StrictMode>);
+    root.render(<StrictMode>{testPageFor(window.location.pathname)}</StrictMode>);
     return;
   }
 
@@ -107,7 +107,7 @@ async function showRootView(): Promise<void> {
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   root.render(
     <StrictMode>
-      <App appState={appState} navigator={navigator} actions={appActions(navigator)} />
+      <App navigator={navigator} actions={appActions(navigator)} />
     </StrictMode>,
   );
 }

@@ -15,11 +15,8 @@ import { FakePositionPlatform } from '@/platform/position';
 import { MemoryProtectedStore } from '@/platform/protected_store';
 import { IndexedDbTileStore, offlineTrackMapStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
-import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
-import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
-import { GeolocationService } from '@/services/geolocation_service';
 import {
   registerHostedServices,
   registerAppState,
@@ -120,11 +117,6 @@ describe('the accessors of shared objects', () => {
     ['NetworkClient', networkClient],
     ['CacheManager', cacheManager],
     ['LocalizationService', localization],
-    ['GameService', () => GameService.to()],
-    ['AuthService', () => AuthService.to()],
-    ['FeedbackService', () => FeedbackService.to()],
-    ['GeolocationService', () => GeolocationService.to()],
-    ['AudioService', () => AudioService.to()],
   ])('fail loudly while %s is not registered', (name, accessor) => {
     expect(accessor).toThrow(`${name} is not registered`);
   });

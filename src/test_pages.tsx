@@ -5,7 +5,6 @@ import { ComponentGallery } from '@/design_system/gallery/component_gallery';
 import { parseLocation, RouteNavigator } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { App } from './app';
-import type { AppState } from './app_state';
 
 function RenderFailure(): ReactNode {
   throw new Error('render failure of the test page');
@@ -38,7 +37,7 @@ function PageBelow({ onOpen }: { onOpen: () => void }): ReactNode {
 }
 
 /** The root view over a stack of two test pages, the upper one's view throwing. */
-function stackWithFailingPage(appState: AppState): ReactNode {
+function stackWithFailingPage(): ReactNode {
   const navigator = new RouteNavigator({
     routes: [
       { path: BELOW_PAGE, view: () => <PageBelow onOpen={() => void navigator.toNamed(FAILING_PAGE)} /> },
@@ -46,16 +45,16 @@ function stackWithFailingPage(appState: AppState): ReactNode {
     ],
   });
   navigator.start({ initial: parseLocation(BELOW_PAGE) });
-  return <App appState={appState} navigator={navigator} actions={DETACHED_ACTIONS} />;
+  return <App navigator={navigator} actions={DETACHED_ACTIONS} />;
 }
 
 /** Pages that only builds for development and tests serve, for browser tests of app-wide behaviour. */
-export function testPageFor(path: string, appState: AppState): ReactNode {
+export function testPageFor(path: string): ReactNode {
   switch (path) {
     case '/__crash':
       return <RenderFailure />;
     case '/__failing-page':
-      return stackWithFailingPage(appState);
+      return stackWithFailingPage();
     case '/__gallery':
       return <ComponentGallery />;
     case '/__texts':

@@ -25,11 +25,11 @@ const SELF_CONTAINED = new Map([
 ]);
 
 // Screens that are parts of another: the sign-in screens extend the controller of the sign-in choice
-// screen, which holds their shared actions; the home screen hosts its tabs and its feedback entry.
+// screen, which holds their shared actions; the home screen hosts its tabs.
 const SCREEN_PARTS = new Map([
   ['login', ['login_type']],
   ['register', ['login_type']],
-  ['home', ['dashboard', 'tracks', 'map', 'feedback']],
+  ['home', ['dashboard', 'tracks', 'map']],
 ]);
 
 function placeOf(srcDir, file) {

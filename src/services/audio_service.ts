@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, Get } from '@/framework';
+import { Controller } from '@/framework';
 import { BrowserAudioPlayer, type AudioPlayer, type AudioPlayerState, type MediaItem } from '@/platform/audio_player';
 
 /** Where the game's sounds live among the app's assets. */
@@ -36,9 +36,6 @@ export class AudioService extends Controller {
     );
   }
 
-  static to(): AudioService {
-    return Get.find(AudioService);
-  }
 
   override onInit(): void {
     const player = this.createPlayer();

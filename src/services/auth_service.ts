@@ -10,7 +10,7 @@ import {
   type UserLoginModelChanges,
   type UserProfileChangeModel,
 } from '@/domain/entity/user';
-import { Controller, Get } from '@/framework';
+import { Controller } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
 import type { ProtectedStore } from '@/platform/protected_store';
 import { LogoutSequence, type LogoutLinks } from './logout_sequence';
@@ -79,9 +79,6 @@ export class AuthService extends Controller {
     );
   }
 
-  static to(): AuthService {
-    return Get.find(AuthService);
-  }
 
   override onInit(): void {
     setAuthTokenSource(() => (this.token === '' ? null : this.token));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
-import { Controller, Get } from '@/framework';
+import { Controller } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
 import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
 import type { WebLocks } from '@/platform/web_locks';
@@ -67,9 +67,6 @@ export class FeedbackService extends Controller {
     makeObservable(this, { isAllowed: observable, setIsAllowed: action }, { name: 'FeedbackService' });
   }
 
-  static to(): FeedbackService {
-    return Get.find(FeedbackService);
-  }
 
   /** Sends one feedback text, without pictures, and fails when the backend does not take it. */
   async send(params: FeedbackParams): Promise<void> {

@@ -4,7 +4,7 @@ import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScorePara
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
-import { Controller, Get } from '@/framework';
+import { Controller } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
 import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
@@ -105,9 +105,6 @@ export class GameService extends Controller {
     this.addDisposer(appStorage().watchWriteErrors((key) => this.holdUnsaved(key)));
   }
 
-  static to(): GameService {
-    return Get.find(GameService);
-  }
 
   /** The signed-in team's kept results of the track (answered or not), read from the store afresh at each call. */
   keptResults(trackId: number): TrackPointScoreParams[] {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller, Get } from '@/framework';
+import { Controller } from '@/framework';
 import type { CrashlyticsService } from '@/config/firebase';
 import { haversineDistance, type LatLng } from '@/domain/entity/track';
 import { appStorage } from '@/platform/app_storage';
@@ -62,9 +62,6 @@ export class GeolocationService extends Controller {
     );
   }
 
-  static to(): GeolocationService {
-    return Get.find(GeolocationService);
-  }
 
   override onReady(): void {
     if (appStorage().read(GEOLOCATION_ALLOWED_KEY) === true) this.initLocationTimerCheck();
