@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { SvgIcon } from '@/design_system';
+import { FullLogo } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import type { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import { FilterTextField } from './filter_text_field';
@@ -13,7 +13,7 @@ export const HomeAppBar = observer(function HomeAppBar({ controller, showSearch 
   return (
     <header className={styles.bar} data-testid="home-app-bar">
       <div className={styles.row}>
-        <SvgIcon icon="logo_full" height={LOGO_HEIGHT} />
+        <FullLogo height={LOGO_HEIGHT} />
         <ProfileAvatar controller={controller} />
       </div>
       {showSearch && (
