@@ -61,7 +61,7 @@ test('the about screen from the settings: the version on the clipboard, the priv
   expect(await openedAddresses()).toEqual(['https://www.trelvani.cz/zasady']);
 
   const logo = about.locator('[data-icon="powered_by_logo"] img');
-  await expect(about.getByText('Powered by')).toBeVisible();
+  await expect(about.getByText('Technologii poskytuje')).toBeVisible();
   await expect(logo).toBeVisible();
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
 });
@@ -110,7 +110,7 @@ test('choosing a language in the settings switches the settings, the profile and
   await expect(tracks.getByText('Tajemství Starého Města')).toHaveCount(0);
   await tracks.getByText('Ausflug auf den Petřín').click();
   const detail = top(page, '/track-detail');
-  await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
+  await detail.getByRole('dialog').getByRole('button', { name: 'Verstanden' }).click();
   await expect(detail.getByRole('button', { name: 'Jetzt spielen' })).toBeVisible();
   expect(new URL(page.url()).searchParams.get('trackLang')).toBe('de');
   expect(await page.evaluate(() => '__beforeSwitch' in window)).toBe(true);
