@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin } from './support/app_storage';
+import { expectAccessible } from './support/accessibility';
 import { coldStartToOnboarding, swipe, topRoute } from './support/onboarding';
 import { registerUnnamedTeam, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -68,6 +69,35 @@ const LANGUAGES = [
     email: 'sowy@example.com',
     teamName: 'Sowy z Wawelu',
   },
+  {
+    locale: 'en-US',
+    pages: [
+      'Welcome adventurers!',
+      'Create your own team of adventurers!',
+      'Look for our hiking tracks',
+      'Choose a track and listen to the story along the way',
+      'Follow the route on the map',
+      'Play along the way!',
+      'Compete against other teams',
+      'Please enable access to geolocation',
+    ],
+    continue: 'Continue',
+    close: 'Close',
+    withoutLocation: 'Continue without location',
+    siteSettings: /site settings/,
+    signInChoice: 'Join the adventure',
+    createAccount: 'Create an account',
+    emailHint: 'Enter your email',
+    passwordHint: 'Enter password',
+    passwordAgainHint: 'Please repeat password',
+    selectAvatar: 'Choose an avatar',
+    teamNameHint: 'Enter a name',
+    somethingWentWrong: 'Something went wrong...',
+    reward: 'Start your own team!',
+    profile: /^Profile, /,
+    email: 'owls@example.com',
+    teamName: 'Owls of Petrin',
+  },
 ] as const;
 type Language = (typeof LANGUAGES)[number];
 const LOCATION_PAGE = LANGUAGES[0].pages.length - 1;
@@ -81,6 +111,7 @@ async function swipeThroughAllPages(page: Page, pages: readonly string[]): Promi
   for (const [index, heading] of pages.entries()) {
     await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(index));
     await expect(onboarding.getByRole('heading', { name: heading })).toBeInViewport({ ratio: 1 });
+    await expectAccessible(page);
     if (index < LOCATION_PAGE) await swipe(page, 'next');
   }
 }
@@ -90,6 +121,7 @@ async function allowLocationToSignInChoice(page: Page, texts: Language): Promise
   await topRoute(page, '/onboarding').getByRole('button', { name: texts.continue, exact: true }).click();
   await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expectAccessible(page);
 }
 
 /** On the sign-in choice: registers the language's e-mail with a password typed twice, which leads to the team creation. */
@@ -99,6 +131,7 @@ async function registerByEmail(page: Page, texts: Language): Promise<void> {
   await register.getByRole('textbox', { name: texts.emailHint }).fill(texts.email);
   await register.getByLabel(texts.passwordHint, { exact: true }).fill(NEW_PASSWORD);
   await register.getByLabel(texts.passwordAgainHint, { exact: true }).fill(NEW_PASSWORD);
+  await expectAccessible(page);
   await register.getByRole('button', { name: texts.continue, exact: true }).click();
   await expect(topRoute(page, '/create-team')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -142,6 +175,7 @@ for (const texts of LANGUAGES) {
       const onboarding = topRoute(page, '/onboarding');
       await onboarding.getByRole('button', { name: texts.continue, exact: true }).click();
       await expect(onboarding.getByText(texts.siteSettings)).toBeVisible();
+      await expectAccessible(page);
       await onboarding.getByRole('button', { name: texts.withoutLocation }).click();
       await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
       await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
@@ -172,11 +206,13 @@ for (const texts of LANGUAGES) {
       await continueButton.click();
       await expect(createTeam.getByRole('alert')).toHaveText(texts.somethingWentWrong);
       await expect(nameField).toHaveValue(TAKEN_TEAM_NAME);
+      await expectAccessible(page);
 
       await nameField.fill(texts.teamName);
       await continueButton.click();
       await expect(createTeam.getByText('+10', { exact: true })).toBeVisible();
       await expect(createTeam.getByRole('heading', { name: texts.reward })).toBeVisible();
+      await expectAccessible(page);
 
       const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
       expect(sent.map((request) => request.body)).toEqual([
@@ -223,6 +259,7 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   await expect(tile('avatar_8.png')).toBeDisabled();
   await expect(tile('avatar_7.png')).toBeEnabled();
   await expect(tile('avatar_5.png')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
 
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/team', method: 'POST', status: 500, count: 1 } });
   await tile('avatar_6.png').click();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BackAppBar } from './back_app_bar';
 import { CloseAppBar } from './close_app_bar';
+import { LogoAppBar } from './logo_app_bar';
 import { LogoCloseAppBar } from './logo_close_app_bar';
 import { appBarPreferredSize } from './app_bar_frame';
 
@@ -51,5 +52,15 @@ describe('app bars', () => {
   ])('%s names its button in the given words, never by its icon', (_name, bar, label) => {
     render(bar);
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([label]);
+  });
+
+  // A drawing shown as an image cannot use the page's fonts: the wordmark must be text to be in the heading font.
+  it.each([
+    ['LogoAppBar', <LogoAppBar key="logo" width={390} />],
+    ['LogoCloseAppBar', <LogoCloseAppBar key="close" width={390} centerLogo closeLabel="Zavřít" onClose={() => undefined} />],
+  ])('%s sets the wordmark as text beside the emblem', (_name, bar) => {
+    const { container } = render(bar);
+    expect(screen.getByTestId('full-logo').textContent).toBe('Trelvani');
+    expect([...container.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon')).filter((icon) => icon !== 'close')).toEqual(['logo']);
   });
 });
