@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin, scoreRequests, storedFiles, storedKeys, storedTiles } from './support/app_storage';
 import { browserInventory } from './support/browser_inventory';
 import { SEEDED_TEAM_RECORD, signInSeededTeam, storeValue } from './support/signed_in';
@@ -184,8 +185,11 @@ test('deleting the account sends the dialog’s rating and message, deletes the 
   await openSettings(page);
   await page$(page, '/settings').getByRole('button', { name: 'Smazat účet' }).click();
   const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Smazat', exact: true })).toBeVisible();
+  await expectAccessible(page, { within: '[role="dialog"]' });
   await dialog.getByRole('button', { name: 'Smazat', exact: true }).click();
   await dialog.getByRole('button', { name: 'Špatná' }).click();
+  await expectAccessible(page, { within: '[role="dialog"]' });
   await dialog.getByRole('textbox').fill('Chybí nám trasy v Brně');
   await dialog.getByRole('button', { name: 'Odeslat a smazat účet' }).click();
   await expect(dialog.getByText('Váš účet byl smazán.')).toBeVisible();

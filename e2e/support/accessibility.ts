@@ -24,6 +24,8 @@ export interface AccessibilityOptions {
 
 /** One frame: each step fires the timers and the animation frame that axe waits for. */
 const CLOCK_STEP_MS = 16;
+/** Steps enough for the longest slide of a page (400 ms) and then some. */
+const SETTLE_STEPS = 60;
 
 export interface TouchTarget {
   readonly target: string;
@@ -36,7 +38,7 @@ export interface TouchTarget {
  * Call it once the screen has settled (after the step that shows it has been awaited).
  */
 export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
-  await settled(page);
+  await settled(page, options.clockPaused === true);
   const exclude = options.exclude ?? [];
   let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
   if (options.within !== undefined) builder = builder.include(options.within);
@@ -60,9 +62,16 @@ async function whileClockMoves<T>(page: Page, clockPaused: boolean, work: Promis
   return result;
 }
 
-/** No page sliding in or out: a page in the middle of its slide is neither where nor how it will stay. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-state="top"]):not([data-state="below"])')).toHaveCount(0);
+/**
+ * No page sliding in or out: a page in the middle of its slide is neither where nor how it will stay. On a
+ * held clock the slide ends only as the clock moves.
+ */
+async function settled(page: Page, clockPaused: boolean): Promise<void> {
+  const sliding = page.locator('[data-route]:not([data-state="top"]):not([data-state="below"])');
+  if (clockPaused) {
+    for (let step = 0; step < SETTLE_STEPS && (await sliding.count()) > 0; step++) await page.clock.runFor(CLOCK_STEP_MS);
+  }
+  await expect(sliding).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
 }
 
