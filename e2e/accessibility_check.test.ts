@@ -13,6 +13,11 @@ const PASSING = [
     style: '.eye{position:relative;width:24px;height:24px}.eye::before{content:"";position:absolute;inset:-10px}',
   },
   {
+    what: 'a translucent white hint on a dark field',
+    body: '<label style="display:block;min-height:44px">Note <textarea class="dark" placeholder="Say something"></textarea></label>',
+    style: '.dark{background:#3b4955;color:#fff;min-height:44px}.dark::placeholder{color:#ffffffcc}',
+  },
+  {
     what: 'a hidden input whose label is the hit area',
     body: '<label style="display:block;width:200px;height:48px">Alone <input type="checkbox" style="position:absolute;opacity:0;width:1px;height:1px"></label>',
     style: '',
@@ -23,6 +28,7 @@ const FAILING = [
   { what: 'a button named by nothing', body: '<button style="width:48px;height:48px"><svg width="24" height="24"></svg></button>', message: /button-name/ },
   { what: 'grey text below AA', body: '<p style="color:#999;background:#fff">Quiet words</p>', message: /color-contrast/ },
   { what: 'a 24 px icon button', body: '<button aria-label="Show password" style="width:24px;height:24px">o</button>', message: /touch target 24 x 24 px at button 'Show password'/ },
+  { what: 'a grey hint in a white field', body: '<style>.pale::placeholder{color:#bbb}</style><label>Note <textarea class="pale" placeholder="Say something" style="background:#fff;color:#000;min-height:44px"></textarea></label>', message: /placeholder contrast [\d.]+:1 at textarea 'Say something'/ },
   { what: 'a link of one line of small text', body: '<a href="#forgot" style="font-size:12px;line-height:16px">Forgot?</a>', message: /touch target \d+ x \d+ px at a 'Forgot\?'/ },
 ];
 
