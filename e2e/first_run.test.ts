@@ -253,10 +253,11 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   await homeAvatar.click();
   await topRoute(page, '/profile').getByRole('button', { name: 'Výběr avatara' }).click();
   const select = topRoute(page, '/avatar-select');
-  const tile = (image: string) => select.getByRole('button', { name: image });
+  // Tiles are named by their number; the test knows the open ones by their picture.
+  const tile = (image: string) => select.getByRole('button', { name: /^Vyberte si avatara \d+$/ }).filter({ has: page.locator(`img[src$="/${image}"]`) });
 
-  // The seeded team is at level 4; the last avatar needs level 5.
-  await expect(tile('avatar_8.png')).toBeDisabled();
+  // The seeded team is at level 4; the last avatar needs level 5 and shows its lock in place of a picture.
+  await expect(select.getByRole('button', { name: /^Vyberte si avatara \d+$/, disabled: true })).toHaveCount(1);
   await expect(tile('avatar_7.png')).toBeEnabled();
   await expect(tile('avatar_5.png')).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page);
