@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin, scoreRequests, storedFiles, storedKeys, storedTiles } from './support/app_storage';
 import { browserInventory } from './support/browser_inventory';
 import { SEEDED_TEAM_RECORD, signInSeededTeam, storeValue } from './support/signed_in';
@@ -107,8 +108,8 @@ test('a new team name shows on the profile and, after a reload, on the profile o
     { teamName: 'Sovy z Petřína', avatarImage: SEEDED_TEAM_RECORD.avatarImage },
   ]);
   // Back through the settings, the profile below shows the new name at once.
-  await edit.getByRole('button', { name: 'close' }).click();
-  await page$(page, '/settings').getByRole('button', { name: 'chevron_left' }).click();
+  await edit.getByRole('button', { name: 'Zavřít' }).click();
+  await page$(page, '/settings').getByRole('button', { name: 'Zpět' }).click();
   await expect(page$(page, '/profile').getByTestId('profile-team-name')).toHaveText('Sovy z Petřína');
 
   // The home shows the team by its avatar and level only; its name is on the profile the avatar opens.
@@ -177,7 +178,7 @@ test('a sign-out sends the unsent answer first, leaves no trace of the team and 
   await openProfile(page);
   await page$(page, '/profile').getByRole('button', { name: /POŘADÍ/ }).click();
   await expect(page$(page, '/ratings').getByTestId('ranking-row').filter({ hasText: SEEDED_TEAM_RECORD.teamName })).toBeVisible();
-  await page$(page, '/ratings').getByRole('button', { name: 'chevron_left' }).click();
+  await page$(page, '/ratings').getByRole('button', { name: 'Zpět' }).click();
   await page$(page, '/profile').getByRole('button', { name: 'Nastavení' }).click();
   await expect(page$(page, '/settings')).toBeVisible();
 
@@ -208,8 +209,11 @@ test('deleting the account sends the dialog’s rating and message, deletes the 
   await openSettings(page);
   await page$(page, '/settings').getByRole('button', { name: 'Smazat účet' }).click();
   const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Smazat', exact: true })).toBeVisible();
+  await expectAccessible(page, { within: '[role="dialog"]' });
   await dialog.getByRole('button', { name: 'Smazat', exact: true }).click();
   await dialog.getByRole('button', { name: 'Špatná' }).click();
+  await expectAccessible(page, { within: '[role="dialog"]' });
   await dialog.getByRole('textbox').fill('Chybí nám trasy v Brně');
   await dialog.getByRole('button', { name: 'Odeslat a smazat účet' }).click();
   await expect(dialog.getByText('Váš účet byl smazán.')).toBeVisible();

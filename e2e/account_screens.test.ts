@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { SEEDED_TEAM_RECORD, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -26,6 +27,7 @@ async function openSettings(page: Page): Promise<void> {
   await top(page, '/home').getByRole('button', { name: /^Profil,/ }).click();
   await top(page, '/profile').getByRole('button', { name: 'Nastavení' }).click();
   await expect(top(page, '/settings')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Keeps the addresses the page asks the browser to open, in place of opening them. */
@@ -61,7 +63,8 @@ test('the about screen from the settings: the version on the clipboard, the priv
   expect(await openedAddresses()).toEqual(['https://www.trelvani.cz/zasady']);
 
   const logo = about.locator('[data-icon="powered_by_logo"] img');
-  await expect(about.getByText('Powered by')).toBeVisible();
+  await expect(about.getByText('Technologii poskytuje')).toBeVisible();
+  await expectAccessible(page);
   await expect(logo).toBeVisible();
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
 });
@@ -84,21 +87,24 @@ test('choosing a language in the settings switches the settings, the profile and
   await top(page, '/settings').getByRole('button', { name: 'Jazyk aplikace' }).click();
   const screen = top(page, '/application-language');
   await expect(screen.getByRole('radio', { name: 'Čeština' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page);
   // A mark on the page's window: a reload would lose it.
   await page.evaluate(() => Object.assign(window, { __beforeSwitch: true }));
   await screen.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(screen.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByRole('radio', { name: 'Čeština' })).toHaveAttribute('aria-checked', 'false');
   await expect(screen.getByRole('heading', { name: 'App-Sprache' })).toBeVisible();
-  await screen.getByRole('button', { name: 'close' }).click();
+  await expectAccessible(page);
+  await screen.getByRole('button', { name: 'Schließen' }).click();
 
   const settings = top(page, '/settings');
   await expect(settings.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   await expect(settings.getByRole('button', { name: 'Profil bearbeiten' })).toBeVisible();
-  await settings.getByRole('button', { name: 'chevron_left' }).click();
+  await expectAccessible(page);
+  await settings.getByRole('button', { name: 'Zurück' }).click();
   const profile = top(page, '/profile');
   await expect(profile.getByRole('button', { name: 'Einstellungen' })).toBeVisible();
-  await profile.getByRole('button', { name: 'chevron_left' }).click();
+  await profile.getByRole('button', { name: 'Zurück' }).click();
 
   const home = top(page, '/home');
   const tabs = home.getByRole('navigation');
@@ -110,7 +116,7 @@ test('choosing a language in the settings switches the settings, the profile and
   await expect(tracks.getByText('Tajemství Starého Města')).toHaveCount(0);
   await tracks.getByText('Ausflug auf den Petřín').click();
   const detail = top(page, '/track-detail');
-  await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
+  await detail.getByRole('dialog').getByRole('button', { name: 'Verstanden' }).click();
   await expect(detail.getByRole('button', { name: 'Jetzt spielen' })).toBeVisible();
   expect(new URL(page.url()).searchParams.get('trackLang')).toBe('de');
   expect(await page.evaluate(() => '__beforeSwitch' in window)).toBe(true);
@@ -122,13 +128,14 @@ test('the tracks-language screen lists Czech, always chosen, and English, never 
   await expect(screen.getByRole('heading', { name: 'Jazyky tras' })).toBeVisible();
   const rows = screen.getByRole('radiogroup', { name: 'Jazyky tras' }).getByRole('radio');
   await expect(rows).toHaveText(['Čeština', 'English']);
+  await expectAccessible(page);
   for (const name of ['English', 'Čeština', 'English']) {
     await screen.getByRole('radio', { name }).click();
     await expect(screen.getByRole('radio', { name: 'Čeština' })).toHaveAttribute('aria-checked', 'true');
     await expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
   }
   await expect(screen.getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' })).toHaveCount(0);
-  await screen.getByRole('button', { name: 'close' }).click();
+  await screen.getByRole('button', { name: 'Zavřít' }).click();
   await expect(top(page, '/home')).toBeVisible();
 });
 
@@ -157,6 +164,8 @@ test('from its own origin, the account page renames the team at once and a creat
   await openUnlinkedRoute(page, '/user-details');
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('token received')).toBeVisible();
+  // The page in the frame is the account website's, not the app's; the app's frame around it is checked.
+  await expectAccessible(page, { exclude: ['iframe'] });
   await frame.getByRole('button', { name: 'team updated' }).click();
   await expect.poll(() => page.evaluate(() => window.__trelvaniServices?.authService.teamName)).toBe('Nový název');
 

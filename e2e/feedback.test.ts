@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin, storedKeys } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -7,6 +8,8 @@ test.beforeEach(async ({ page }) => resetStandin(page));
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 const home = (page: Page) => top(page, '/home');
+/** The dialog alone: the screen below it is checked by its own tests. */
+const checkDialog = (page: Page) => expectAccessible(page, { within: '[role="dialog"]' });
 const PICTURES = [
   { name: 'bridge.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) },
   { name: 'tower.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6, 7]) },
@@ -27,10 +30,13 @@ async function sendFeedbackWithPictures(page: Page, text: string): Promise<void>
   await page.goto('/');
   await home(page).getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }).click();
   const dialog = page.getByRole('dialog', { name: 'Jak jste byli spokojeni s naší aplikací?' });
+  await expect(dialog.getByRole('textbox')).toBeVisible();
+  await checkDialog(page);
   await dialog.getByRole('textbox').fill(text);
   await dialog.getByRole('button', { name: 'Přiložit média' }).click();
   await dialog.locator('input[type="file"][multiple]').setInputFiles(PICTURES);
   await expect(dialog.getByRole('checkbox')).toHaveCount(2);
+  await checkDialog(page);
   await dialog.getByRole('button', { name: 'Přiložit', exact: true }).click();
   await expect(dialog.getByTestId('feedback-picture-count')).toHaveText('2');
   await dialog.getByRole('button', { name: 'Odeslat' }).click();
@@ -50,6 +56,7 @@ test('on the home, the first page of the history, the system back closes the fee
 test('a feedback with two pictures arrives with its fields and files', async ({ page }) => {
   await sendFeedbackWithPictures(page, 'Krásná trasa');
   await expect(page.getByRole('dialog').getByRole('status')).toBeVisible();
+  await checkDialog(page);
   await expect.poll(async () => (await inbox(page)).uploads.length).toBe(1);
   const { feedback, uploads } = await inbox(page);
   expect(feedback.map(({ body }) => [body.text, body.platform, body.screen, body.email, body.appVersion])).toEqual([['Krásná trasa', 'web', '/home', 'zvedavci@example.com', '1222']]);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin } from './support/app_storage';
+import { expectAccessible } from './support/accessibility';
 import { coldStartToOnboarding, swipe, topRoute } from './support/onboarding';
 import { registerUnnamedTeam, signInSeededTeam } from './support/signed_in';
 import { expectShowsPicture } from './support/pictures';
@@ -24,6 +25,7 @@ const LANGUAGES = [
       'Povolte, prosím, přístup ke geolokaci',
     ],
     continue: 'Pokračovat',
+    close: 'Zavřít',
     withoutLocation: 'Pokračovat bez polohy',
     siteSettings: /nastavení webu/,
     signInChoice: 'Přidejte se k dobrodružství',
@@ -52,6 +54,7 @@ const LANGUAGES = [
       'Zezwól na dostęp do geolokalizacji',
     ],
     continue: 'Dalej',
+    close: 'Zamknij',
     withoutLocation: 'Kontynuuj bez lokalizacji',
     siteSettings: /ustawieniach witryny/,
     signInChoice: 'Dołącz do przygody',
@@ -67,6 +70,35 @@ const LANGUAGES = [
     email: 'sowy@example.com',
     teamName: 'Sowy z Wawelu',
   },
+  {
+    locale: 'en-US',
+    pages: [
+      'Welcome adventurers!',
+      'Create your own team of adventurers!',
+      'Look for our hiking tracks',
+      'Choose a track and listen to the story along the way',
+      'Follow the route on the map',
+      'Play along the way!',
+      'Compete against other teams',
+      'Please enable access to geolocation',
+    ],
+    continue: 'Continue',
+    close: 'Close',
+    withoutLocation: 'Continue without location',
+    siteSettings: /site settings/,
+    signInChoice: 'Join the adventure',
+    createAccount: 'Create an account',
+    emailHint: 'Enter your email',
+    passwordHint: 'Enter password',
+    passwordAgainHint: 'Please repeat password',
+    selectAvatar: 'Choose an avatar',
+    teamNameHint: 'Enter a name',
+    somethingWentWrong: 'Something went wrong...',
+    reward: 'Start your own team!',
+    profile: /^Profile, /,
+    email: 'owls@example.com',
+    teamName: 'Owls of Petrin',
+  },
 ] as const;
 type Language = (typeof LANGUAGES)[number];
 const LOCATION_PAGE = LANGUAGES[0].pages.length - 1;
@@ -80,6 +112,7 @@ async function swipeThroughAllPages(page: Page, pages: readonly string[]): Promi
   for (const [index, heading] of pages.entries()) {
     await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(index));
     await expect(onboarding.getByRole('heading', { name: heading })).toBeInViewport({ ratio: 1 });
+    await expectAccessible(page);
     if (index < LOCATION_PAGE) await swipe(page, 'next');
   }
 }
@@ -89,6 +122,7 @@ async function allowLocationToSignInChoice(page: Page, texts: Language): Promise
   await topRoute(page, '/onboarding').getByRole('button', { name: texts.continue, exact: true }).click();
   await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expectAccessible(page);
 }
 
 /** On the sign-in choice: registers the language's e-mail with a password typed twice, which leads to the team creation. */
@@ -98,6 +132,7 @@ async function registerByEmail(page: Page, texts: Language): Promise<void> {
   await register.getByRole('textbox', { name: texts.emailHint }).fill(texts.email);
   await register.getByLabel(texts.passwordHint, { exact: true }).fill(NEW_PASSWORD);
   await register.getByLabel(texts.passwordAgainHint, { exact: true }).fill(NEW_PASSWORD);
+  await expectAccessible(page);
   await register.getByRole('button', { name: texts.continue, exact: true }).click();
   await expect(topRoute(page, '/create-team')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -117,7 +152,7 @@ for (const texts of LANGUAGES) {
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '0');
       await swipe(page, 'next');
       await expect(onboarding.getByRole('heading', { name: story })).toBeVisible();
-      await onboarding.getByRole('button', { name: 'close' }).click();
+      await onboarding.getByRole('button', { name: texts.close }).click();
       await expect(onboarding.getByRole('heading', { name: texts.pages[LOCATION_PAGE] })).toBeVisible();
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(LOCATION_PAGE));
       await expect(onboarding.getByRole('tablist')).toHaveCount(1);
@@ -141,6 +176,7 @@ for (const texts of LANGUAGES) {
       const onboarding = topRoute(page, '/onboarding');
       await onboarding.getByRole('button', { name: texts.continue, exact: true }).click();
       await expect(onboarding.getByText(texts.siteSettings)).toBeVisible();
+      await expectAccessible(page);
       await onboarding.getByRole('button', { name: texts.withoutLocation }).click();
       await expect(topRoute(page, '/login-type').getByRole('heading', { name: texts.signInChoice })).toBeVisible();
       await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
@@ -171,11 +207,13 @@ for (const texts of LANGUAGES) {
       await continueButton.click();
       await expect(createTeam.getByRole('alert')).toHaveText(texts.somethingWentWrong);
       await expect(nameField).toHaveValue(TAKEN_TEAM_NAME);
+      await expectAccessible(page);
 
       await nameField.fill(texts.teamName);
       await continueButton.click();
       await expect(createTeam.getByText('+10', { exact: true })).toBeVisible();
       await expect(createTeam.getByRole('heading', { name: texts.reward })).toBeVisible();
+      await expectAccessible(page);
 
       const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
       expect(sent.map((request) => request.body)).toEqual([
@@ -216,12 +254,14 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   await homeAvatar.click();
   await topRoute(page, '/profile').getByRole('button', { name: 'Výběr avatara' }).click();
   const select = topRoute(page, '/avatar-select');
-  const tile = (image: string) => select.getByRole('button', { name: image });
+  // Tiles are named by their number; the test knows the open ones by their picture.
+  const tile = (image: string) => select.getByRole('button', { name: /^Vyberte si avatara \d+$/ }).filter({ has: page.locator(`img[src$="/${image}"]`) });
 
-  // The seeded team is at level 4; the last avatar needs level 5.
-  await expect(tile('avatar_8.png')).toBeDisabled();
+  // The seeded team is at level 4; the last avatar needs level 5 and shows its lock in place of a picture.
+  await expect(select.getByRole('button', { name: /^Vyberte si avatara \d+$/, disabled: true })).toHaveCount(1);
   await expect(tile('avatar_7.png')).toBeEnabled();
   await expect(tile('avatar_5.png')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
 
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/team', method: 'POST', status: 500, count: 1 } });
   await tile('avatar_6.png').click();
@@ -235,8 +275,8 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
   expect(sent.at(-1)?.body).toEqual({ avatarImage: avatar('avatar_7.png'), teamName: 'Zvědavci' });
 
-  await select.getByRole('button', { name: 'chevron_left' }).click();
-  await topRoute(page, '/profile').getByRole('button', { name: 'chevron_left' }).click();
+  await select.getByRole('button', { name: 'Zpět' }).click();
+  await topRoute(page, '/profile').getByRole('button', { name: 'Zpět' }).click();
   await expectShowsPicture(homeAvatar, avatar('avatar_7.png'));
   await page.reload();
   await expectShowsPicture(topRoute(page, '/home').getByRole('button', { name: /^Profil/ }).locator('img'), avatar('avatar_7.png'));

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { protectedEntry, readStoredValue, receivedRequests, resetStandin } from './support/app_storage';
 import { onboardingToSignInChoice } from './support/onboarding';
 import { FACEBOOK_SDK, GOOGLE_SDK, serveSdkStubs } from './support/social_sdk_stubs';
@@ -48,6 +49,7 @@ test('a new team registers, signs out, signs in again and stays signed in after 
   await register.getByLabel('Zadejte heslo').fill('Heslo123');
   await register.getByLabel('Zopakujte, prosím, heslo').fill('Heslo12');
   await expect(register.getByText('Hesla se neshodují')).toBeVisible();
+  await expectAccessible(page);
   await register.getByLabel('Zopakujte, prosím, heslo').fill('Heslo123');
   await expect(register.getByText('Hesla se neshodují')).toHaveCount(0);
   await register.getByRole('button', { name: 'Pokračovat' }).click();
@@ -74,6 +76,7 @@ test('the seeded team signs in with its e-mail and lands on home alone on the st
   await expect(top(page, '/login').getByRole('textbox', { name: 'Zadejte svůj e-mail' })).toHaveAttribute('autocomplete', 'username');
   await expect(top(page, '/login').getByLabel('Zadejte heslo')).toHaveAttribute('type', 'password');
   await typeLogin(page, SEEDED.email, SEEDED.password);
+  await expectAccessible(page);
   await top(page, '/login').getByRole('button', { name: 'Pokračovat' }).click();
 
   await expect(top(page, '/home')).toBeAttached();
@@ -88,6 +91,7 @@ test('a wrong password shows its message and leaves no token in any store', asyn
   await top(page, '/login').getByRole('button', { name: 'Pokračovat' }).click();
 
   await expect(top(page, '/login').getByRole('alert')).toHaveText('Špatně zadaný email nebo heslo');
+  await expectAccessible(page);
   await expect(top(page, '/login').getByRole('button', { name: 'Pokračovat' })).toBeVisible();
   await expectNoSignInLeft(page);
 });
@@ -173,6 +177,7 @@ test('a forgotten password: the reset request goes out as typed and the screen c
   await top(page, '/login').getByRole('button', { name: 'Zapomněli jste heslo?' }).click();
   const reset = top(page, '/reset-password');
   await expect(reset.getByText('Ke kterému účtu chcete obnovit přístup?')).toBeVisible();
+  await expectAccessible(page);
   const field = reset.getByRole('textbox', { name: 'Zadejte svůj e-mail' });
   await field.fill(SEEDED.email);
   await reset.getByRole('button', { name: 'Pokračovat' }).click();
@@ -180,6 +185,7 @@ test('a forgotten password: the reset request goes out as typed and the screen c
   await expect(reset.getByText('Na váš e-mail jsme poslali odkaz pro obnovení hesla.')).toBeVisible();
   await expect(field).toBeDisabled();
   await expect(field).toHaveValue(SEEDED.email);
+  await expectAccessible(page);
   expect((await receivedRequests(page, '/tindle/reset/password')).map((request) => request.body)).toEqual([{ email: SEEDED.email }]);
 
   await reset.getByRole('button', { name: 'Pokračovat' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { protectedEntry, readStoredValue, receivedRequests, resetStandin } from './support/app_storage';
 import { leaveOldPlainRecord, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -56,6 +57,7 @@ test('maintenance holds the app on its screen until it is switched off', async (
   await page.clock.runFor(SPLASH_MS);
   await expect(topRoute(page, '/maintenance-mode')).toBeVisible();
   await expect(topRoute(page, '/maintenance-mode').getByRole('heading')).not.toBeEmpty();
+  await expectAccessible(page, { clockPaused: true });
 
   await page.clock.runFor(30_000);
   await expect(topRoute(page, '/maintenance-mode')).toBeVisible();
@@ -74,6 +76,7 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
   const screen = topRoute(page, '/force-update');
   await expect(screen).toBeVisible();
   await expect(screen.locator('[data-element-id="update_cta"]')).toBeVisible();
+  await expectAccessible(page, { clockPaused: true });
   for (const button of await screen.getByRole('button').all()) {
     if ((await button.getAttribute('data-element-id')) === 'update_cta') continue;
     await button.click({ force: true });
@@ -119,6 +122,8 @@ test('the splash paints its mist from a small sized WebP, and the page connects 
   expect(await mist.evaluate((image: HTMLImageElement) => [image.naturalWidth > 0, image.getAttribute('width'), image.getAttribute('height')])).toEqual([true, '600', '600']);
   await expect.poll(() => pictures.map((picture) => [new URL(picture.url).pathname, picture.bytes < 20_000])).toEqual([['/assets/images/fog_splash.webp', true]]);
   await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `${STANDIN}/quorra`);
+  await expectAccessible(page, { clockPaused: true });
+  await expect(topRoute(page, '/splash')).toBeVisible();
 });
 
 test('a sign-in record an earlier version left in the plain store moves to the protected store and signs the team in', async ({ page }) => {

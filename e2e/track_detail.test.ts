@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -17,6 +18,7 @@ async function openShared(page: Page): Promise<void> {
 async function finishTutorial(page: Page): Promise<void> {
   const tutorial = detail(page).getByRole('dialog', { name: /Zde si stáhněte trasu/ });
   await expect(tutorial).toBeVisible();
+  await expectAccessible(page, { within: '[data-route="/track-detail"] [role="dialog"]' });
   await tutorial.getByRole('button', { name: 'Rozumím' }).click();
   await expect(tutorial).toBeHidden();
 }

@@ -50,6 +50,7 @@ export const ADDED_KEYS = [
   'feedback_positive',
   'feedback_negative',
   'map_show_my_position',
+  'skip',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

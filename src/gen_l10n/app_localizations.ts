@@ -329,6 +329,7 @@ export abstract class AppLocalizations {
   declare readonly feedback_positive: string;
   declare readonly feedback_negative: string;
   declare readonly map_show_my_position: string;
+  declare readonly skip: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -17,17 +17,17 @@ describe('meters_to_point', () => {
     ['en', 0, 'in 0 meters'],
     ['en', 1, 'in 1 meter'],
     ['en', 3, 'in 3 meters'],
-    ['es', 0, 'za 0 metrů'],
-    ['es', 1, 'za 1 metr'],
-    ['es', 3, 'za 3 metrů'],
-    ['es', 1000000, 'za 1000000 metrů'],
-    ['pl', 0, 'na 0 metrów'],
-    ['pl', 1, 'na 1 metr'],
-    ['pl', 3, 'za 3 meters'],
+    ['es', 0, 'a 0 metros'],
+    ['es', 1, 'a 1 metro'],
+    ['es', 3, 'a 3 metros'],
+    ['es', 1000000, 'a 1000000 metros'],
+    ['pl', 0, 'za 0 metrów'],
+    ['pl', 1, 'za 1 metr'],
+    ['pl', 3, 'za 3 metry'],
     ['pl', 12, 'za 12 metrów'],
-    ['pl', 22, 'za 22 meters'],
+    ['pl', 22, 'za 22 metry'],
     ['pl', 25, 'za 25 metrów'],
-    ['pl', 104, 'za 104 meters'],
+    ['pl', 104, 'za 104 metry'],
     ['pl', 112, 'za 112 metrów'],
     ['cs', 1000000, 'za 1000000 metrů'],
   ] as const)('%s %i gives %j', async (language, count, expected) => {
@@ -40,9 +40,9 @@ describe('texts with a value', () => {
 
   it.each([
     ['cs', 'Dostupné na 3 úrovni'],
-    ['de', 'Dostupné na 3 úrovni'],
-    ['en', 'Dostupné na 3 úrovni'],
-    ['pl', 'Dostupné na 3 úrovni'],
+    ['de', 'Verfügbar ab Level 3'],
+    ['en', 'Available at level 3'],
+    ['pl', 'Dostępne od poziomu 3'],
     ['es', 'Disponible en 3'],
   ] as const)('availible_on in %s is %j', async (language, expected) => {
     expect((await lookupAppLocalizations(language)).availible_on(3)).toBe(expected);
@@ -50,7 +50,7 @@ describe('texts with a value', () => {
 
   it.each([
     ['cs', `Podívejte se na trasu v aplikaci Trelvani ${link}`, `Podívejte se na skupinu tras v aplikaci Trelvani ${link}`],
-    ['de', `Podívejte se na trasu v aplikaci Trelvani ${link}`, `Podívejte se na skupinu tras v aplikaci Trelvani ${link}`],
+    ['de', `Sehen Sie sich die Route in der Trelvani-App an ${link}`, `Sehen Sie sich die Routengruppe in der Trelvani-App an ${link}`],
     ['en', `Check out the track in the Trelvani app ${link}`, `Check out the track group in the Trelvani app ${link}`],
     ['es', `Ve las rutas en la aplicación Trelvani ${link}.`, `Ve el grupo de rutas en la aplicación Trelvani ${link}.`],
     ['pl', `Sprawdź trasę w aplikacji Trelvani ${link}`, `Sprawdź grupę tras w aplikacji Trelvani ${link}`],

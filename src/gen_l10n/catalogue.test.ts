@@ -37,11 +37,17 @@ describe('the catalogues', () => {
     expect([...plainEqual, ...operationsEqual].sort()).toEqual([...listed, ...sameByNature[language]].sort());
   });
 
-  it('lists 98, 86, 17 and 19 Czech texts in German, English, Spanish and Polish', () => {
-    expect(OTHER_LANGUAGES.map((language) => CZECH_TEXT_KEYS[language].length)).toEqual([98, 86, 17, 19]);
+  // A Czech text on another language's screen is a fault; only names, units and words the languages share stay.
+  it.each([
+    ['de', ['region_burgenland', 'copyrigth', 'hours_short', 'lvl_short', 'minutes_short', 'privacy_policy_url', 'profile']],
+    ['en', ['region_burgenland', 'copyrigth', 'hours_short', 'lvl_short', 'minutes_short', 'privacy_policy_url', 'km']],
+    ['es', ['copyrigth', 'km', 'map_tab', 'minutes_short', 'privacy_policy_url', 'region_berlin', 'region_burgenland']],
+    ['pl', ['copyrigth', 'hours_short', 'lvl_short', 'map_tab', 'minutes_short', 'privacy_policy_url', 'profile', 'region_burgenland', 'year']],
+  ] as const)('%s keeps the Czech text only where it is also its own word', (language, keys) => {
+    expect([...CZECH_TEXT_KEYS[language]].sort()).toEqual([...keys].sort());
   });
 
-  it('ends exactly fourteen texts in a blank', () => {
+  it('ends exactly twelve texts in a blank', () => {
     const trailing = LANGUAGES.flatMap((language) => PLAIN_TEXT_KEYS.filter((key) => text(language, key).endsWith(' ')).map((key) => `${language}.${key}`));
     expect(trailing.sort()).toEqual(
       [
@@ -50,10 +56,8 @@ describe('the catalogues', () => {
         'de.display_unfinished_tracks',
         'de.display_unstarted_tracks',
         'de.region_jihocesky',
-        'de.download_track_filter',
         'en.display_completed_tracks',
         'en.display_unstarted_tracks',
-        'en.download_track_filter',
         'pl.allow',
         'pl.create_name',
         'pl.display_unfinished_tracks',
@@ -69,12 +73,19 @@ describe('the catalogues', () => {
   });
 
   it.each([
-    ['en', 'download_track', 'Stáhnout'],
-    ['en', 'update', 'Aktualizovat'],
-    ['en', 'czech_republic', 'Česká republika'],
+    ['en', 'download_track', 'Download'],
+    ['en', 'update', 'Update'],
+    ['en', 'czech_republic', 'Czech Republic'],
+    ['en', 'got_it', 'Got it'],
+    ['en', 'sort_by_distance', 'Distance from me'],
+    ['en', 'remove_all', 'Clear all'],
+    ['en', 'privacy_policy', 'Privacy Policy'],
+    ['en', 'powered_by', 'Powered by'],
+    ['cs', 'powered_by', 'Technologii poskytuje'],
+    ['de', 'skip', 'Überspringen'],
     ['en', 'display_completed_tracks', 'Finished '],
     ['cs', 'download_track_filter', 'Zobrazit pouze stažené '],
-    ['de', 'download_track_filter', 'Zobrazit pouze stažené '],
+    ['de', 'download_track_filter', 'Nur heruntergeladene anzeigen'],
     ['en', 'feedback_camera_load_failed', 'Povolte prosím přístup k fotoaparátu.'],
     ['de', 'feedback_camera_load_failed', 'Povolte prosím přístup k fotoaparátu.'],
     ['cs', 'feedback_camera_load_failed', 'Povolte, prosím, přístup k fotoaparátu.'],
@@ -84,11 +95,11 @@ describe('the catalogues', () => {
     ['pl', 'km', 'Km'],
     ['es', 'lvl_short', 'nvl'],
     ['es', 'possible_reward_up_to', 'Recompensa posible'],
-    ['de', 'region_bayern', 'Bavorsko'],
+    ['de', 'region_bayern', 'Bayern'],
     ['pl', 'password_again_invalid', 'Wproadzone hasła się nie zgadzają'],
     ['de', 'something_wrong', 'ach nein'],
     ['cs', 'maintnenace_ongoing', 'Probíhá údržba'],
-    ['pl', 'maintnenace_ongoing', 'Probíhá údržba'],
+    ['pl', 'maintnenace_ongoing', 'Trwa konserwacja'],
     ['cs', 'region_badenwurttemberg', 'Bádensko-Württembersko'],
     ['de', 'region_badenwurttemberg', 'Baden-Württemberg'],
   ] as const)('%s %s is %j', (language, key, expected) => {

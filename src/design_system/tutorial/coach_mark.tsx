@@ -33,13 +33,14 @@ export function CoachMark({ target, description, gotItText, skipText, onEnd }: C
       <div className={styles.hole} />
       <div className={styles.bubble}>
         <p className={styles.text}>{description}</p>
+        {/* Skip sits in the bubble: at the foot of the screen it lay over the screen's own buttons. */}
         <div className={styles.actions}>
+          <button type="button" className={styles.skip} onClick={onEnd}>
+            {skipText}
+          </button>
           <Button text={gotItText} id="got_it" size={ButtonSize.small} variant={ButtonThemeVariant.primary} onPressed={onEnd} />
         </div>
       </div>
-      <button type="button" className={styles.skip} onClick={onEnd}>
-        {skipText}
-      </button>
     </div>
   );
 }

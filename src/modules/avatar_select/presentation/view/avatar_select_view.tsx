@@ -20,14 +20,16 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
     <div className={styles.page} data-testid="avatar-select">
-      <BackAppBar width={width} title={texts.avatar_select} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.avatar_select} />
       <div className={styles.list}>
         {controller.hasUpdateFailed && (
           <div className={styles.error}>
             <InfoContainer type={InfoContainerType.error} text={texts.something_went_wrong} />
           </div>
         )}
-        {controller.groupedAvatars?.map((group) => <AvatarLevel key={group.level} controller={controller} group={group} />)}
+        {controller.groupedAvatars?.map((group, index, groups) => (
+          <AvatarLevel key={group.level} controller={controller} group={group} firstNumber={1 + groups.slice(0, index).reduce((count, before) => count + before.avatars.length, 0)} />
+        ))}
         {controller.avatarLoad === 'loading' &&
           Array.from({ length: PLACEHOLDERS }, (_, index) => (
             <div key={index} className={styles.placeholder}>
@@ -45,7 +47,14 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
   );
 });
 
-const AvatarLevel = observer(function AvatarLevel({ controller, group }: { controller: AvatarSelectController; group: AvatarGroup }) {
+interface AvatarLevelProps {
+  controller: AvatarSelectController;
+  group: AvatarGroup;
+  /** The number of the group's first avatar in the whole list: a tile is named by its number, as on the team creation. */
+  firstNumber: number;
+}
+
+const AvatarLevel = observer(function AvatarLevel({ controller, group, firstNumber }: AvatarLevelProps) {
   const texts = useLocalization();
   const heading = texts.availible_on(group.level);
   const isUnlocked = controller.isUnlocked(group.level);
@@ -53,13 +62,13 @@ const AvatarLevel = observer(function AvatarLevel({ controller, group }: { contr
     <section className={styles.group} aria-label={heading}>
       <h2 className={styles.heading}>{heading}</h2>
       <div className={styles.row}>
-        {group.avatars.map(({ avatar, address }) =>
+        {group.avatars.map(({ address }, position) =>
           isUnlocked ? (
             <button
               key={address}
               type="button"
               className={styles.avatar}
-              aria-label={avatar.image}
+              aria-label={`${texts.select_avatar} ${firstNumber + position}`}
               aria-pressed={address === controller.currentAvatar}
               onClick={() => void controller.updateAvatar(address, group.level)}
             >
@@ -71,7 +80,7 @@ const AvatarLevel = observer(function AvatarLevel({ controller, group }: { contr
               )}
             </button>
           ) : (
-            <button key={address} type="button" className={styles.avatar} aria-label={avatar.image} disabled>
+            <button key={address} type="button" className={styles.avatar} aria-label={`${texts.select_avatar} ${firstNumber + position}`} disabled>
               <SvgIcon icon="locked_avatar" width={AVATAR_SIZE} height={AVATAR_SIZE} />
             </button>
           ),

@@ -186,7 +186,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
       <FeedbackFloatingButton feedback={feedback} left={FLOATING_SIDE} bottom={FLOATING_BOTTOM} trackId={track.id} />
       <TrackDetailDialogs controller={controller} />
       {controller.isTutorialShown && (
-        <CoachMark target={downloadRef} description={texts.download_track_tutorial_description} gotItText={texts.got_it} skipText="SKIP" onEnd={() => controller.onTutorialEnd()} />
+        <CoachMark target={downloadRef} description={texts.download_track_tutorial_description} gotItText={texts.got_it} skipText={texts.skip} onEnd={() => controller.onTutorialEnd()} />
       )}
     </ScrollScope>
   );
