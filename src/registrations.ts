@@ -14,7 +14,7 @@ import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, 
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
 import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type { FirebaseProjectOptions } from '@/firebase_options';
-import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
+import { afterNextFrame, Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
@@ -126,9 +126,10 @@ export function registerAppState(): AppState {
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   Get.put(RequestSources, new RequestSources());
-  const client = appNetworkClient();
+  // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
+  // first frame is on screen, ready for the gate's first request.
+  const client = appNetworkClient(new Promise((resolve) => afterNextFrame(resolve)));
   Get.put(NETWORK_CLIENT, client);
-  // The client's code loads beside the gate's first frame, ready for its first request.
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
