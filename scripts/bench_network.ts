@@ -55,6 +55,8 @@ try {
   const adapter: AxiosAdapter = (config) => Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers, config });
   // Signed out, as the catalogue is read before any sign-in.
   const sources = new network.RequestSources();
+  // Opened once, as the app registers it at start-up: opening reads every stored answer to drop the expired ones.
+  const responseCache = await network.ResponseCache.open('bench_http_cache');
   const client = network.createNetworkClient({
     adapter,
     sources: () => sources,
@@ -62,7 +64,7 @@ try {
     pageUrl: () => 'https://app.example/',
     cacheBuster: () => '0',
     reporter: () => ({ recordError: () => Promise.resolve() }),
-    responseCache: () => network.ResponseCache.open('bench_http_cache'),
+    responseCache: () => Promise.resolve(responseCache),
   });
   const provider = new TracksApiProvider('https://game.example', client);
 
