@@ -107,7 +107,7 @@ async function showRootView(): Promise<void> {
   }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
   // At once, not in slices over frames: the HTTP client's code waits for the first painted frame, which must
-  // hold the splash.
+  // hold the splash (the platform's `firstPaint`, asked for in this same task).
   flushSync(() =>
     root.render(
       <StrictMode>

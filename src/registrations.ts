@@ -14,12 +14,13 @@ import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, 
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
 import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type { FirebaseProjectOptions } from '@/firebase_options';
-import { afterNextFrame, Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
+import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
 import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
+import { afterNextPaint } from '@/platform/first_paint';
 import { BrowserHaptics, HAPTICS, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -97,6 +98,8 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
+  /** Settles once the root view's first frame is on screen. */
+  readonly firstPaint: Promise<void>;
 }
 
 /** The browser's pieces under the root view. */
@@ -110,6 +113,8 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    // Asked for in the task that renders the root view, so the paint it waits for holds that view.
+    firstPaint: afterNextPaint(),
   };
 }
 
@@ -128,7 +133,7 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(RequestSources, new RequestSources());
   // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
   // first frame is on screen, ready for the gate's first request.
-  const client = appNetworkClient(new Promise((resolve) => afterNextFrame(resolve)));
+  const client = appNetworkClient(platform.firstPaint);
   Get.put(NETWORK_CLIENT, client);
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
