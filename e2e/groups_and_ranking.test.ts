@@ -174,3 +174,41 @@ test('the back gesture stays on the ranking; its back chevron leaves it', async 
   await top(page, '/ratings').getByRole('button', { name: 'Zpět' }).click();
   await expect(top(page, '/profile')).toBeVisible();
 });
+
+/** Sums the layout shifts from now on, those right after a tap included, as the page's own observer sees them. */
+async function watchLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const shifts: number[] = [];
+    (window as { __layoutShifts?: number[] }).__layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift' });
+  });
+  return async () => {
+    // Entries of the last frames arrive with the next one.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return page.evaluate(() => ((window as { __layoutShifts?: number[] }).__layoutShifts ?? []).reduce((sum, value) => sum + value, 0));
+  };
+}
+
+test('the ranking list arriving takes the place of its loading rows: nothing on the screen shifts', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/quorra/team/list**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openRanking(page);
+  const list = rankingList(page);
+  await expect(rows(page)).toHaveCount(0);
+  const shifted = await watchLayoutShifts(page);
+
+  release();
+  await expect(rows(page)).toHaveCount(10);
+  expect(await shifted()).toBeLessThan(0.1);
+  // The next page's placeholders below are as high as the rows they will give way to.
+  const heights = async (testId: string) => list.getByTestId(testId).evaluateAll((elements) => [...new Set(elements.map((element) => element.getBoundingClientRect().height))]);
+  const rowHeights = await heights('ranking-row');
+  expect(rowHeights).toHaveLength(1);
+  expect(await heights('ranking-loading-row')).toEqual(rowHeights);
+});

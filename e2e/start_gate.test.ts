@@ -132,3 +132,28 @@ test('a sign-in record an earlier version left in the plain store moves to the p
   await expect.poll(() => protectedEntry(page, 'user_data_key')).toBe('sealed');
   await expect.poll(() => readStoredValue(page, 'user_data_key')).toBeNull();
 });
+
+/** When the HTTP client's chunk was asked for and when the splash first showed, once both happened. */
+function clientRequestAndSplash(page: Page): Promise<{ requestedAt: number; shownAt: number } | null> {
+  return page.evaluate(() => {
+    const client = performance.getEntriesByType('resource').find((entry) => /\/network_client-[^/]*\.js$/.test(entry.name));
+    const shownAt = (window as { __splashShownAt?: number }).__splashShownAt;
+    return client === undefined || shownAt === undefined ? null : { requestedAt: client.startTime, shownAt };
+  });
+}
+
+test("the splash is on screen before the HTTP client's code is asked for, which its first frame does not need", async ({ page }) => {
+  // The first frame that shows the splash, seen from the page itself.
+  await page.addInitScript(() => {
+    const check = (): void => {
+      const splash = document.querySelector('[data-route="/splash"]');
+      if (splash !== null && splash.getBoundingClientRect().height > 0) (window as { __splashShownAt?: number }).__splashShownAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/');
+  await expect.poll(() => clientRequestAndSplash(page)).not.toBeNull();
+  const times = await clientRequestAndSplash(page);
+  expect(times?.requestedAt).toBeGreaterThanOrEqual(times?.shownAt ?? Number.POSITIVE_INFINITY);
+});

@@ -3,7 +3,6 @@
 // tile download and the game map's arrival rule.
 // Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
-import { measureFirstScreen } from './bench_first_screen.mjs';
 
 function run(title, command, args) {
   console.log(`\n=== ${title}`);
@@ -11,9 +10,7 @@ function run(title, command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// The build that `npm start` serves and the one that ships.
-for (const mode of ['standin', 'production']) measureFirstScreen(mode);
-
+run('first screens: the JavaScript the browser fetches before each shows', 'npx', ['tsx', 'scripts/bench_first_screen.ts']);
 run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogue.ts']);
 run('map tab: filter change to the markers data, clustering included', 'npx', ['tsx', 'scripts/bench_map_markers.ts']);
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);

@@ -9,6 +9,8 @@ import { createStandin } from '../standin/app';
 
 const TRACKS = 10_000;
 const ROUNDS = 20;
+/** Reading the catalogue through the client may cost this many times JSON.parse of the same body. */
+const RATIO_GOAL = 1.5;
 
 function catalogueText(): string {
   const fixture = JSON.parse(readFileSync(new URL('../standin/fixtures/tracks.json', import.meta.url), 'utf8')) as { tracks: { id: number }[] };
@@ -55,6 +57,8 @@ try {
   const adapter: AxiosAdapter = (config) => Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers, config });
   // Signed out, as the catalogue is read before any sign-in.
   const sources = new network.RequestSources();
+  // Opened once, as the app registers it at start-up: opening reads every stored answer to drop the expired ones.
+  const responseCache = await network.ResponseCache.open('bench_http_cache');
   const client = network.createNetworkClient({
     adapter,
     sources: () => sources,
@@ -62,7 +66,7 @@ try {
     pageUrl: () => 'https://app.example/',
     cacheBuster: () => '0',
     reporter: () => ({ recordError: () => Promise.resolve() }),
-    responseCache: () => network.ResponseCache.open('bench_http_cache'),
+    responseCache: () => Promise.resolve(responseCache),
   });
   const provider = new TracksApiProvider('https://game.example', client);
 
@@ -75,7 +79,8 @@ try {
   console.log(`${'JSON.parse:'.padEnd(45)}${plain.toFixed(1)} ms`);
   console.log(`${'JSON.parse + record reader:'.padEnd(45)}${reader.toFixed(1)} ms`);
   console.log(`${'client + cache write + reader (getTracks):'.padEnd(45)}${throughClient.toFixed(1)} ms (cache-control "${headers['cache-control']}")`);
-  console.log(`${'ratio client / JSON.parse:'.padEnd(45)}${(throughClient / plain).toFixed(2)}`);
+  const ratio = throughClient / plain;
+  console.log(`${'ratio client / JSON.parse:'.padEnd(45)}${ratio.toFixed(2)}; goal at most ${RATIO_GOAL}${ratio > RATIO_GOAL ? ' — OVER THE GOAL' : ''}`);
 } finally {
   await vite.close();
 }

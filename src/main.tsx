@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
@@ -105,10 +106,14 @@ async function showRootView(): Promise<void> {
     };
   }
   navigator.start(planColdLoad(window.location.pathname + window.location.search));
-  root.render(
-    <StrictMode>
-      <App navigator={navigator} actions={appActions(navigator)} />
-    </StrictMode>,
+  // At once, not in slices over frames: the HTTP client's code waits for the first painted frame, which must
+  // hold the splash (the platform's `firstPaint`, asked for in this same task).
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App navigator={navigator} actions={appActions(navigator)} />
+      </StrictMode>,
+    ),
   );
 }
 

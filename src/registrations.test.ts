@@ -38,6 +38,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
+  firstPaint: Promise.resolve(),
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */

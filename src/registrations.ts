@@ -20,6 +20,7 @@ import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle
 import { KEY_VALUE_STORE } from '@/platform/app_storage';
 import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
+import { afterNextPaint } from '@/platform/first_paint';
 import { BrowserHaptics, HAPTICS, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -97,6 +98,8 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
+  /** Settles once the root view's first frame is on screen. */
+  readonly firstPaint: Promise<void>;
 }
 
 /** The browser's pieces under the root view. */
@@ -110,6 +113,8 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    // Asked for in the task that renders the root view, so the paint it waits for holds that view.
+    firstPaint: afterNextPaint(),
   };
 }
 
@@ -126,9 +131,10 @@ export function registerAppState(): AppState {
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   Get.put(RequestSources, new RequestSources());
-  const client = appNetworkClient();
+  // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
+  // first frame is on screen, ready for the gate's first request.
+  const client = appNetworkClient(platform.firstPaint);
   Get.put(NETWORK_CLIENT, client);
-  // The client's code loads beside the gate's first frame, ready for its first request.
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);

@@ -5,11 +5,17 @@ import { adminRoutes } from './routes/admin';
 import { cmsRoutes } from './routes/cms';
 import { mediaRoutes } from './routes/media';
 import { palvexRoutes } from './routes/palvex';
-import { phraseRoutes } from './routes/phrase';
+import { phraseRoutes, type PublishedTexts } from './routes/phrase';
 import { quorraRoutes } from './routes/quorra';
 import { tilesRoutes } from './routes/tiles';
 import { tindleRoutes } from './routes/tindle';
 import { webRoutes } from './routes/web';
+
+/**
+ * A real distribution holds texts for every language of the app; a locale without any answers 404, which the
+ * browser logs as an error at every start. The one text of each is the built-in title, so nothing changes.
+ */
+const PHRASE_TEXTS_AT_START: PublishedTexts = Object.fromEntries(['cs', 'en', 'de', 'pl', 'es'].map((locale) => [locale, { appTitle: 'Trelvani' }]));
 
 /** Builds the stand-in of the game, account, feedback and content backends, tiles, media and remote configuration. */
 export function createStandin(state = new StandinState()): { app: Hono; state: StandinState } {
@@ -35,6 +41,8 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   });
 
   app.get('/health', (context) => context.json({ ok: true }));
+  // The app's connection check asks the game backend's origin itself.
+  app.get('/', (context) => context.text('Trelvani stand-in backends'));
   app.get('/remote-config', (context) => context.json({ values: state.remoteValues }));
   app.route('/admin', adminRoutes(state));
   app.route('/quorra', quorraRoutes(state));
@@ -43,7 +51,7 @@ export function createStandin(state = new StandinState()): { app: Hono; state: S
   app.route('/cms', cmsRoutes());
   app.route('/tiles', tilesRoutes());
   app.route('/media', mediaRoutes(state));
-  app.route('/phrase', phraseRoutes(state));
+  app.route('/phrase', phraseRoutes(state, PHRASE_TEXTS_AT_START));
   app.route('/web', webRoutes());
   return { app, state };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserConnectionProbe } from '@/platform/connection';
 import { createStandin } from './app';
 
 const { app, state } = createStandin();
@@ -24,6 +25,37 @@ function decodePng(bytes: Buffer): { width: number; height: number; pixels: Buff
   }
   return { width, height, pixels: inflateSync(Buffer.concat(chunks)) };
 }
+
+describe('the connection check', () => {
+  it("answers the app's probe of its origin with a success, which the browser logs no error for", async () => {
+    const statuses: number[] = [];
+    vi.stubGlobal('fetch', async (input: URL, init: RequestInit) => {
+      const answer = await app.fetch(new Request(input, init));
+      statuses.push(answer.status);
+      return answer;
+    });
+    try {
+      await expect(new BrowserConnectionProbe().reach('http://127.0.0.1:8787', 1_000)).resolves.toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(statuses).toHaveLength(1);
+    expect(statuses[0]).toBeGreaterThanOrEqual(200);
+    expect(statuses[0]).toBeLessThan(300);
+  });
+});
+
+describe('over-the-air texts', () => {
+  // A locale without texts answers 404, which the browser logs as an error at every start in that language.
+  it.each(['cs', 'en', 'de', 'pl', 'es'])('the distribution holds texts for %s from the start, the built-in title alone', async (locale) => {
+    const address = `/phrase/standin-distribution/standin-token/${locale}/arb`;
+    const redirect = await get(address);
+    expect(redirect.status).toBe(302);
+    const answer = await get(redirect.headers.get('location') ?? '');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ '@@locale': locale, appTitle: 'Trelvani' });
+  });
+});
 
 describe('team endpoints', () => {
   it.each(['/team', '/team/stats', '/team/avatar', '/team/tracks', '/team/tracks/started', '/team/tracks/completed', '/team/ranking?currentTeamId=1005', '/team/list?limit=10&offset=0', '/track/rating/1'])(

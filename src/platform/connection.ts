@@ -11,6 +11,12 @@ export interface ConnectionProbe {
   reach(origin: string, timeoutMs: number): Promise<boolean>;
 }
 
+/**
+ * What the probe asks of a server's origin. A backend's origin answers it (the stand-in does too): an error
+ * status would still count as reached, but the browser logs it as a console error at every check.
+ */
+export const CONNECTION_PROBE_PATH = '/';
+
 /** `fetch` in no-cors mode: an opaque answer counts as reached, whatever its status. */
 export class BrowserConnectionProbe implements ConnectionProbe {
   isOnline(): boolean {
@@ -18,7 +24,7 @@ export class BrowserConnectionProbe implements ConnectionProbe {
   }
 
   async reach(origin: string, timeoutMs: number): Promise<boolean> {
-    const url = new URL('/', origin);
+    const url = new URL(CONNECTION_PROBE_PATH, origin);
     try {
       await fetch(url, {
         method: 'HEAD',

@@ -10,14 +10,19 @@ interface PhraseArea {
   texts: Map<string, Record<string, string>>;
 }
 
+/** Texts per locale, as the admin route publishes them. */
+export type PublishedTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
 /**
  * The over-the-air text distribution, mounted under "/phrase": GET /:distribution/:token/:locale/arb answers the
  * locale's texts as ARB, redirecting first to the same address with the version, as the real service does.
  * POST /__admin/texts with {locale: {key: text}} publishes texts (a locale mapped to null is withdrawn).
+ * `atStart` is what the distribution holds after every reset.
  */
-export function phraseRoutes(state: StandinState): Hono {
+export function phraseRoutes(state: StandinState, atStart: PublishedTexts = {}): Hono {
   const routes = new Hono();
-  const area = (): PhraseArea => state.area<PhraseArea>('phrase', () => ({ version: 0, texts: new Map() }));
+  const area = (): PhraseArea =>
+    state.area<PhraseArea>('phrase', () => ({ version: 0, texts: new Map(Object.entries(atStart).map(([locale, texts]) => [locale, { ...texts }])) }));
 
   routes.post('/__admin/texts', async (context) => {
     const body = (await context.req.json()) as Record<string, Record<string, string> | null>;

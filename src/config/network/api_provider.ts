@@ -11,6 +11,8 @@ export interface EndpointCall {
   readonly path: string;
   readonly query?: Readonly<Record<string, QueryValue>>;
   readonly body?: object | FormData;
+  /** Error statuses the endpoint answers in its normal course: they still fail the call but are not reported. */
+  readonly unreportedStatuses?: readonly number[];
 }
 
 /** An answer that is missing, is no JSON, or has the wrong JSON shape for the endpoint. */
@@ -107,6 +109,7 @@ export abstract class ApiProvider {
       headers: call.body instanceof FormData ? { 'Content-Type': 'multipart/form-data' } : undefined,
       responseType,
       endpoint: { baseUrl: this.base, path: call.path, query },
+      unreportedStatuses: call.unreportedStatuses,
     });
   }
 

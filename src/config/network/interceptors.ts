@@ -179,7 +179,7 @@ export function errorAnalyticsInterceptor(dependencies: InterceptorDependencies)
   return {
     name: 'ErrorAnalyticsInterceptor',
     onError(error) {
-      if (error.status >= FIRST_REPORTED_STATUS) {
+      if (error.status >= FIRST_REPORTED_STATUS && error.requestConfig?.unreportedStatuses?.includes(error.status) !== true) {
         try {
           const teamId = String(dependencies.sources().teamId());
           const body = parseResponseData(error.response?.body);

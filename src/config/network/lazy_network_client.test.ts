@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/core/testing/async_steps';
 import { HttpRequestError } from './http_request_error';
 import { LazyNetworkClient } from './lazy_network_client';
 import { plainHeaders } from './request_meta';
@@ -32,6 +33,23 @@ describe('a client loaded at its first use', () => {
     const answers = await Promise.all([client.request(get('https://game.example/a')), client.request(get('https://game.example/b'))]);
 
     expect(answers.map((answer: AxiosResponse) => answer.data)).toEqual(['first', 'second']);
+    expect(load.calls).toBe(1);
+  });
+
+  it('loads nothing before its start is given, then once for the preload and the request that waited', async () => {
+    const network = await mockedNetwork();
+    network.mock.onGet('https://game.example/a').reply(200, 'answer');
+    const load = loader(network.client);
+    const firstFrame = deferred();
+    const client = new LazyNetworkClient(load.load, firstFrame.promise);
+
+    client.preload();
+    const answer = client.request(get('https://game.example/a'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load.calls).toBe(0);
+
+    firstFrame.resolve();
+    await expect(answer).resolves.toMatchObject({ data: 'answer' });
     expect(load.calls).toBe(1);
   });
 

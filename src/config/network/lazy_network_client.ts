@@ -9,14 +9,18 @@ export interface HttpClient {
 }
 
 /**
- * The app's client, whose code (axios and the interceptor chain) loads at the first request or at `preload`:
- * the start gate's first frame never waits for it. A failed load fails its request as a connection error,
- * which callers already handle as being offline, and is tried again at the next request.
+ * The app's client, whose code (axios and the interceptor chain) loads at the first request or at `preload`,
+ * and never before `notBefore` has settled: the start gate's first frame neither waits for it nor shares the
+ * network with it. A failed load fails its request as a connection error, which callers already handle as
+ * being offline, and is tried again at the next request.
  */
 export class LazyNetworkClient implements HttpClient {
   private loading: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly load: () => Promise<AxiosInstance>) {}
+  constructor(
+    private readonly load: () => Promise<AxiosInstance>,
+    private readonly notBefore?: Promise<void>,
+  ) {}
 
   /** Starts loading the client without a request, so that the first request finds it ready. */
   preload(): void {
@@ -31,17 +35,21 @@ export class LazyNetworkClient implements HttpClient {
   }
 
   private client(): Promise<AxiosInstance> {
-    this.loading ??= this.load().catch((error: unknown) => {
+    this.loading ??= this.startLoad().catch((error: unknown) => {
       this.loading = undefined;
       throw error;
     });
     return this.loading;
   }
+
+  private startLoad(): Promise<AxiosInstance> {
+    return this.notBefore === undefined ? this.load() : this.notBefore.then(() => this.load());
+  }
 }
 
-/** The app's client with its interceptor chain, loaded when first used. */
-export function appNetworkClient(): LazyNetworkClient {
-  return new LazyNetworkClient(async () => (await import('./network_client')).createNetworkClient());
+/** The app's client with its interceptor chain, loaded when first used once `notBefore` has settled. */
+export function appNetworkClient(notBefore?: Promise<void>): LazyNetworkClient {
+  return new LazyNetworkClient(async () => (await import('./network_client')).createNetworkClient(), notBefore);
 }
 
 /** The HTTP client of the run, registered with the root view's registrations. */

@@ -288,8 +288,21 @@ describe('error reports', () => {
   it('reports an empty body as such', async () => {
     const network = await mockedNetwork();
     network.mock.onGet().replyOnce(404, '');
-    await new TracksApiProvider(BASE, network.client).getTrackRating(7).catch(() => undefined);
+    await new TeamApiProvider(BASE, network.client).getTeam().catch(() => undefined);
     expect(network.reporter.reports[0]?.options.information).toEqual(['response_data_empty', '0']);
+  });
+
+  // An unrated track's 404 is the backend's "no rating yet"; the same status elsewhere, or another one on the
+  // rating, is still a fault.
+  it.each([
+    { name: 'a 404 of the rating', call: (network: TestNetwork) => new TracksApiProvider(BASE, network.client).getTrackRating(7), status: 404, reported: false },
+    { name: 'a 410 of the rating', call: (network: TestNetwork) => new TracksApiProvider(BASE, network.client).getTrackRating(7), status: 410, reported: true },
+    { name: 'a 404 of a track', call: (network: TestNetwork) => new TracksApiProvider(BASE, network.client).getTrackDetail(7), status: 404, reported: true },
+  ])('$name fails the request; reported: $reported', async ({ call, status, reported }) => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(status, '');
+    await expect(call(network)).rejects.toMatchObject({ status });
+    expect(network.reporter.reports).toHaveLength(reported ? 1 : 0);
   });
 
   it.each([

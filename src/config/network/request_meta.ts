@@ -20,6 +20,8 @@ declare module 'axios' {
     cacheGeneration?: number;
     /** Stores the answer in the response cache; the provider calls it once the body has decoded. */
     storeAnswer?: () => Promise<void>;
+    /** Error statuses that are an answer of the endpoint, not a fault: the error reaches the caller unreported. */
+    unreportedStatuses?: readonly number[];
   }
 }
 

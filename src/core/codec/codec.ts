@@ -106,11 +106,47 @@ export function nullable<T>(inner: Codec<T>): Codec<T | null> {
   };
 }
 
+/**
+ * The path that readers get while a record or list is read without building the path of every field: a
+ * catalogue has hundreds of thousands of them and nearly always reads. Only a reading that failed under it
+ * is read again with the real paths, which names the field in its error. Readers are pure, so the second
+ * reading fails at the same field.
+ */
+const UNNAMED_PATH = '\u0000unnamed';
+
+/**
+ * Reads under unnamed paths, and again under `path` when that failed; under an unnamed path itself, only once,
+ * as the reading that named it will read again.
+ */
+function readNamedOnFailure<V, T>(value: V, path: string, read: (value: V, path: string, isNamed: boolean) => T): T {
+  if (path === UNNAMED_PATH) return read(value, path, false);
+  try {
+    return read(value, path, false);
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    return read(value, path, true);
+  }
+}
+
 export function list<T>(element: Codec<T>): Codec<readonly T[]> {
+  // Most lists hold values a reader gives back as they are (numbers, texts): such a list is kept, not copied.
+  const readItems = (value: readonly unknown[], path: string, isNamed: boolean): readonly T[] => {
+    let result: T[] | null = null;
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      const read = element.read(item, isNamed ? `${path}[${index}]` : UNNAMED_PATH);
+      if (result !== null) result.push(read);
+      else if (read !== item) {
+        result = value.slice(0, index) as T[];
+        result.push(read);
+      }
+    }
+    return result ?? (value as readonly T[]);
+  };
   return {
     read(value, path) {
       if (!Array.isArray(value)) fail(path, 'an array', value);
-      return value.map((item: unknown, index) => element.read(item, `${path}[${index}]`));
+      return readNamedOnFailure(value as readonly unknown[], path, readItems);
     },
     write: (value) => value.map((item) => element.write(item)),
   };
@@ -147,7 +183,8 @@ export function lenientList<T>(element: Codec<T>, idKey = 'id'): Codec<readonly 
         try {
           items.push(element.read(item, `${path}[${index}]`));
         } catch (error) {
-          if (!(error instanceof RecordReadError)) throw error;
+          // Read without paths, the skip would name no field: the reading with paths skips it instead.
+          if (!(error instanceof RecordReadError) || path === UNNAMED_PATH) throw error;
           skipped.push({ index, id: readableId(item, idKey), error });
         }
       });
@@ -176,16 +213,27 @@ function readableId(item: unknown, idKey: string): number | null {
  */
 export function record<F extends Fields>(fields: F): RecordCodec<F> {
   const names = Object.keys(fields);
+  const codecs = names.map((name) => fields[name] as Codec<unknown>);
+  // A copy of an object that has every key already gets its shape at once, instead of one step per key.
+  const shape: Record<string, unknown> = Object.fromEntries(names.map((name) => [name, undefined]));
+  // A plain lookup would find an inherited key ("toString") in place of a missing one. A parsed JSON object
+  // inherits only what every object does, so only those names need the slower own-key test.
+  const isInherited = names.map((name) => name in Object.prototype);
+  const readFields = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
+    const isPlain = Object.getPrototypeOf(value) === Object.prototype;
+    const result = { ...shape };
+    for (let index = 0; index < names.length; index++) {
+      const name = names[index] as string;
+      const field = (!isPlain || isInherited[index] === true) && !Object.hasOwn(value, name) ? undefined : value[name];
+      result[name] = (codecs[index] as Codec<unknown>).read(field, isNamed ? (path === '' ? name : `${path}.${name}`) : UNNAMED_PATH);
+    }
+    return result as RecordOf<F>;
+  };
   return {
     fields,
     read(value, path) {
       if (!isJsonObject(value)) fail(path, 'an object', value);
-      const result: Record<string, unknown> = {};
-      for (const name of names) {
-        const field = Object.hasOwn(value, name) ? value[name] : undefined;
-        result[name] = (fields[name] as Codec<unknown>).read(field, path === '' ? name : `${path}.${name}`);
-      }
-      return result as RecordOf<F>;
+      return readNamedOnFailure(value, path, readFields);
     },
     write(value) {
       const result: JsonObject = {};

@@ -25,6 +25,7 @@ describe('parseDateTime', () => {
     ['a blank for the T', '2024-06-02 16:15:30.5', localMs(2024, 6, 2, 16, 15, 30, 500), 0, false],
     ['date only, local midnight', '2024-03-15', localMs(2024, 3, 15), 0, false],
     ['a leap day', '2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29), 0, true],
+    ['the backend\'s usual form', '2024-12-31T23:59:58.120Z', Date.UTC(2024, 11, 31, 23, 59, 58, 120), 0, true],
   ])('reads %s', (_name, text, epochMs, microsecond, isUtc) => {
     expect(parseDateTime(text)).toMatchObject({ epochMs, microsecond, isUtc });
   });
@@ -39,6 +40,12 @@ describe('parseDateTime', () => {
   it.each([
     ['not a date', 'yesterday'],
     ['a day past the month', '2023-02-29'],
+    ['a leap day of a century not divisible by 400', '1900-02-29T00:00:00.000Z'],
+    ['the 31st of a month of 30 days', '2024-04-31T00:00:00.000Z'],
+    ['month 13 in the backend\'s usual form', '2024-13-01T00:00:00.000Z'],
+    ['hour 24 in the backend\'s usual form', '2024-05-01T24:00:00.000Z'],
+    ['a letter among the digits of the usual form', '2024-05-01T10:00:0a.000Z'],
+    ['a sign among the digits of the usual form', '2024-05-01T10:00:00.-10Z'],
     ['month 13', '2024-13-01'],
     ['hour 24', '2024-05-01T24:00:00Z'],
     ['minute 60', '2024-05-01T10:60:00Z'],
@@ -75,6 +82,10 @@ describe('writing a date-time that was read', () => {
     ['a blank for the T, local', '2024-06-02 16:15:30.5', '2024-06-02T16:15:30.500'],
     ['date only, local', '2024-03-15', '2024-03-15T00:00:00.000'],
     ['a year below 100', '0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
+    ['the canonical form itself, a year below 100', '0050-01-01T00:00:00.000Z', '0050-01-01T00:00:00.000Z'],
+    ['a leap day of a century divisible by 400', '2000-02-29T23:59:59.999Z', '2000-02-29T23:59:59.999Z'],
+    ['the canonical length with a blank for the T', '2024-05-01 10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+    ['the canonical length with a lower-case z', '2024-05-01T10:00:00.000z', '2024-05-01T10:00:00.000Z'],
   ])('writes %s in the record form, and reads back an equal value', (_name, received, written) => {
     const read = dateTime.read(received, 'updatedAt');
     expect(dateTime.write(read)).toBe(written);

@@ -19,6 +19,43 @@ const DATE_TIME_PATTERN =
 
 /** Reads an ISO 8601 date-time text; null when the text is not one or names no real date or time. */
 export function parseDateTime(text: string): DateTimeValue | null {
+  return parseCanonicalUtc(text) ?? parseAnyForm(text);
+}
+
+// The backend's usual form, 2024-05-01T10:00:00.000Z, is already the canonical text: a catalogue holds
+// thousands of them, read here without the pattern.
+const CANONICAL_UTC_LENGTH = 24;
+const CANONICAL_UTC_MARKS: readonly (readonly [number, string])[] = [[4, '-'], [7, '-'], [10, 'T'], [13, ':'], [16, ':'], [19, '.'], [23, 'Z']];
+
+function parseCanonicalUtc(text: string): DateTimeValue | null {
+  if (text.length !== CANONICAL_UTC_LENGTH || CANONICAL_UTC_MARKS.some(([at, mark]) => text[at] !== mark)) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  // Years below 100 and anything out of range take the general road, which knows them.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return null;
+  return { text, epochMs: Date.UTC(year, month - 1, day, hour, minute, second, millisecond), microsecond: 0, isUtc: true };
+}
+
+/** The decimal number of `count` digits at `start`; -1 when one of them is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let at = start; at < start + count; at++) {
+    const digit = text.charCodeAt(at) - ZERO_CODE;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const ZERO_CODE = 48;
+
+function parseAnyForm(text: string): DateTimeValue | null {
   const match = DATE_TIME_PATTERN.exec(text);
   if (match === null) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offsetH, offsetM = '0'] = match;
@@ -47,11 +84,17 @@ export function parseDateTime(text: string): DateTimeValue | null {
     if (hours > 23 || minutes > 59) return null;
     offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
+  // An offset is folded into the instant: the value is UTC and is written with "Z".
+  return dateTimeFromEpochMs(utcEpochMs(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000, true, microsecond);
+}
+
+function utcEpochMs(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+  // Date.UTC maps the years 0 to 99 to 1900 and later.
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  // An offset is folded into the instant: the value is UTC and is written with "Z".
-  return dateTimeFromEpochMs(utc.getTime() - offsetMinutes * 60_000, true, microsecond);
+  return utc.getTime();
 }
 
 /** A date-time made here, with its canonical text: 2024-05-01T10:00:00.000Z (six fraction digits when microseconds are set). */
@@ -73,10 +116,12 @@ export function compareDateTime(a: DateTimeValue, b: DateTimeValue): number {
   return a.epochMs - b.epochMs || a.microsecond - b.microsecond;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** By the Gregorian rule, as Date counts every year. */
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const isLeapYear = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && isLeapYear ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
 }
 
 function pad(value: number, width: number): string {

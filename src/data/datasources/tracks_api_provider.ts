@@ -10,6 +10,8 @@ import {
   type TrackRatingModel,
 } from '@/domain/entity/track';
 
+const NOT_FOUND = 404;
+
 /** The track endpoints of the game backend (`quorra_url`). */
 export class TracksApiProvider extends ApiProvider {
   getTracks(): Promise<ApiResponse<TrackListModel>> {
@@ -33,7 +35,8 @@ export class TracksApiProvider extends ApiProvider {
   }
 
   getTrackRating(id: number): Promise<ApiResponse<string>> {
-    return this.text({ method: 'GET', path: `/track/rating/${id}` });
+    // A track the team never rated answers 404: "no rating yet", which is no fault to report.
+    return this.text({ method: 'GET', path: `/track/rating/${id}`, unreportedStatuses: [NOT_FOUND] });
   }
 
   updateTrackRating(params: TrackRatingParams): Promise<ApiResponse<TrackRatingModel>> {

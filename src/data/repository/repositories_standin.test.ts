@@ -89,10 +89,10 @@ describe('every endpoint against the stand-in', () => {
     expect(network.reporter.reports).toEqual([]);
   });
 
-  it('gives "0" for a track never rated, after reporting the 404', async () => {
+  it('gives "0" for a track never rated, and files no report: "no rating yet" is no fault', async () => {
     const network = await signedInNetwork();
     await expect(network.repositories.tracks.getTrackRating(2)).resolves.toBe('0');
-    expect(network.reporter.reports.map((report) => [report.options.reason, report.options.fatal])).toEqual([['HTTP_ERROR_404_GET_/track/rating/2_Not Found', false]]);
+    expect(network.reporter.reports).toEqual([]);
   });
 
   it('gives the map picture as PNG bytes', async () => {

@@ -60,7 +60,8 @@ export const RatingsView = observer(function RatingsView() {
               ))}
               {/* Only coming into view asks: the end leaving the screen as a page pushes it down is no request for more. */}
               <VisibilityDetector testId="ranking" onVisibilityChanged={(fraction) => fraction > 0 && void controller.loadMore()} />
-              {isGlobal && !controller.isAtEnd && <LoadingRows />}
+              {/* Keyed by the rows above: a page arriving replaces the placeholders instead of pushing them down. */}
+              {isGlobal && !controller.isAtEnd && <LoadingRows key={controller.shownRows.length} />}
             </>
           )}
         </div>
@@ -90,12 +91,22 @@ function TabButton({ label, isSelected, onTap }: { label: string; isSelected: bo
   );
 }
 
+/** A page of placeholders, each as high as the team row it stands for: a hidden row shape gives the height. */
 function LoadingRows() {
   return (
     <div className={styles.loadingRows} aria-hidden>
       {Array.from({ length: RANKING_PAGE_SIZE }, (_, index) => (
-        <div key={index} className={styles.loadingRow}>
-          <ShimmerLoading isLoading height={77} />
+        <div key={index} className={`${styles.row} ${styles.loadingRow}`} data-testid="ranking-loading-row">
+          <span className={styles.avatar} />
+          <div className={styles.main}>
+            <span className={styles.name}>{'\u00a0'}</span>
+            <div className={styles.stats}>
+              <span className={styles.stat}>{'\u00a0'}</span>
+            </div>
+          </div>
+          <div className={styles.loadingShimmer}>
+            <ShimmerLoading isLoading />
+          </div>
         </div>
       ))}
     </div>
