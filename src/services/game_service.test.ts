@@ -263,12 +263,12 @@ describe('an answer the phone cannot save', () => {
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
     await vi.advanceTimersByTimeAsync(0);
-    expect([game.saveErrorText, game.hasUnsentResults]).toEqual(['something_wrong', true]);
+    expect([game.saveErrorText, game.hasUnsentResults]).toEqual(['answer_not_saved', true]);
     expect(refused.sort()).toEqual([KEPT, PENDING]);
 
     await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
     expect(refused.sort()).toEqual([KEPT, KEPT, PENDING, PENDING]);
-    expect(game.saveErrorText).toBe('something_wrong');
+    expect(game.saveErrorText).toBe('answer_not_saved');
 
     store.refuseWrites(() => false);
     await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
@@ -292,7 +292,7 @@ describe('an answer the phone cannot save', () => {
     store.refuseWrites((key) => key.startsWith('offline_'));
     await game.completeTrackPoint(makeResult({ pointId: 102 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(game.saveErrorText).toBe('something_wrong');
+    expect(game.saveErrorText).toBe('answer_not_saved');
     game.clean();
     expect(game.saveErrorText).toBeNull();
   });
