@@ -33,7 +33,7 @@ export function TaskAnsweredDialogView({ reply, isCorrect, isLastTrack, onClose 
       <div className={styles.dialogColumn}>
         <h2 className={styles.dialogTitle}>{heading}</h2>
         <p className={styles.dialogReply}>{reply}</p>
-        <Button text={texts.continue_label} id="track_task_answer_dialog_continue_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={tap} />
+        <Button text={texts.continue_label} id="track_task_answer_dialog_continue_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} disabled={!takesTaps} onPressed={tap} />
       </div>
     </ModalDialog>
   );
