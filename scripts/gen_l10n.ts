@@ -51,6 +51,10 @@ export const ADDED_KEYS = [
   'feedback_negative',
   'map_show_my_position',
   'skip',
+  'answer_not_saved',
+  'task_answered_elsewhere',
+  'logout_unsent_answers',
+  'logout_unsent_prompt',
 ] as const;
 
 export const OPERATION_KEYS = ['availible_on', 'share_track_text', 'share_track_group_text', 'meters_to_point'] as const;

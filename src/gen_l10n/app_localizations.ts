@@ -330,6 +330,10 @@ export abstract class AppLocalizations {
   declare readonly feedback_negative: string;
   declare readonly map_show_my_position: string;
   declare readonly skip: string;
+  declare readonly answer_not_saved: string;
+  declare readonly task_answered_elsewhere: string;
+  declare readonly logout_unsent_answers: string;
+  declare readonly logout_unsent_prompt: string;
 }
 
 // One getter per plain key, made from the key list rather than written out: a few hundred getters would

@@ -306,6 +306,10 @@ export const PLAIN_TEXT_KEYS = [
   "feedback_negative",
   "map_show_my_position",
   "skip",
+  "answer_not_saved",
+  "task_answered_elsewhere",
+  "logout_unsent_answers",
+  "logout_unsent_prompt",
 ] as const;
 
 export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

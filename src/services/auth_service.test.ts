@@ -312,6 +312,33 @@ describe('logout', () => {
     expect(backend.deliveredCount(1, 101)).toBe(1);
   });
 
+  it.each([
+    ['the backend takes them', () => Promise.resolve(), 0, false],
+    ['they cannot be sent', () => Promise.reject(new Error('backend down')), 2, true],
+  ])('asked to keep unsent answers, signs out only when none waits: %s', async (_case, scoreAnswer, waiting, staysSignedIn) => {
+    const { auth, backend, signOutsShown } = makeServices();
+    await auth.login(makeLogin());
+    const keys = ['track_point_key_1;101', 'track_point_key_1;102'];
+    for (const [index, key] of keys.entries()) appStorage().write(key, trackPointScoreParamsToJson(makeResult({ pointId: 101 + index })));
+    backend.scoreAnswer = scoreAnswer;
+
+    expect(await auth.logoutUnlessUnsent()).toBe(waiting);
+    expect([auth.isLoggedIn, signOutsShown(), keys.every((key) => appStorage().hasData(key))]).toEqual([staysSignedIn, staysSignedIn ? 0 : 1, staysSignedIn]);
+  });
+
+  it('deletes the answers that wait at a logout asked for again after one stopped for them', async () => {
+    const { auth, backend, signOutsShown } = makeServices();
+    await auth.login(makeLogin());
+    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
+    backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
+    const stopped = auth.logoutUnlessUnsent();
+    // A logout that deletes them, asked while the first one still tries to send, goes on to the end.
+    const logout = auth.logout();
+    expect(await stopped).toBe(1);
+    await logout;
+    expect([auth.isLoggedIn, signOutsShown(), appStorage().hasData('track_point_key_1;101')]).toEqual([false, 1, false]);
+  });
+
   it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
     const { auth, backend, signOutsShown } = makeServices();
     await auth.login(makeLogin());

@@ -192,6 +192,11 @@ export class AuthService extends Controller {
     return this.logoutSequence.run();
   }
 
+  /** Signs out unless answers could not be sent within the logout's few seconds; answers how many wait (0: signed out). */
+  logoutUnlessUnsent(): Promise<number> {
+    return this.logoutSequence.runUnlessUnsent();
+  }
+
   /**
    * Another tab removed the sign-in key. When the stored record is no longer this tab's team (signed out, or
    * another team signed in since), this tab signs out too; the other tab has already removed the team's data

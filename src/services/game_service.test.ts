@@ -4,6 +4,7 @@ import { trackDetailModelToJson } from '@/domain/entity/track';
 import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { InProcessLocks } from '@/platform/web_locks';
 import { RESULT_SAVE_RETRY_MS } from './game_service';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeDetail, makeEntry, makeGame, makeResult } from './testing/game_builders';
@@ -263,12 +264,12 @@ describe('an answer the phone cannot save', () => {
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
     await vi.advanceTimersByTimeAsync(0);
-    expect([game.saveErrorText, game.hasUnsentResults]).toEqual(['something_wrong', true]);
+    expect([game.saveErrorText, game.hasUnsentResults]).toEqual(['answer_not_saved', true]);
     expect(refused.sort()).toEqual([KEPT, PENDING]);
 
     await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
     expect(refused.sort()).toEqual([KEPT, KEPT, PENDING, PENDING]);
-    expect(game.saveErrorText).toBe('something_wrong');
+    expect(game.saveErrorText).toBe('answer_not_saved');
 
     store.refuseWrites(() => false);
     await vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
@@ -292,8 +293,37 @@ describe('an answer the phone cannot save', () => {
     store.refuseWrites((key) => key.startsWith('offline_'));
     await game.completeTrackPoint(makeResult({ pointId: 102 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(game.saveErrorText).toBe('something_wrong');
+    expect(game.saveErrorText).toBe('answer_not_saved');
     game.clean();
     expect(game.saveErrorText).toBeNull();
+  });
+});
+
+describe('answers of two tabs on one point', () => {
+  it('record the first, and the second finds it and sends nothing', async () => {
+    installTestStorage(new MemoryKeyValueStore());
+    // Two tabs share the phone's store and its locks.
+    const locks = new InProcessLocks();
+    const tabs = [makeGame({ locks }), makeGame({ locks })];
+    const answers = [makeResult({ answer: 1, points: 0 }), makeResult({ answer: 2, points: 10 })];
+    const outcomes = await Promise.all(tabs.map(({ game }, index) => game.answerTrackPoint(answers[index] ?? makeResult())));
+    await nextTimerTurn();
+
+    expect(outcomes).toEqual([null, answers[0]]);
+    expect(tabs.map(({ backend }) => backend.deliveredCount(1, 101))).toEqual([1, 0]);
+    expect(tabs.map(({ game }) => game.teamTracks[0]?.pointContents.map((content) => content.answer))).toEqual([[1], [1]]);
+  });
+
+  it('in a replay, are checked against the replay’s answers, not the first play’s', async () => {
+    installTestStorage(new MemoryKeyValueStore());
+    const { game, backend } = makeGame();
+    backend.details.set(1, makeDetail(1, [101, 102]));
+    await game.completeTrackPoint(makeResult({ answer: 1 }));
+    await nextTimerTurn();
+    game.teamTracks = [makeEntry({ id: 1, completed: true })];
+    await game.initTrack('1', true);
+
+    expect(await game.answerTrackPoint(makeResult({ answer: 2 }))).toBeNull();
+    expect(await game.answerTrackPoint(makeResult({ answer: 3 }))).toEqual(makeResult({ answer: 2 }));
   });
 });

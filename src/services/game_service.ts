@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
+import { trackPointScoreParamsStorageKey, trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
@@ -9,7 +9,7 @@ import type { PlainTextKey } from '@/gen_l10n';
 import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
-import { fingerprintOf, InFlightResults, isPointResultKey, OfflineResults, type StoredResult } from './offline_results';
+import { fingerprintOf, InFlightResults, isPointResultKey, KEPT_COPY_PREFIX, OfflineResults, REPLAY_COPY_PREFIX, type StoredResult } from './offline_results';
 import { SyncSingleFlight } from './sync_single_flight';
 
 /**
@@ -17,6 +17,12 @@ import { SyncSingleFlight } from './sync_single_flight';
  * list only once no send is on its way, so it never sends again what another send has not yet delivered.
  */
 export const POINT_RESULTS_LOCK = 'trelvani.point_results';
+
+/**
+ * Held by an answer, in every tab, from the look at the phone's copies of the point to the write of its own:
+ * of two tabs open on the same task, the second finds the first one's answer.
+ */
+export const POINT_ANSWER_LOCK = 'trelvani.point_answer';
 
 /** How long a result the phone's storage refused (full) waits before it is written again. */
 export const RESULT_SAVE_RETRY_MS = 15_000;
@@ -68,6 +74,8 @@ export class GameService extends Controller {
   private readonly unsaved = observable.map<string, StoredValue>({}, { deep: false });
   /** Keys refused again during the running retry. */
   private refusedAgain = new Set<string>();
+  /** Results the backend took, by pending key and stored text: safe even while the phone cannot keep them. */
+  private readonly delivered = observable.set<string>([], { deep: false });
   private readonly retryTimer = this.timer(() => void this.retryUnsaved(), RESULT_SAVE_RETRY_MS);
   private readonly inFlight = new InFlightResults();
   private readonly sync = new SyncSingleFlight(() => this.runSync());
@@ -83,7 +91,7 @@ export class GameService extends Controller {
     private readonly links: GameServiceLinks,
   ) {
     super();
-    makeObservable<GameService, 'publish' | 'publishDetails' | 'holdUnsaved' | 'settleRetry'>(
+    makeObservable<GameService, 'publish' | 'publishDetails' | 'holdUnsaved' | 'settleRetry' | 'markDelivered'>(
       this,
       {
         teamTracks: observableRef,
@@ -96,6 +104,7 @@ export class GameService extends Controller {
         publishDetails: action,
         holdUnsaved: action,
         settleRetry: action,
+        markDelivered: action,
       },
       { name: 'GameService' },
     );
@@ -115,16 +124,47 @@ export class GameService extends Controller {
   completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
     return reportFailures(this.links.crashlytics, () => {
       void this.remoteTrackComplete(result);
-      const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
-      const pointContents = [
-        ...entry.pointContents.filter((content) => content.id !== result.pointId),
-        { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true },
-      ];
-      const detail = this.trackDetails.find((candidate) => candidate.id === result.trackId);
-      // Points only reached on the way hold no answer and leave the track open.
-      const completed = detail !== undefined && trackPointContentModelAnsweredCount(pointContents) === detail.points.length;
-      this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { pointContents, completed })));
+      this.putAnswer(result.trackId, { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true });
     });
+  }
+
+  /**
+   * Records the answer unless the point was answered already on this phone, in any tab of the app: the
+   * stored copies are read afresh from the disk under a lock that every tab takes for this. An earlier answer
+   * joins the progress and is returned; null means this one was recorded and its copies went to the disk
+   * (whether the disk took them, `answerSaveErrorText` tells).
+   */
+  answerTrackPoint(result: TrackPointScoreParams): Promise<TrackPointScoreParams | null> {
+    return this.links.locks.request(POINT_ANSWER_LOCK, 'exclusive', async () => {
+      const store = appStorage();
+      await reportFailures(this.links.crashlytics, () => store.reload());
+      const earlier = this.answerOnPhone(result);
+      if (earlier !== null) {
+        this.putAnswer(earlier.trackId, trackPointScoreParamsToTrackPointContentModel(earlier));
+        return earlier;
+      }
+      await this.completeTrackPoint(result);
+      await store.flush();
+      return null;
+    });
+  }
+
+  /**
+   * What to tell the players while their answer to the point is neither kept on the phone (its storage
+   * refused it) nor taken by the backend: it would be lost with the page. Null once it is one of them.
+   */
+  answerSaveErrorText(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): PlainTextKey | null {
+    const key = trackPointScoreParamsStorageKey(result);
+    const refused = [key, KEPT_COPY_PREFIX + key, REPLAY_COPY_PREFIX + key].flatMap((copy) => {
+      const value = this.unsaved.get(copy);
+      return value === undefined ? [] : [value];
+    });
+    return refused.some((value) => !this.delivered.has(deliveredId(key, fingerprintOf(value)))) ? 'answer_not_saved' : null;
+  }
+
+  /** Resolves once the answer to the point is kept on the phone or taken by the backend. */
+  async whenAnswerSaved(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
+    await when(() => this.answerSaveErrorText(result) === null);
   }
 
   /**
@@ -145,6 +185,7 @@ export class GameService extends Controller {
         const sent = await this.links.locks.request(POINT_RESULTS_LOCK, 'shared', async () => {
           if (this.isStale(session)) return false;
           await this.tracksRepository.completeTrackPoint(result);
+          this.markDelivered(stored);
           this.results.removeIfUnchanged(stored);
           return true;
         });
@@ -228,6 +269,7 @@ export class GameService extends Controller {
     this.replays.clear();
     this.reported.clear();
     this.unsaved.clear();
+    this.delivered.clear();
     this.retryTimer.cancel();
     this.publish([]);
     this.publishDetails([]);
@@ -265,7 +307,32 @@ export class GameService extends Controller {
    * generic error. The answers are held and written again meanwhile; null when all are saved.
    */
   get saveErrorText(): PlainTextKey | null {
-    return this.unsaved.size > 0 ? 'something_wrong' : null;
+    return this.unsaved.size > 0 ? 'answer_not_saved' : null;
+  }
+
+  /** How many answers wait on the phone for their send. */
+  get unsentResultCount(): number {
+    return this.results.pending().length;
+  }
+
+  private markDelivered(result: Pick<StoredResult, 'key' | 'fingerprint'>): void {
+    this.delivered.add(deliveredId(result.key, result.fingerprint));
+  }
+
+  /** The signed-in team's stored answer to the point: the replay's while the track is played again. */
+  private answerOnPhone(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): TrackPointScoreParams | null {
+    const stored = this.entryOf(result.trackId)?.isPlayAgain === true ? this.results.replays(result.trackId) : this.results.kept(result.trackId);
+    return stored.find((candidate) => candidate.params.pointId === result.pointId && candidate.params.answer !== null)?.params ?? null;
+  }
+
+  /** Puts the point's answer into the track's entry, in place of whatever the entry held for the point. */
+  private putAnswer(trackId: number, content: TrackPointContentModel): void {
+    const entry = this.entryOf(trackId) ?? newEntry(trackId);
+    const pointContents = [...entry.pointContents.filter((candidate) => candidate.id !== content.id), content];
+    const detail = this.trackDetails.find((candidate) => candidate.id === trackId);
+    // Points only reached on the way hold no answer and leave the track open.
+    const completed = detail !== undefined && trackPointContentModelAnsweredCount(pointContents) === detail.points.length;
+    this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { pointContents, completed })));
   }
 
   /** Holds a result copy whose write the storage refused, as the store's memory has it now. */
@@ -347,6 +414,7 @@ export class GameService extends Controller {
       this.inFlight.claim(result);
       try {
         await this.tracksRepository.completeTrackPoint(result.params);
+        this.markDelivered(result);
         if (!this.isStale(session)) this.results.removeIfUnchanged(result);
       } catch (error) {
         this.report(error);
@@ -454,6 +522,10 @@ function firstPerPoint(contents: TrackPointContentModel[]): TrackPointContentMod
     seen.add(content.id);
     return true;
   });
+}
+
+function deliveredId(key: string, fingerprint: string): string {
+  return `${key}\n${fingerprint}`;
 }
 
 function isOnBackend(backend: readonly TeamTracksModel[], result: StoredResult): boolean {

@@ -10,7 +10,8 @@ export const LOGOUT_SEND_LIMIT_MS = 5_000;
 
 /** What logout needs of the game progress. */
 export interface SignedOutProgress {
-  readonly hasUnsentResults: boolean;
+  /** How many answers wait on the phone for their send. */
+  readonly unsentResultCount: number;
   syncUnsavedProgress(): Promise<void>;
   clean(): void;
 }
@@ -46,7 +47,7 @@ export type LogoutTimer = (callback: () => void, milliseconds: number) => { rest
  * the sign-in choice opens. A failing step is reported and never stops the others.
  */
 export class LogoutSequence {
-  private running: Promise<void> | null = null;
+  private running: Promise<number> | null = null;
   // One logout at a time, so one limit: it ends the wait of the running one.
   private readonly sendLimit: ReturnType<LogoutTimer>;
   private endSendWait = (): void => undefined;
@@ -63,10 +64,18 @@ export class LogoutSequence {
     return this.running !== null;
   }
 
-  /** Signs out; a call while a logout runs joins it. */
-  run(): Promise<void> {
-    this.running ??= this.signOut().finally(() => (this.running = null));
-    return this.running;
+  /** Signs out, deleting the answers that could not be sent; a call while a logout runs joins it. */
+  async run(): Promise<void> {
+    // A logout that stopped for unsent answers is run again, this time to its end.
+    if ((await this.once({ keepUnsent: false })) > 0) await this.once({ keepUnsent: false });
+  }
+
+  /**
+   * Signs out unless answers are still on the phone after their few seconds to go out: then nothing is
+   * removed, and it answers how many wait (0 after a sign-out). A call while a logout runs joins it.
+   */
+  runUnlessUnsent(): Promise<number> {
+    return this.once({ keepUnsent: true });
   }
 
   /** The in-memory side of a sign-out: the team's values, progress, filter and the sign-in choice. */
@@ -77,8 +86,15 @@ export class LogoutSequence {
     this.attempt(() => this.links.onSignedOut());
   }
 
-  private async signOut(): Promise<void> {
+  private once(options: { keepUnsent: boolean }): Promise<number> {
+    this.running ??= this.signOut(options).finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async signOut({ keepUnsent }: { keepUnsent: boolean }): Promise<number> {
     await this.sendUnsentResults();
+    const unsent = keepUnsent ? this.unsentCount() : 0;
+    if (unsent > 0) return unsent;
     this.team.dropToken();
     const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.report(error));
     const store = appStorage();
@@ -90,12 +106,23 @@ export class LogoutSequence {
     // Last, once the record is gone: the other tabs take this removal as the sign-out.
     await recordRemoved;
     store.remove(USER_DATA_KEY);
+    return 0;
+  }
+
+  /** The answers still waiting; one that cannot be counted counts as none, so the sign-out is never stuck. */
+  private unsentCount(): number {
+    try {
+      return this.links.game().unsentResultCount;
+    } catch (error) {
+      this.report(error);
+      return 0;
+    }
   }
 
   private async sendUnsentResults(): Promise<void> {
     try {
       const game = this.links.game();
-      if (!game.hasUnsentResults) return;
+      if (game.unsentResultCount === 0) return;
       const limit = new Promise<void>((resolve) => {
         this.endSendWait = resolve;
         this.sendLimit.restart();

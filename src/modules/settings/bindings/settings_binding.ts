@@ -25,6 +25,7 @@ function settingsServices(scope: Container): SettingsServices {
     },
     sendFeedback: (params) => scope.find(FeedbackService).send(params),
     logout: () => scope.find(AuthService).logout(),
+    logoutUnlessUnsent: () => scope.find(AuthService).logoutUnlessUnsent(),
     reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
   };
 }

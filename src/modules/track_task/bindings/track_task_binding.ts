@@ -15,7 +15,9 @@ function trackTaskServices(scope: Container): TrackTaskServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    completeTrackPoint: (result) => scope.find(GameService).completeTrackPoint(result),
+    answerTrackPoint: (result) => scope.find(GameService).answerTrackPoint(result),
+    answerSaveErrorText: (result) => scope.find(GameService).answerSaveErrorText(result),
+    whenAnswerSaved: (result) => scope.find(GameService).whenAnswerSaved(result),
     playSound: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
     stopSound: (id) => scope.find(AudioService).stopSound(id),
     reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),

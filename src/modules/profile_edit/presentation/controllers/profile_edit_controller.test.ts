@@ -33,8 +33,10 @@ describe('the save button of the name edit', () => {
     ['edited back to the current name', ['Zvědavc', 'Zvědavci'], false],
     ['differs only in letter case', ['zvědavci'], true],
     ['emptied', [''], false],
-    ['a single blank', [' '], true],
+    ['only blanks', ['   '], false],
+    ['the current name between blanks', [' Zvědavci '], false],
     ['a new name', ['Sovy'], true],
+    ['a new name between blanks', ['  Sovy '], true],
   ])('with %s is enabled: %s', (_name, edits, enabled) => {
     const { controller } = profileEdit();
     for (const text of edits) controller.edit(text);
@@ -56,6 +58,13 @@ describe('saving the name', () => {
     await save;
     expect(backend.teamUpdates).toEqual([{ avatarImage: 'avatar_5.png', teamName: 'Sovy' }]);
     expect([team.teamName, controller.status, controller.canSave]).toEqual(['Sovy', 'editing', false]);
+  });
+
+  it('sends and shows the name without the blanks around it, keeping those inside', async () => {
+    const { backend, team, controller } = profileEdit();
+    controller.edit('  Noční sovy ');
+    await controller.updateName();
+    expect([backend.teamUpdates.map((update) => update.teamName), team.teamName]).toEqual([['Noční sovy'], 'Noční sovy']);
   });
 
   it.each([

@@ -8,12 +8,13 @@ export type ProfileEditStatus = 'editing' | 'saving' | 'failed';
 
 /**
  * The edit of the team's name: the field starts with the current name, the save is possible once the name
- * is edited to another non-empty text, and a save reaches the game backend before the app shows or stores it.
+ * is edited to another text that is not only blanks, and a save reaches the game backend, without the blanks
+ * around the name, before the app shows or stores it.
  */
 export class ProfileEditController extends Controller {
   /** The field's text. */
   fieldText: string;
-  /** The edited name; empty until the player edits the field. */
+  /** The edited name without the blanks around it; empty until the player edits the field. */
   teamName = '';
   status: ProfileEditStatus = 'editing';
 
@@ -48,14 +49,14 @@ export class ProfileEditController extends Controller {
     return this.teamName !== '';
   }
 
-  /** A name that differs from the current one in any way, letter case and blanks included. */
+  /** A name that differs from the current one in any way, letter case and inner blanks included. */
   get canSave(): boolean {
     return this.teamNameValid && this.teamName !== this.services.teamName && !this.isSaving;
   }
 
   edit(text: string): void {
     this.fieldText = text;
-    this.teamName = text;
+    this.teamName = text.trim();
     if (this.status === 'failed') this.status = 'editing';
   }
 

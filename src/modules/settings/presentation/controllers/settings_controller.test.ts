@@ -7,7 +7,8 @@ import { SettingsController, SIGN_OUT_AFTER_DELETION_MS } from './settings_contr
 import type { LocationRefusal } from './settings_services';
 
 /** The settings over an in-memory store and backend; the events list shows what reached the backends, in order. */
-function settings(options: { stored?: Record<string, StoredValue>; locationAnswer?: boolean } = {}) {
+/** `unsentAnswers`: what each sign-out that keeps unsent answers finds waiting (none after the list). */
+function settings(options: { stored?: Record<string, StoredValue>; locationAnswer?: boolean; unsentAnswers?: number[] } = {}) {
   const store = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(options.stored ?? {})) store.write(key, value);
   const backend = new FakeGameBackend(() => 'token');
@@ -15,6 +16,7 @@ function settings(options: { stored?: Record<string, StoredValue>; locationAnswe
   const feedback: FeedbackParams[] = [];
   let refusal: LocationRefusal | null = null;
   let feedbackAnswer: () => Promise<void> = () => Promise.resolve();
+  const unsentAnswers = [...(options.unsentAnswers ?? [])];
   const controller = new SettingsController(
     backend.teamRepository,
     {
@@ -33,6 +35,10 @@ function settings(options: { stored?: Record<string, StoredValue>; locationAnswe
         feedback.push(params);
       },
       logout: async () => void events.push('logout'),
+      logoutUnlessUnsent: async () => {
+        events.push('logout unless unsent');
+        return unsentAnswers.shift() ?? 0;
+      },
       reportError: () => undefined,
     },
     { toNamed: () => Promise.resolve(undefined) },
@@ -197,3 +203,39 @@ describe('deleting the account', () => {
 async function nextTimerTurnWithFakeTimers(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
+
+describe('the sign-out', () => {
+  it.each([
+    ['signs out at the first yes when every answer could be sent', [0], ['logout unless unsent'], 0],
+    ['stops at the first yes and tells how many answers wait', [3], ['logout unless unsent'], 3],
+  ])('%s', async (_case, unsentAnswers, events, shown) => {
+    const setup = settings({ unsentAnswers });
+    setup.controller.openLogoutDialog();
+    await setup.controller.logout();
+    expect([setup.events, setup.controller.unsentAnswers, setup.controller.isSigningOut]).toEqual([events, shown, false]);
+  });
+
+  it('deletes the waiting answers only at the second yes, and asks afresh after the dialog was closed', async () => {
+    const { controller, events } = settings({ unsentAnswers: [2, 1] });
+    controller.openLogoutDialog();
+    await controller.logout();
+    controller.closeDialog();
+    controller.openLogoutDialog();
+    expect(controller.unsentAnswers).toBe(0);
+    await controller.logout();
+    expect(controller.unsentAnswers).toBe(1);
+    await controller.logout();
+    await controller.logout();
+    expect(events).toEqual(['logout unless unsent', 'logout unless unsent', 'logout']);
+  });
+
+  it('takes no second tap while the first sign-out still tries to send', async () => {
+    const { controller, events } = settings({ unsentAnswers: [2] });
+    controller.openLogoutDialog();
+    const first = controller.logout();
+    expect(controller.isSigningOut).toBe(true);
+    await controller.logout();
+    await first;
+    expect(events).toEqual(['logout unless unsent']);
+  });
+});

@@ -31,6 +31,10 @@ export class SettingsController extends Controller {
   deleteStep: DeleteStep = 0;
   feedbackText = '';
   deletion: DeletionStatus = 'idle';
+  /** Answers the last sign-out could not send, which a second yes deletes; 0 while none stopped it. */
+  unsentAnswers = 0;
+  /** True while a sign-out gives the unsent answers their few seconds to go out. */
+  isSigningOut = false;
   private feedbackPositive = true;
   /** The backend took the rating and message: a later try of the deletion does not send them again. */
   private hasSentFeedback = false;
@@ -45,7 +49,7 @@ export class SettingsController extends Controller {
     super();
     this.isLocationAllowed = services.store.read(GEOLOCATION_ALLOWED_KEY) === true;
     this.isAutoplay = services.store.read(TRACK_AUTOPLAY_KEY) !== false;
-    makeObservable<SettingsController, 'applyLocation' | 'applyDeletion'>(
+    makeObservable<SettingsController, 'applyLocation' | 'applyDeletion' | 'applyLogoutAttempt'>(
       this,
       {
         isLocationAllowed: observable,
@@ -53,6 +57,11 @@ export class SettingsController extends Controller {
         deleteStep: observable,
         feedbackText: observable,
         deletion: observable,
+        unsentAnswers: observable,
+        isSigningOut: observable,
+        openLogoutDialog: action,
+        logout: action,
+        applyLogoutAttempt: action,
         toggleAutoplay: action,
         openDeleteDialog: action,
         rate: action,
@@ -103,6 +112,7 @@ export class SettingsController extends Controller {
   }
 
   openLogoutDialog(): void {
+    this.unsentAnswers = 0;
     void this.dialogs.show('logout');
   }
 
@@ -118,8 +128,24 @@ export class SettingsController extends Controller {
     return this.dialogs.close();
   }
 
-  logout(): void {
-    this.signOut();
+  /**
+   * The first yes signs out unless answers could not be sent: the dialog then tells how many and asks again;
+   * only the second yes signs out deleting them.
+   */
+  async logout(): Promise<void> {
+    if (this.isSigningOut || this.hasSignedOut) return;
+    if (this.unsentAnswers > 0) {
+      this.signOut();
+      return;
+    }
+    this.isSigningOut = true;
+    let waiting = 0;
+    try {
+      waiting = await this.services.logoutUnlessUnsent();
+    } catch (error) {
+      this.services.reportError(error);
+    }
+    this.applyLogoutAttempt(waiting);
   }
 
   confirmDeletion(): void {
@@ -191,6 +217,11 @@ export class SettingsController extends Controller {
     if (this.isClosed) return;
     this.isLocationAllowed = allowed;
     this.services.store.write(GEOLOCATION_ALLOWED_KEY, allowed);
+  }
+
+  private applyLogoutAttempt(waiting: number): void {
+    this.isSigningOut = false;
+    this.unsentAnswers = waiting;
   }
 
   private applyDeletion(status: DeletionStatus): void {

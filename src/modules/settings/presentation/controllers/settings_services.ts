@@ -14,8 +14,10 @@ export interface SettingsServices {
   /** The team's e-mail, sent with its feedback. */
   readonly email: string;
   sendFeedback(params: FeedbackParams): Promise<void>;
-  /** Signs the team out to the sign-in choice; the unsent answers go out first. */
+  /** Signs the team out to the sign-in choice; the unsent answers go out first, and those that cannot are deleted. */
   logout(): Promise<void>;
+  /** The same, unless answers could not be sent: then nothing changes, and it answers how many wait (0: signed out). */
+  logoutUnlessUnsent(): Promise<number>;
   /** Reports a failure as non-fatal. */
   reportError(error: unknown): void;
 }

@@ -6,6 +6,7 @@ import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AppRoutes } from '@/routes/app_routes';
+import { RESULT_SAVE_RETRY_MS } from '@/services/game_service';
 import { makeDetail, makeGame } from '@/services/testing/game_builders';
 import { scoreParamsFor, taskParagraphs, TrackTaskController, type TaskAnswered } from './track_task_controller';
 import type { TrackTaskServices } from './track_task_services';
@@ -35,6 +36,7 @@ class RecordingNavigator {
 /** The screen over a real game service with an in-memory backend, track 1 loaded. */
 async function openTask(pointId: string, detail = threePointTrack(), changes: Partial<TrackTaskServices> = {}, trackId = '1') {
   const setup = makeGame();
+  setup.game.onInit();
   setup.backend.details.set(1, detail);
   await setup.game.initTrack('1', false);
   const sounds: string[] = [];
@@ -46,7 +48,9 @@ async function openTask(pointId: string, detail = threePointTrack(), changes: Pa
     get teamTracks() {
       return setup.game.teamTracks;
     },
-    completeTrackPoint: (result) => setup.game.completeTrackPoint(result),
+    answerTrackPoint: (result) => setup.game.answerTrackPoint(result),
+    answerSaveErrorText: (result) => setup.game.answerSaveErrorText(result),
+    whenAnswerSaved: (result) => setup.game.whenAnswerSaved(result),
     playSound: (file, id, title) => {
       sounds.push(`${file} ${id} ${title}`);
       return Promise.resolve();
@@ -170,8 +174,8 @@ describe('a result that cannot be sent now', () => {
   });
 
   it('that could not even be recorded shows nothing and lets the players answer again', async () => {
-    const record = vi.fn<(result: TrackPointScoreParams) => Promise<void>>().mockRejectedValueOnce(new Error('storage full')).mockResolvedValue(undefined);
-    const { controller, sounds } = await openTask('101', threePointTrack(), { completeTrackPoint: record });
+    const record = vi.fn<(result: TrackPointScoreParams) => Promise<TrackPointScoreParams | null>>().mockRejectedValueOnce(new Error('storage full')).mockResolvedValue(null);
+    const { controller, sounds } = await openTask('101', threePointTrack(), { answerTrackPoint: record });
     controller.onAnswerSelect(RIGHT);
     await controller.onAnswer();
     expect([controller.dialogs.top, sounds, controller.step, controller.isLoading]).toEqual([undefined, [], 'task', false]);
@@ -180,6 +184,73 @@ describe('a result that cannot be sent now', () => {
     await flushMicrotasks();
     expect(controller.dialogs.top?.isCorrect).toBe(true);
     expect(record).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an answer the phone refuses to keep', () => {
+  const backendDown = () => Promise.reject(new Error('offline'));
+
+  it.each([
+    ['the storage takes it at the next try', (_setup: Awaited<ReturnType<typeof openTask>>, store: MemoryKeyValueStore) => {
+      store.refuseWrites(() => false);
+      return vi.advanceTimersByTimeAsync(RESULT_SAVE_RETRY_MS);
+    }],
+    ['the backend takes it at a later send', async (setup: Awaited<ReturnType<typeof openTask>>) => {
+      setup.backend.scoreAnswer = () => Promise.resolve();
+      await setup.game.syncUnsavedProgress();
+    }],
+  ])('keeps the players on the task, told so, until %s', async (_case, rescue) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new MemoryKeyValueStore();
+    installTestStorage(store);
+    store.refuseWrites((key) => key.includes('track_point_key'));
+    const setup = await openTask('101');
+    setup.backend.scoreAnswer = backendDown;
+    setup.controller.onAnswerSelect(RIGHT);
+    const answered = setup.controller.onAnswer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([setup.controller.saveErrorText, setup.controller.dialogs.top, setup.sounds, setup.controller.isLoading]).toEqual(['answer_not_saved', undefined, [], true]);
+
+    await rescue(setup, store);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.controller.saveErrorText).toBeNull();
+    expect(setup.controller.dialogs.top?.isCorrect).toBe(true);
+    setup.controller.closeDialog();
+    await answered;
+    expect(setup.controller.step).toBe('reward');
+  });
+
+  it('goes on at once when the backend took it, though the phone still refuses it', async () => {
+    const store = new MemoryKeyValueStore();
+    installTestStorage(store);
+    store.refuseWrites((key) => key.includes('track_point_key'));
+    const { controller, backend } = await openTask('101');
+    const { dialog } = await answer(controller, RIGHT);
+    await nextTimerTurn();
+    expect(backend.deliveredCount(1, 101)).toBe(1);
+    expect([dialog?.isCorrect, controller.saveErrorText]).toEqual([true, null]);
+  });
+});
+
+describe('a point another tab has answered', () => {
+  it('shows that answer, records and sends nothing, and leads on to the game map', async () => {
+    const store = new MemoryKeyValueStore();
+    installTestStorage(store);
+    const { controller, backend, game, navigator } = await openTask('101');
+    await game.unblockTrackPoint({ trackId: 1, pointId: 101 });
+    store.changeFromOtherTab('offline_track_point_key_1;101', { trackId: 1, pointId: 101, answer: RIGHT.position, points: RIGHT.reward, timestamp: NOW, unlocked: true, teamId: 1005 });
+    controller.onAnswerSelect(WRONG);
+    await controller.onAnswer();
+    await nextTimerTurn();
+
+    expect([controller.answeredElsewhere, controller.selectedAnswerId, controller.canAnswer, controller.dialogs.top]).toEqual([true, RIGHT.id, false, undefined]);
+    expect(backend.scoreRequests).toEqual([]);
+    expect(store.keys()).toEqual(['offline_track_point_key_1;101']);
+    expect(game.teamTracks[0]?.pointContents.map((content) => [content.id, content.answer])).toEqual([[101, RIGHT.position]]);
+    controller.onAnswerSelect(WRONG);
+    expect(controller.selectedAnswerId).toBe(RIGHT.id);
+    controller.onAnswerContinue();
+    expect(navigator.calls).toEqual([`cut to /track-game, then /track-game {"trackId":"1"}`]);
   });
 });
 

@@ -3,6 +3,7 @@ import { trackPointContentModelAnsweredCount, type TeamTracksModel } from '@/dom
 import type { TrackDetailModel, TrackPointModel, TrackTaskModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams } from '@/domain/params';
 import { Controller, PageDialogs } from '@/framework';
+import type { PlainTextKey } from '@/gen_l10n';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { TrackTaskServices } from './track_task_services';
 
@@ -48,6 +49,10 @@ export class TrackTaskController extends Controller {
   /** 0 while no option is chosen. */
   selectedAnswerId = 0;
   selectedAnswer: TrackTaskModel | null = null;
+  /** The point was answered on this phone before, in another tab: its answer is shown and nothing is recorded. */
+  answeredElsewhere = false;
+  /** The recorded answer while the screen waits until it is kept on the phone or sent. */
+  private savingAnswer: TrackPointScoreParams | null = null;
   readonly dialogs = new PageDialogs<TaskAnswered>();
   /** The reward step's animation plays its sounds through the app's player. */
   readonly sounds = {
@@ -62,13 +67,16 @@ export class TrackTaskController extends Controller {
     private readonly navigator: TaskNavigator,
   ) {
     super();
-    makeObservable<TrackTaskController, 'setLoading' | 'setStep'>(
+    makeObservable<TrackTaskController, 'setLoading' | 'setStep' | 'savingAnswer' | 'setSavingAnswer' | 'showEarlierAnswer'>(
       this,
       {
         step: observable,
         isLoading: observable,
         selectedAnswerId: observable,
         selectedAnswer: observableRef,
+        answeredElsewhere: observable,
+        savingAnswer: observableRef,
+        saveErrorText: computed,
         track: computed,
         point: computed,
         trackProgress: computed,
@@ -78,6 +86,8 @@ export class TrackTaskController extends Controller {
         onAnswerSelect: action,
         setLoading: action,
         setStep: action,
+        setSavingAnswer: action,
+        showEarlierAnswer: action,
       },
       { name: 'TrackTaskController' },
     );
@@ -132,27 +142,48 @@ export class TrackTaskController extends Controller {
   }
 
   get canAnswer(): boolean {
-    return this.selectedAnswerId !== 0 && !this.isLoading;
+    return this.selectedAnswerId !== 0 && !this.isLoading && !this.answeredElsewhere;
+  }
+
+  /** Shown while the answer could be lost with the page: the phone refused to keep it and it is not sent yet. */
+  get saveErrorText(): PlainTextKey | null {
+    return this.savingAnswer === null ? null : this.services.answerSaveErrorText(this.savingAnswer);
   }
 
   onAnswerSelect(option: TrackTaskModel): void {
-    if (this.step !== 'task') return;
+    if (this.step !== 'task' || this.answeredElsewhere) return;
     this.selectedAnswer = option;
     this.selectedAnswerId = option.id;
   }
 
-  /** Records the chosen option and shows its reply; a second tap while one is on its way does nothing. */
+  /**
+   * Records the chosen option and shows its reply once the answer is safe, kept on the phone or sent; a
+   * second tap while one is on its way does nothing.
+   */
   async onAnswer(): Promise<void> {
     const option = this.selectedAnswer;
-    if (option === null || this.isLoading || this.step !== 'task') return;
+    if (option === null || this.isLoading || this.step !== 'task' || this.answeredElsewhere) return;
     this.setLoading(true);
     try {
+      const result = scoreParamsFor(idOf(this.trackId), idOf(this.trackPointId), option, this.services.now());
+      let earlier: TrackPointScoreParams | null;
       try {
-        await this.services.completeTrackPoint(scoreParamsFor(idOf(this.trackId), idOf(this.trackPointId), option, this.services.now()));
+        earlier = await this.services.answerTrackPoint(result);
       } catch {
         // The game service has reported it; nothing was recorded, so the players may answer again.
         return;
       }
+      if (earlier !== null) {
+        this.showEarlierAnswer(earlier);
+        return;
+      }
+      this.setSavingAnswer(result);
+      try {
+        await this.services.whenAnswerSaved(result);
+      } finally {
+        this.setSavingAnswer(null);
+      }
+      if (this.isClosed) return;
       const isCorrect = isCorrectAnswer(option);
       this.services.playSound(isCorrect ? CORRECT_SOUND : WRONG_SOUND, String(option.id), option.label).catch((error: unknown) => this.services.reportError(error));
       await this.dialogs.show({ reply: option.reply, isCorrect, isLastTrack: this.isLastTrack });
@@ -187,6 +218,18 @@ export class TrackTaskController extends Controller {
 
   private setStep(value: TaskStep): void {
     this.step = value;
+  }
+
+  private setSavingAnswer(value: TrackPointScoreParams | null): void {
+    this.savingAnswer = value;
+  }
+
+  /** The option the earlier answer chose (by its position), shown as chosen; none when no option has it. */
+  private showEarlierAnswer(earlier: TrackPointScoreParams): void {
+    const option = this.options.find((candidate) => candidate.position === earlier.answer) ?? null;
+    this.answeredElsewhere = true;
+    this.selectedAnswer = option;
+    this.selectedAnswerId = option?.id ?? 0;
   }
 }
 

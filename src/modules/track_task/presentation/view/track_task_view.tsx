@@ -26,7 +26,8 @@ export const TrackTaskView = observer(function TrackTaskView() {
     <div className={styles.page}>
       <BackAppBar width={width} backLabel={texts.go_back} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
       {controller.step === 'task' ? <TaskStepView controller={controller} /> : <RewardStepView controller={controller} />}
-      {controller.isLoading && (
+      {/* While the answer waits to be kept, the players read why instead of a spinner. */}
+      {controller.isLoading && controller.saveErrorText === null && (
         <div className={styles.loading} data-testid="task-loading">
           <CircularIconLoader width={LOADER_SIZE} height={LOADER_SIZE} />
         </div>
@@ -54,14 +55,28 @@ const TaskStepView = observer(function TaskStepView({ controller }: { controller
         </div>
       </div>
       <div className={styles.bottomButton}>
-        <Button
-          text={texts.answer}
-          id="track_task_answer_cta"
-          size={ButtonSize.large}
-          variant={ButtonThemeVariant.primary}
-          disabled={!controller.canAnswer}
-          onPressed={() => controller.onAnswer()}
-        />
+        {controller.saveErrorText !== null && (
+          <p className={styles.notice} role="alert">
+            {texts.text(controller.saveErrorText)}
+          </p>
+        )}
+        {controller.answeredElsewhere ? (
+          <>
+            <p className={styles.notice} role="status">
+              {texts.task_answered_elsewhere}
+            </p>
+            <Button text={texts.continue_label} id="track_task_continue_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.onAnswerContinue()} />
+          </>
+        ) : (
+          <Button
+            text={texts.answer}
+            id="track_task_answer_cta"
+            size={ButtonSize.large}
+            variant={ButtonThemeVariant.primary}
+            disabled={!controller.canAnswer}
+            onPressed={() => controller.onAnswer()}
+          />
+        )}
       </div>
     </>
   );

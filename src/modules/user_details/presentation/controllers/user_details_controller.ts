@@ -72,7 +72,9 @@ export class UserDetailsController extends Controller {
     if (typeof argument !== 'string') throw new Error('team_updated: the argument is not text');
     const decoded: unknown = JSON.parse(argument);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('team_updated: not a JSON object');
-    const teamName = optionalText(decoded, 'teamName');
+    const teamName = optionalText(decoded, 'teamName')?.trim() ?? null;
+    // A team is never left without a name, as the name edit and the team creation see to.
+    if (teamName === '') throw new Error('team_updated: the team name is empty');
     const avatarImage = optionalText(decoded, 'avatarImage');
     if (teamName !== null) await this.services.changeProfile(teamName);
     if (avatarImage !== null) await this.services.changeAvatar(avatarImage);

@@ -19,10 +19,24 @@ export const SettingsDialogs = observer(function SettingsDialogs({ controller }:
       return (
         <ModalDialog label={texts.logout} onDismiss={dismiss}>
           <div className={styles.dialog}>
-            <p className={styles.dialogTitle}>{texts.logout_prompt}</p>
+            {controller.unsentAnswers > 0 ? (
+              <>
+                <p className={styles.dialogTitle} role="alert">{`${texts.logout_unsent_answers} ${controller.unsentAnswers}`}</p>
+                <p className={styles.dialogText}>{texts.logout_unsent_prompt}</p>
+              </>
+            ) : (
+              <p className={styles.dialogTitle}>{texts.logout_prompt}</p>
+            )}
             <div className={styles.dialogButtons}>
               <Button text={texts.cancel} id="logout_cancel_cta" size={ButtonSize.large} variant={ButtonThemeVariant.secondary} onPressed={dismiss} />
-              <Button text={texts.yes} id="logout_yes_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.logout()} />
+              <Button
+                text={texts.yes}
+                id={controller.unsentAnswers > 0 ? 'logout_unsent_yes_cta' : 'logout_yes_cta'}
+                size={ButtonSize.large}
+                variant={ButtonThemeVariant.primary}
+                disabled={controller.isSigningOut}
+                onPressed={() => controller.logout()}
+              />
             </div>
           </div>
         </ModalDialog>

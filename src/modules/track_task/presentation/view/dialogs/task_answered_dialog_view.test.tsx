@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
-import { TaskAnsweredDialogView } from './task_answered_dialog_view';
+import { REPLY_TAPS_AFTER_MS, TaskAnsweredDialogView } from './task_answered_dialog_view';
 
 beforeEach(async () => {
   await Get.put(LocalizationService, new LocalizationService(new NoOverTheAirTexts())).load('en');
@@ -10,6 +10,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
 });
 
 describe('TaskAnsweredDialogView', () => {
@@ -27,9 +28,16 @@ describe('TaskAnsweredDialogView', () => {
   it.each([
     ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'Continue' }))],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-shade'))],
-  ])('closes by %s', (_case, tap) => {
+  ])('closes by %s, once it has been shown for a moment', (_case, tap) => {
+    vi.useFakeTimers();
     const onClose = vi.fn();
     render(<TaskAnsweredDialogView reply="" isCorrect isLastTrack={false} onClose={onClose} />);
+    // The second tap of a double tap on the answer button lands here at once.
+    tap();
+    act(() => vi.advanceTimersByTime(REPLY_TAPS_AFTER_MS - 1));
+    tap();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
     tap();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
