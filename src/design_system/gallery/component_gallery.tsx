@@ -232,8 +232,9 @@ export function ComponentGallery() {
           <TrackCardProgressBar current={0} total={0} />
           <TrackCardProgressBar current={14} total={12} />
           <div className={styles.row}>
-            <TrackProgressBar value={fraction} />
-            <LevelBar value={fraction} />
+            <span id="gallery-progress-name">{`${Math.round(fraction * 100)} %`}</span>
+            <TrackProgressBar value={fraction} labelledBy="gallery-progress-name" />
+            <LevelBar value={fraction} labelledBy="gallery-progress-name" />
           </div>
           <Button text="Změnit" id="gallery_progress" size="small" variant="tertiary" onPressed={() => setFraction(fraction === 0.2 ? 0.6 : 0.2)} />
         </Section>

@@ -92,12 +92,11 @@ describe('texts from the backend of any length', () => {
   const HUGE = 'Ž'.repeat(300_000);
 
   it.each([
-    ['a huge title', makeTrack({ title: HUGE }), 2],
+    ['a huge title', makeTrack({ title: HUGE }), 1],
     ['a huge location', makeTrack({ location: HUGE }), 1],
   ])('reach the card cut for display: %s', (_name, track, places) => {
     render(<TrackCard width={226} track={track} size="large" kmFromMe="km" />);
-    const card = screen.getByRole('link');
-    const shown = [...screen.getAllByText((text) => text.startsWith('Ž')).map((element) => element.textContent), card.getAttribute('aria-label')];
+    const shown = screen.getAllByText((text) => text.startsWith('Ž')).map((element) => element.textContent);
     const huge = shown.filter((text) => text?.startsWith('Ž') === true);
     expect(huge).toHaveLength(places);
     for (const text of huge) expect([text?.length, text?.endsWith('…')]).toEqual([MAX_TITLE_CHARS, true]);
@@ -106,6 +105,19 @@ describe('texts from the backend of any length', () => {
   it('shows a real title whole', () => {
     render(<TrackCard width={226} track={makeTrack({ title: 'Pověsti Vyšehradu' })} size="large" kmFromMe="km" />);
     expect(screen.getByRole('heading').textContent).toBe('Pověsti Vyšehradu');
+  });
+});
+
+describe("the card's name", () => {
+  // A player who says what the card shows (a voice control user) must reach it by those words.
+  it.each([
+    ['not started, with its location', undefined, undefined, ['5.0 km', 'Old Town', 'Praha', '2,3 km ode mě']],
+    ['started, with its progress', makeProgress(), undefined, ['5.0 km', 'Old Town', '3/12', '2,3 km ode mě']],
+    ['completed, with its location', undefined, true, ['Old Town', 'Praha', '2,3 km ode mě']],
+  ])('holds what a card %s shows, in its order', (_name, progress, completed, shown) => {
+    render(<TrackCard width={226} track={makeTrack()} progress={progress} completed={completed} size="large" kmFromMe="km ode mě" distanceOf={() => 2.3} />);
+    const name = new RegExp(shown.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*'));
+    expect(screen.getByRole('link', { name })).toBeTruthy();
   });
 });
 

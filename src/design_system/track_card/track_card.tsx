@@ -45,7 +45,10 @@ export function trackCardParts(track: TrackCardTrack, progress: TrackCardProgres
   };
 }
 
-/** A track to open: cover, length or completed mark, title, progress or location, and the distance. */
+/**
+ * A track to open: cover, length or completed mark, title, progress or location, and the distance. Its name is
+ * what it shows, read from its content, so that a player who says what they see reaches it.
+ */
 export function TrackCard({ width, height, completed, track, progress, size, kmFromMe, distanceOf }: TrackCardProps) {
   const data = CARD_SIZE_DATA[size];
   const parts = trackCardParts(track, progress, completed);
@@ -58,7 +61,6 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
       data-track-id={track.id}
       role="link"
       tabIndex={0}
-      aria-label={title}
       style={{ width }}
       onClick={() => openTrack(track)}
       onKeyDown={(event) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { cssColor, trackColor, withOpacity } from '@/config/themes';
 import {
   BorderCard,
@@ -92,6 +92,7 @@ function HeroCard({ onStart }: { onStart: () => void }) {
 function InProgressCard({ controller, track }: { controller: DashboardController; track: TrackModel }) {
   const texts = useLocalization();
   const { answered, total } = controller.progressOf(track);
+  const countId = useId();
   const color = trackColor(track.dominantColor);
   const panel: CSSProperties = { background: `linear-gradient(to bottom, ${cssColor(withOpacity(color, 0.03))}, ${cssColor(color)})` };
   const open = () => controller.openTrack(track);
@@ -105,8 +106,8 @@ function InProgressCard({ controller, track }: { controller: DashboardController
           <div className={styles.panel} style={panel}>
             <h2 className={styles.title}>{displayTitle(track.title)}</h2>
             <div className={styles.progress}>
-              <TrackProgressBar value={total === 0 ? 0 : answered / total} />
-              <span className={styles.fraction}>{`${answered}/${total}`}</span>
+              <TrackProgressBar value={total === 0 ? 0 : answered / total} labelledBy={countId} />
+              <span className={styles.fraction} id={countId}>{`${answered}/${total}`}</span>
             </div>
             <button type="button" className={styles.continue} onClick={(event) => (event.stopPropagation(), open())}>
               <span className={styles.playCircle}>
