@@ -127,5 +127,9 @@ const GroupCard = observer(function GroupCard({ controller }: { controller: Dash
   const width = useScreenWidth();
   const track = controller.firstGroupTrack;
   if (track === null) return null;
-  return <GroupTrackCard title={texts.group_tracks} track={track} screenWidth={width} onTap={() => controller.openGroups()} />;
+  return (
+    <div className={styles.card}>
+      <GroupTrackCard title={texts.group_tracks} track={track} screenWidth={width} onTap={() => controller.openGroups()} />
+    </div>
+  );
 });

@@ -29,7 +29,7 @@ const DrawerContent = observer(function DrawerContent() {
   const texts = useLocalization();
   const [expansion] = useState(() => drawer.expansionOnOpen());
   return (
-    <aside className={styles.drawer} role="dialog" aria-label={texts.filter_panel} onClick={(event) => event.stopPropagation()}>
+    <div className={styles.drawer} role="dialog" aria-modal="true" aria-label={texts.filter_panel} onClick={(event) => event.stopPropagation()}>
       <div className={styles.sections}>
         <LengthSection drawer={drawer} />
         <SolidContainer>
@@ -59,7 +59,7 @@ const DrawerContent = observer(function DrawerContent() {
           </span>
         </span>
       </footer>
-    </aside>
+    </div>
   );
 });
 
