@@ -56,7 +56,7 @@ test('the length slider narrows the list once it has been still, and the close b
   await openTrackList(page);
   await home(page).getByRole('button', { name: 'Filtr' }).click();
   const upper = drawer(page).getByRole('slider', { name: /2$/ });
-  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+  await expect(upper).toHaveAttribute('aria-valuetext', '3,1');
   await upper.fill('20');
   await expect(upper).toHaveAttribute('aria-valuetext', '2.0');
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('1');

@@ -46,7 +46,7 @@ export const DashboardView = observer(function DashboardView({ onOpenTracks }: D
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: true })}
           moreText={texts.more}
-          kmFromMe={texts.km_from_me}
+          kmFromMe={texts.km_from_me} localeName={texts.localeName}
           distanceOf={services.distanceOf}
         />
         <GroupCard controller={controller} />
@@ -56,7 +56,7 @@ export const DashboardView = observer(function DashboardView({ onOpenTracks }: D
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: false })}
           moreText={texts.more}
-          kmFromMe={texts.km_from_me}
+          kmFromMe={texts.km_from_me} localeName={texts.localeName}
           distanceOf={services.distanceOf}
         />
       </div>

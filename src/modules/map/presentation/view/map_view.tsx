@@ -96,7 +96,7 @@ const SelectedTrackCard = observer(function SelectedTrackCard({ controller }: { 
   const isSelected = controller.isSelectedState;
   return (
     <div className={styles.card} style={{ ['--card-height' as string]: `${width * CARD_ASPECT}px` }} data-testid="map-track-card" inert={!isSelected} aria-hidden={!isSelected}>
-      {track !== null && <TrackCard track={track} width={width} height={width * CARD_ASPECT} completed={controller.isSelectedCompleted} size={CardSize.large} kmFromMe={texts.km_from_me} />}
+      {track !== null && <TrackCard track={track} width={width} height={width * CARD_ASPECT} completed={controller.isSelectedCompleted} size={CardSize.large} kmFromMe={texts.km_from_me} localeName={texts.localeName} />}
     </div>
   );
 });

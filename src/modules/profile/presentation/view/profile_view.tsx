@@ -65,7 +65,7 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
           <span className={styles.pillSubtitle}>{texts.number_of_tracks.toUpperCase()}</span>
         </div>
         <div className={styles.pill}>
-          <span className={styles.pillTitle}>{`${walkedLengthText(stats.traveledLength)} ${texts.km}`.toUpperCase()}</span>
+          <span className={styles.pillTitle}>{`${walkedLengthText(stats.traveledLength, texts.localeName)} ${texts.km}`.toUpperCase()}</span>
           <span className={styles.pillSubtitle}>{texts.walked_length.toUpperCase()}</span>
         </div>
         <button type="button" className={styles.pill} onClick={() => controller.openRatings()}>

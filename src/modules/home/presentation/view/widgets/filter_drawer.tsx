@@ -79,6 +79,7 @@ const LengthSection = observer(function LengthSection({ drawer }: SectionProps) 
         to={catalogue.toLength}
         fromLabel={`${title} 1`}
         toLabel={`${title} 2`}
+        localeName={texts.localeName}
         onChange={(from, to) => drawer.moveRange(from, to)}
       />
     </SolidContainer>
