@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 
@@ -27,8 +28,15 @@ test('two criteria chosen in the drawer narrow the list behind it and mark the f
   await expect(home(page).getByTestId('filter-dot')).toHaveCount(0);
   await home(page).getByRole('button', { name: 'Filtr' }).click();
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('3');
+  await expectAccessible(page);
+  // The count sits on its button, over no row of the list behind it.
+  const count = await drawer(page).getByTestId('filter-match-count').boundingBox();
+  const confirm = await drawer(page).getByRole('button', { name: 'Filtr' }).boundingBox();
+  expect(count !== null && confirm !== null && count.y + count.height > confirm.y && count.y < confirm.y).toBe(true);
 
   await drawer(page).getByRole('button', { name: 'přepnout jazyk trasy' }).click();
+  await expect(drawer(page).getByRole('radio', { name: 'English' })).toBeVisible();
+  await expectAccessible(page);
   await drawer(page).getByRole('radio', { name: 'English' }).click();
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('2');
   await drawer(page).getByRole('checkbox', { name: 'Malé děti' }).click();
