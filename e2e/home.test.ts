@@ -28,32 +28,32 @@ test('a signed-in team lands on the dashboard with the fixtures tracks', async (
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The texts in `scroller`, scrolled to its end, that a floating button of the home lies over. */
-async function textsUnderFloatingButtons(page: Page, scroller: Locator, buttonNames: readonly string[]): Promise<string[]> {
+/** The cards and texts in `scroller`, scrolled to its end, that a floating button of the home lies over. */
+async function coveredByFloatingButtons(page: Page, scroller: Locator, buttonNames: readonly string[]): Promise<string[]> {
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const buttons = await Promise.all(buttonNames.map((name) => home(page).getByRole('button', { name, exact: true }).boundingBox()));
   const covered: string[] = [];
-  for (const text of await scroller.locator('h2, h3, [data-track-id] span:not(:has(*))').all()) {
-    const box = await text.boundingBox();
-    if (box !== null && buttons.some((button) => button !== null && overlaps(box, button))) covered.push((await text.textContent()) ?? '');
+  for (const part of await scroller.locator('[role="link"], h2, h3, [data-track-id] span:not(:has(*))').all()) {
+    const box = await part.boundingBox();
+    if (box !== null && buttons.some((button) => button !== null && overlaps(box, button))) covered.push((await part.textContent()) ?? '');
   }
   return covered;
 }
 
 const FEEDBACK = 'Jak jste byli spokojeni s naší aplikací?';
 
-test('at the end of the dashboard and of the track list no text lies under a floating button, and the group card stands off the edge', async ({ page }) => {
+test('at the end of the dashboard and of the track list no card or text lies under a floating button, and the group card stands off the edge', async ({ page }) => {
   await openHome(page);
   const dashboard = home(page).getByTestId('dashboard');
   await expect(dashboard.getByText('Pověsti Vyšehradu').first()).toBeVisible();
-  expect(await textsUnderFloatingButtons(page, dashboard, [FEEDBACK])).toEqual([]);
+  expect(await coveredByFloatingButtons(page, dashboard, [FEEDBACK])).toEqual([]);
   const groupCard = await dashboard.getByRole('link', { name: 'Skupiny tras' }).boundingBox();
   expect(groupCard?.x).toBe(24);
 
   await tabButton(page, /SEZNAM TRAS/).click();
   const tracks = home(page).getByTestId('tracks');
   await expect(tracks.getByText('Tajemství Starého Města')).toBeVisible();
-  expect(await textsUnderFloatingButtons(page, tracks, [FEEDBACK, 'Filtr'])).toEqual([]);
+  expect(await coveredByFloatingButtons(page, tracks, [FEEDBACK, 'Filtr'])).toEqual([]);
 });
 
 test('switching to the track list and back keeps the scroll of each tab', async ({ page }) => {
