@@ -89,6 +89,7 @@ test('a new team name shows on the profile and, after a reload, on the profile o
   await openProfile(page);
   const profile = page$(page, '/profile');
   await expect(profile.getByTestId('profile-team-name')).toHaveText(SEEDED_TEAM_RECORD.teamName);
+  await expectAccessible(page);
   // The back gesture never leaves the profile.
   await page.goBack();
   await expect(profile).toBeVisible();
@@ -98,6 +99,7 @@ test('a new team name shows on the profile and, after a reload, on the profile o
   const edit = page$(page, '/profile-edit');
   const field = edit.getByRole('textbox', { name: 'Název týmu' });
   await expect(field).toHaveValue(SEEDED_TEAM_RECORD.teamName);
+  await expectAccessible(page);
   const save = edit.getByRole('button', { name: 'Uložit změny' });
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await field.fill('Sovy z Petřína');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 
@@ -27,8 +28,15 @@ test('two criteria chosen in the drawer narrow the list behind it and mark the f
   await expect(home(page).getByTestId('filter-dot')).toHaveCount(0);
   await home(page).getByRole('button', { name: 'Filtr' }).click();
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('3');
+  await expectAccessible(page);
+  // The count sits on its button, over no row of the list behind it.
+  const count = await drawer(page).getByTestId('filter-match-count').boundingBox();
+  const confirm = await drawer(page).getByRole('button', { name: 'Filtr' }).boundingBox();
+  expect(count !== null && confirm !== null && count.y + count.height > confirm.y && count.y < confirm.y).toBe(true);
 
   await drawer(page).getByRole('button', { name: 'přepnout jazyk trasy' }).click();
+  await expect(drawer(page).getByRole('radio', { name: 'English' })).toBeVisible();
+  await expectAccessible(page);
   await drawer(page).getByRole('radio', { name: 'English' }).click();
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('2');
   await drawer(page).getByRole('checkbox', { name: 'Malé děti' }).click();
@@ -56,9 +64,9 @@ test('the length slider narrows the list once it has been still, and the close b
   await openTrackList(page);
   await home(page).getByRole('button', { name: 'Filtr' }).click();
   const upper = drawer(page).getByRole('slider', { name: /2$/ });
-  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+  await expect(upper).toHaveAttribute('aria-valuetext', '3,1');
   await upper.fill('20');
-  await expect(upper).toHaveAttribute('aria-valuetext', '2.0');
+  await expect(upper).toHaveAttribute('aria-valuetext', '2,0');
   await expect(drawer(page).getByTestId('filter-match-count')).toHaveText('1');
   await drawer(page).getByRole('button', { name: 'Zavřít' }).click();
   await expect(drawer(page)).toHaveCount(0);
@@ -107,8 +115,8 @@ test('both thumbs of the length slider at the top: a drag to the left takes the 
   const lower = drawer(page).getByRole('slider', { name: /1$/ });
   const upper = drawer(page).getByRole('slider', { name: /2$/ });
   await lower.fill('31');
-  await expect(lower).toHaveAttribute('aria-valuetext', '3.1');
-  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
+  await expect(lower).toHaveAttribute('aria-valuetext', '3,1');
+  await expect(upper).toHaveAttribute('aria-valuetext', '3,1');
 
   const box = await upper.boundingBox();
   if (box === null) throw new Error('no slider');
@@ -118,18 +126,19 @@ test('both thumbs of the length slider at the top: a drag to the left takes the 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.up();
-  await expect(upper).toHaveAttribute('aria-valuetext', '3.1');
-  await expect(lower).not.toHaveAttribute('aria-valuetext', '3.1');
-  const lowered = Number(await lower.getAttribute('aria-valuetext'));
-  expect(lowered).toBeLessThan(3.1);
+  await expect(upper).toHaveAttribute('aria-valuetext', '3,1');
+  await expect(lower).not.toHaveAttribute('aria-valuetext', '3,1');
+  // Czech writes its decimals with a comma.
+  const lowered = (await lower.getAttribute('aria-valuetext')) ?? '';
+  expect(Number(lowered.replace(',', '.'))).toBeLessThan(3.1);
 
   // From the top the upper thumb, now the nearer one, comes down to the lower one and stops there.
   await page.mouse.move(thumbX, y);
   await page.mouse.down();
   await page.mouse.move(box.x + 24, y, { steps: 8 });
   await page.mouse.up();
-  await expect(upper).toHaveAttribute('aria-valuetext', lowered.toFixed(1));
-  await expect(lower).toHaveAttribute('aria-valuetext', lowered.toFixed(1));
+  await expect(upper).toHaveAttribute('aria-valuetext', lowered);
+  await expect(lower).toHaveAttribute('aria-valuetext', lowered);
   await expect(drawer(page)).toBeVisible();
 });
 

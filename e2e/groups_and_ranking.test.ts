@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -21,6 +22,7 @@ test('a group link opened cold shows the group after the start gate, and a track
   await expect(groupDetail(page).getByText('Nejznámější místa Prahy.')).toBeVisible();
   // The team finished track 1 of the group and started track 2.
   await expect(groupDetail(page).getByRole('heading', { name: 'Odměna' })).toBeVisible();
+  await expectAccessible(page);
   await groupDetail(page).getByRole('link', { name: /Pověsti Vyšehradu/ }).click();
   await expect(page).toHaveURL(/\/track-detail\?trackId=2&trackLang=cs$/);
   await page.goBack();
@@ -46,6 +48,7 @@ test('the group card leads to the groups of the filter language, and sharing one
   await top(page, '/home').getByRole('link', { name: 'Skupiny tras' }).click();
   const list = top(page, '/group-tracks');
   await expect(list.getByRole('link')).toHaveText(['Pražská klasika', 'Na kopce']);
+  await expectAccessible(page);
   await list.getByRole('link', { name: 'Na kopce' }).click();
   await expect(groupDetail(page).getByRole('heading', { name: 'NA KOPCE' })).toBeVisible();
   await groupDetail(page).locator('[data-element-id="share"]').click();
@@ -102,6 +105,7 @@ async function scrollListTo(page: Page, where: 'top' | 'rowsEnd'): Promise<void>
 test('the ranking loads its rows page by page while scrolling, asks a failed page again and marks the own team', async ({ page }) => {
   await openRanking(page);
   await expect(rows(page)).toHaveCount(10);
+  await expectAccessible(page);
   await scrollListTo(page, 'rowsEnd');
   await expect(rows(page)).toHaveCount(20);
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/team/list', method: 'GET', kind: 'fail', status: 500, count: 1 } });
@@ -150,6 +154,7 @@ test('"my position" brings the own row into view from far down the list, and "be
   await expect(rows(page).first()).toContainText('Lvíčata');
   await expect(ownRow(page)).toContainText('Zvědavci');
   await expect.poll(() => ownRowPlace(page)).toBe('in view');
+  await expectAccessible(page);
 
   await top(page, '/ratings').getByRole('tab', { name: 'NEJLEPŠÍ' }).click();
   await expect(rows(page)).toHaveCount(32);

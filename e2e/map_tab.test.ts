@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { clearBrowserCache } from './support/app_shell';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { signInSeededTeam, storeValue } from './support/signed_in';
@@ -40,6 +41,38 @@ async function center(locator: Locator): Promise<{ x: number; y: number }> {
 async function distanceBetween(a: Locator, b: Locator): Promise<number> {
   const [first, second] = await Promise.all([center(a), center(b)]);
   return Math.hypot(first.x - second.x, first.y - second.y);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The round buttons over the map: the position, filter and feedback buttons (by their names, also while inert). */
+const roundButtons = (page: Page) =>
+  ['Ukázat mou polohu', 'Filtr', 'Jak jste byli spokojeni s naší aplikací?'].map((name) => home(page).locator(`button[aria-label="${name}"]`));
+
+/** Where each round button stands: wholly on the screen, wholly off it, or cut by its edge. */
+async function roundButtonPlaces(page: Page): Promise<string[]> {
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('No viewport');
+  return Promise.all(
+    roundButtons(page).map(async (button) => {
+      const box = await button.boundingBox();
+      if (box === null) return 'off';
+      if (box.x >= 0 && box.x + box.width <= viewport.width) return 'on';
+      return box.x >= viewport.width || box.x + box.width <= 0 ? 'off' : 'cut';
+    }),
+  );
+}
+
+/** The markers that a round button lies over. */
+async function coveredMarkers(page: Page): Promise<string[]> {
+  const buttons = (await Promise.all(roundButtons(page).map((button) => button.boundingBox()))).filter((box): box is Box => box !== null);
+  const covered: string[] = [];
+  for (const marker of await points(page).all()) {
+    const box = await marker.boundingBox();
+    if (box !== null && buttons.some((button) => overlaps(box, button))) covered.push((await marker.getAttribute('aria-label')) ?? '');
+  }
+  return covered;
 }
 
 /** How many times the app has asked whether the game backend can be reached: a short request to its origin. */
@@ -85,11 +118,17 @@ test('the search filters the markers; the cluster splits when tapped and a marke
   await expect(points(page)).toHaveCount(3);
   await cameraAtRest(page);
   expect(await colourCount(page)).toBeGreaterThan(50);
+  // The fit leaves every marker where it can be tapped, under no round button.
+  expect(await coveredMarkers(page)).toEqual([]);
+  await expectAccessible(page);
 
   const card = mapTab(page).getByTestId('map-track-card');
   await expect(card).toHaveAttribute('aria-hidden', 'true');
   await mapTab(page).getByRole('button', { name: 'Výprava na Petřín' }).click();
   await expect(card).toHaveAttribute('aria-hidden', 'false');
+  // The round buttons make way for the card wholly: no sliver of one is left at an edge.
+  await expect.poll(() => roundButtonPlaces(page)).toEqual(['off', 'off', 'off']);
+  await expectAccessible(page);
   // Panning the map closes the card.
   await page.mouse.move(200, 300);
   await page.mouse.down();

@@ -49,7 +49,7 @@ const container = window.document.createElement('div');
 window.document.body.append(container);
 const root = createRoot(container as unknown as Element);
 const startedAt = performance.now();
-flushSync(() => root.render(createElement(TracksVerticalList, { tracks, tracksProgress: [], screenWidth: 390, kmFromMe: 'km' })));
+flushSync(() => root.render(createElement(TracksVerticalList, { tracks, tracksProgress: [], screenWidth: 390, kmFromMe: 'km', localeName: 'cs' })));
 const elapsed = performance.now() - startedAt;
 const cards = container.querySelectorAll('[data-track-id]').length;
 console.log(`vertical list of ${TRACKS.toLocaleString('en')} tracks: first render ${elapsed.toFixed(1)} ms, ${cards} card(s) built`);

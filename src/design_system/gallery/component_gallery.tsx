@@ -208,22 +208,22 @@ export function ComponentGallery() {
 
         <Section name="track_cards" title="Track cards">
           <div className={styles.row}>
-            <TrackCard width={161} track={GALLERY_TRACKS[0]} progress={GALLERY_PROGRESS[0]} size="small" kmFromMe="km ode mě" distanceOf={distanceOf} />
-            <TrackCard width={161} track={GALLERY_TRACKS[2]} progress={GALLERY_PROGRESS[1]} size="small" kmFromMe="km ode mě" distanceOf={distanceOf} />
+            <TrackCard width={161} track={GALLERY_TRACKS[0]} progress={GALLERY_PROGRESS[0]} size="small" kmFromMe="km ode mě" localeName="cs" distanceOf={distanceOf} />
+            <TrackCard width={161} track={GALLERY_TRACKS[2]} progress={GALLERY_PROGRESS[1]} size="small" kmFromMe="km ode mě" localeName="cs" distanceOf={distanceOf} />
           </div>
           <div className={styles.row}>
-            <TrackCard width={161} track={GALLERY_TRACKS[1]} completed size="small" kmFromMe="km ode mě" />
-            <TrackCard width={161} track={GALLERY_TRACKS[3]} size="small" kmFromMe="km ode mě" />
+            <TrackCard width={161} track={GALLERY_TRACKS[1]} completed size="small" kmFromMe="km ode mě" localeName="cs" />
+            <TrackCard width={161} track={GALLERY_TRACKS[3]} size="small" kmFromMe="km ode mě" localeName="cs" />
           </div>
-          <TrackCard width={width - 32} height={(width - 32) * 0.8} track={GALLERY_TRACKS[4]} size="large" kmFromMe="km ode mě" distanceOf={distanceOf} />
+          <TrackCard width={width - 32} height={(width - 32) * 0.8} track={GALLERY_TRACKS[4]} size="large" kmFromMe="km ode mě" localeName="cs" distanceOf={distanceOf} />
           <GroupTrackCard title="Pražské stezky" track={GALLERY_TRACKS[0]} screenWidth={width} onTap={noop} />
         </Section>
 
         <Section name="track_lists" title="Track lists">
           <div className={styles.bleed}>
-            <TracksHorizontalList title="Nejbližší stezky" onMore={noop} tracks={GALLERY_TRACKS} tracksProgress={GALLERY_PROGRESS} moreText="Více" kmFromMe="km ode mě" distanceOf={distanceOf} />
-            <TracksHorizontalList title="Načítání" onMore={noop} tracks={[]} tracksProgress={[]} moreText="Více" kmFromMe="km ode mě" />
-            <TracksVerticalList tracks={GALLERY_TRACKS} tracksProgress={GALLERY_PROGRESS} screenWidth={width} kmFromMe="km ode mě" distanceOf={distanceOf} />
+            <TracksHorizontalList title="Nejbližší stezky" onMore={noop} tracks={GALLERY_TRACKS} tracksProgress={GALLERY_PROGRESS} moreText="Více" kmFromMe="km ode mě" localeName="cs" distanceOf={distanceOf} />
+            <TracksHorizontalList title="Načítání" onMore={noop} tracks={[]} tracksProgress={[]} moreText="Více" kmFromMe="km ode mě" localeName="cs" />
+            <TracksVerticalList tracks={GALLERY_TRACKS} tracksProgress={GALLERY_PROGRESS} screenWidth={width} kmFromMe="km ode mě" localeName="cs" distanceOf={distanceOf} />
           </div>
         </Section>
 
@@ -232,8 +232,9 @@ export function ComponentGallery() {
           <TrackCardProgressBar current={0} total={0} />
           <TrackCardProgressBar current={14} total={12} />
           <div className={styles.row}>
-            <TrackProgressBar value={fraction} />
-            <LevelBar value={fraction} />
+            <span id="gallery-progress-name">{`${Math.round(fraction * 100)} %`}</span>
+            <TrackProgressBar value={fraction} labelledBy="gallery-progress-name" />
+            <LevelBar value={fraction} labelledBy="gallery-progress-name" />
           </div>
           <Button text="Změnit" id="gallery_progress" size="small" variant="tertiary" onPressed={() => setFraction(fraction === 0.2 ? 0.6 : 0.2)} />
         </Section>

@@ -250,6 +250,12 @@ export function ClusterMap(props: ClusterMapProps) {
     map?.getSource<GeoJSONSource>('points')?.setData(pointCollection(props.points));
   }, [map, props.points]);
 
+  // The map's own region (its canvas) takes the screen's name in the player's language: a second region of the
+  // same name around it would be a landmark no one can tell apart.
+  useEffect(() => {
+    map?.getCanvas().setAttribute('aria-label', props.label);
+  }, [map, props.label]);
+
   const openCluster = async (clusterId: number, at: LatLng) => {
     if (map === null) return;
     const source = map.getSource<GeoJSONSource>('points');
@@ -270,7 +276,7 @@ export function ClusterMap(props: ClusterMapProps) {
   };
 
   return (
-    <div ref={container} className={styles.map} role="region" aria-label={props.label} aria-busy={isMoving} data-testid="cluster-map">
+    <div ref={container} className={styles.map} aria-busy={isMoving} data-testid="cluster-map">
       {map !== null &&
         shown.map((item) =>
           item.kind === 'cluster' ? (

@@ -31,10 +31,11 @@ describe('fractions', () => {
 describe('bars', () => {
   const fillWidth = () => (screen.getByRole('progressbar').firstElementChild as HTMLElement).style.width;
 
-  it('a card bar of 3 of 12 fills a quarter (17.5 of 70) and reads 3/12', () => {
+  it('a card bar of 3 of 12 fills a quarter (17.5 of 70) and reads 3/12, its name', () => {
     render(<TrackCardProgressBar current={3} total={12} />);
     expect(fillWidth()).toBe('25%');
     expect(screen.getByText('3/12')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '3/12' })).toBeTruthy();
   });
 
   it('a card bar of 0 of 0 is drawn empty, never with a NaN width', () => {
@@ -50,13 +51,26 @@ describe('bars', () => {
   });
 
   it.each([
-    ['TrackProgressBar', (value: number) => <TrackProgressBar value={value} />],
-    ['LevelBar', (value: number) => <LevelBar value={value} />],
+    ['TrackProgressBar', (value: number) => <TrackProgressBar value={value} labelledBy="count" />],
+    ['LevelBar', (value: number) => <LevelBar value={value} labelledBy="count" />],
   ])('%s clamps its value and shows no count', (_name, make) => {
     const { rerender, container } = render(make(-1));
     expect(fillWidth()).toBe('0%');
     rerender(make(1.4));
     expect(fillWidth()).toBe('100%');
     expect(container.textContent).toBe('');
+  });
+
+  it.each([
+    ['TrackProgressBar', <TrackProgressBar value={0.5} labelledBy="count" />],
+    ['LevelBar', <LevelBar value={0.5} labelledBy="count" />],
+  ])('%s is named by the text the screen writes beside it', (_name, bar) => {
+    render(
+      <>
+        {bar}
+        <span id="count">2/4</span>
+      </>,
+    );
+    expect(screen.getByRole('progressbar', { name: '2/4' })).toBeTruthy();
   });
 });

@@ -21,9 +21,9 @@ export function GroupTrackCard({ title, track, onTap, screenWidth }: GroupTrackC
       <BorderCard>
         <div className={styles.area} style={{ height: width / 2 }}>
           <TrackCover url={track.images.cover} blurHash={track.blurHash} keepPrevious={false} />
-          <h3 className={styles.title} style={{ maxWidth: width * 0.7 }}>
+          <h2 className={styles.title} style={{ maxWidth: width * 0.7 }}>
             {displayTitle(title)}
-          </h3>
+          </h2>
         </div>
       </BorderCard>
     </div>

@@ -43,10 +43,22 @@ describe('number texts', () => {
     expect(decimalText(value)).toBe(text);
   });
 
-  it('writes lengths with " km" and distances with a comma and the given text', () => {
-    expect(lengthText(5)).toBe('5.0 km');
-    expect(distanceText(2.3, 'km from me')).toBe('2,3 km from me');
-    expect(distanceText(3, 'km ode mě')).toBe('3,0 km ode mě');
+  // One card shows a length and a distance: both in the form of the player's language, never one of each.
+  it.each([
+    ['cs', '5,0 km', '2,3 km ode mě', 'km ode mě'],
+    ['en', '5.0 km', '2.3 km from me', 'km from me'],
+    ['de', '5,0 km', '2,3 km von mir', 'km von mir'],
+  ])('writes lengths and distances in the decimal form of %s', (localeName, length, distance, kmFromMe) => {
+    expect(lengthText(5, localeName)).toBe(length);
+    expect(distanceText(2.3, kmFromMe, localeName)).toBe(distance);
+  });
+
+  it.each([
+    ['cs', ['3,1 km', '0,7 km ode mě']],
+    ['en', ['3.1 km', '0.7 km ode mě']],
+  ])('a card in %s shows its length and its distance in one form', (localeName, shown) => {
+    render(<TrackCard width={226} track={makeTrack({ length: 3.1 })} size="large" kmFromMe="km ode mě" localeName={localeName} distanceOf={() => 0.7} />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
@@ -65,25 +77,25 @@ describe('what a card shows', () => {
   });
 
   it('renders the length badge, the count and no location for a started track', () => {
-    render(<TrackCard width={226} track={makeTrack()} progress={makeProgress()} size="large" kmFromMe="km" />);
-    expect(screen.getByText('5.0 km')).toBeTruthy();
+    render(<TrackCard width={226} track={makeTrack()} progress={makeProgress()} size="large" kmFromMe="km" localeName="cs" />);
+    expect(screen.getByText('5,0 km')).toBeTruthy();
     expect(screen.getByText('3/12')).toBeTruthy();
     expect(screen.queryByText('Praha')).toBeNull();
     expect(document.querySelector('[data-icon="logo"]')).toBeNull();
   });
 
   it('renders the completed mark and the location for a finished track', () => {
-    render(<TrackCard width={226} track={makeTrack()} completed size="small" kmFromMe="km" />);
+    render(<TrackCard width={226} track={makeTrack()} completed size="small" kmFromMe="km" localeName="cs" />);
     expect(document.querySelector('[data-icon="logo"] img')?.getAttribute('width')).toBe('24');
-    expect(screen.queryByText('5.0 km')).toBeNull();
+    expect(screen.queryByText('5,0 km')).toBeNull();
     expect(screen.getByText('Praha')).toBeTruthy();
   });
 
   it('is 1.55 times as high as wide unless given a height', () => {
-    const { container, rerender } = render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km" />);
+    const { container, rerender } = render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km" localeName="cs" />);
     const area = () => container.querySelector('[style*="height"]') as HTMLElement;
     expect(area().style.height).toBe('350.3px');
-    rerender(<TrackCard width={358} height={286} track={makeTrack()} size="large" kmFromMe="km" />);
+    rerender(<TrackCard width={358} height={286} track={makeTrack()} size="large" kmFromMe="km" localeName="cs" />);
     expect(area().style.height).toBe('286px');
   });
 });
@@ -92,27 +104,39 @@ describe('texts from the backend of any length', () => {
   const HUGE = 'Ž'.repeat(300_000);
 
   it.each([
-    ['a huge title', makeTrack({ title: HUGE }), 2],
+    ['a huge title', makeTrack({ title: HUGE }), 1],
     ['a huge location', makeTrack({ location: HUGE }), 1],
   ])('reach the card cut for display: %s', (_name, track, places) => {
-    render(<TrackCard width={226} track={track} size="large" kmFromMe="km" />);
-    const card = screen.getByRole('link');
-    const shown = [...screen.getAllByText((text) => text.startsWith('Ž')).map((element) => element.textContent), card.getAttribute('aria-label')];
+    render(<TrackCard width={226} track={track} size="large" kmFromMe="km" localeName="cs" />);
+    const shown = screen.getAllByText((text) => text.startsWith('Ž')).map((element) => element.textContent);
     const huge = shown.filter((text) => text?.startsWith('Ž') === true);
     expect(huge).toHaveLength(places);
     for (const text of huge) expect([text?.length, text?.endsWith('…')]).toEqual([MAX_TITLE_CHARS, true]);
   });
 
   it('shows a real title whole', () => {
-    render(<TrackCard width={226} track={makeTrack({ title: 'Pověsti Vyšehradu' })} size="large" kmFromMe="km" />);
+    render(<TrackCard width={226} track={makeTrack({ title: 'Pověsti Vyšehradu' })} size="large" kmFromMe="km" localeName="cs" />);
     expect(screen.getByRole('heading').textContent).toBe('Pověsti Vyšehradu');
+  });
+});
+
+describe("the card's name", () => {
+  // A player who says what the card shows (a voice control user) must reach it by those words.
+  it.each([
+    ['not started, with its location', undefined, undefined, ['5,0 km', 'Old Town', 'Praha', '2,3 km ode mě']],
+    ['started, with its progress', makeProgress(), undefined, ['5,0 km', 'Old Town', '3/12', '2,3 km ode mě']],
+    ['completed, with its location', undefined, true, ['Old Town', 'Praha', '2,3 km ode mě']],
+  ])('holds what a card %s shows, in its order', (_name, progress, completed, shown) => {
+    render(<TrackCard width={226} track={makeTrack()} progress={progress} completed={completed} size="large" kmFromMe="km ode mě" localeName="cs" distanceOf={() => 2.3} />);
+    const name = new RegExp(shown.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*'));
+    expect(screen.getByRole('link', { name })).toBeTruthy();
   });
 });
 
 describe('distance line', () => {
   it('appears when a first position arrives and follows it', () => {
     const position = observable.box<number | null>(null);
-    render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km from me" distanceOf={() => position.get()} />);
+    render(<TrackCard width={226} track={makeTrack()} size="large" kmFromMe="km from me" localeName="cs" distanceOf={() => position.get()} />);
     expect(screen.queryByText(/km from me/)).toBeNull();
     act(() => runInAction(() => position.set(2.3)));
     expect(screen.getByText('2,3 km from me')).toBeTruthy();
@@ -130,7 +154,7 @@ describe('opening a track', () => {
     const track = makeTrack({ id: 42, lang: 'de' });
     render(
       <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, openTrack }}>
-        <TrackCard width={226} track={track} size="large" kmFromMe="km" />
+        <TrackCard width={226} track={track} size="large" kmFromMe="km" localeName="cs" />
       </DesignSystemActionsContext>,
     );
     press(screen.getByRole('link'));
@@ -259,7 +283,7 @@ describe('track lists', () => {
     [...container.querySelectorAll('[data-row]')].map((row) => [...row.querySelectorAll('[data-track-id]')].map((card) => Number(card.getAttribute('data-track-id'))));
 
   it('puts five tracks in rows (1, 2), (3, 4) and (5) with cards (W - 68) / 2 wide', () => {
-    const { container } = render(<TracksVerticalList tracks={tracks} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+    const { container } = render(<TracksVerticalList tracks={tracks} tracksProgress={[]} screenWidth={390} kmFromMe="km" localeName="cs" />);
     expect(rowsOf(container)).toEqual([[1, 2], [3, 4], [5]]);
     expect(verticalCardWidth(390)).toBe(161);
     expect((container.querySelector('[data-track-id]') as HTMLElement).style.width).toBe('161px');
@@ -293,7 +317,7 @@ describe('track lists', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     it('of 2,000 tracks builds only the first rows, and more as its end scrolls into view', () => {
-      const { container } = render(<TracksVerticalList tracks={catalogue} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+      const { container } = render(<TracksVerticalList tracks={catalogue} tracksProgress={[]} screenWidth={390} kmFromMe="km" localeName="cs" />);
       expect(cards(container)).toBe(10);
       scrollToEnd();
       expect(cards(container)).toBe(20);
@@ -301,7 +325,7 @@ describe('track lists', () => {
     });
 
     it('builds every row of a short list and stops watching once all are built', () => {
-      const { container } = render(<TracksVerticalList tracks={catalogue.slice(0, 13)} tracksProgress={[]} screenWidth={390} kmFromMe="km" />);
+      const { container } = render(<TracksVerticalList tracks={catalogue.slice(0, 13)} tracksProgress={[]} screenWidth={390} kmFromMe="km" localeName="cs" />);
       scrollToEnd();
       expect(rowsOf(container).at(-1)).toEqual([13]);
       expect(ScrolledObserver.active).toEqual([]);
@@ -314,7 +338,7 @@ describe('track lists', () => {
         tracks={tracks.slice(0, 2)}
         tracksProgress={[makeProgress({ id: 2, pointContents: [{}] }), makeProgress({ id: 2 })]}
         screenWidth={390}
-        kmFromMe="km"
+        kmFromMe="km" localeName="cs"
       />,
     );
     expect(screen.getAllByText(/^\d+\/\d+$/).map((count) => count.textContent)).toEqual(['1/12']);
@@ -322,7 +346,7 @@ describe('track lists', () => {
 
   it('shows its title in capitals and one card with 24 on both sides', () => {
     const { container } = render(
-      <TracksHorizontalList title="Closest tracks" onMore={() => undefined} tracks={tracks.slice(0, 1)} tracksProgress={[]} moreText="More" kmFromMe="km" />,
+      <TracksHorizontalList title="Closest tracks" onMore={() => undefined} tracks={tracks.slice(0, 1)} tracksProgress={[]} moreText="More" kmFromMe="km" localeName="cs" />,
     );
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('CLOSEST TRACKS');
     const slot = container.querySelector('[data-track-id]')?.parentElement as HTMLElement;
@@ -331,7 +355,7 @@ describe('track lists', () => {
 
   it('shows three pulsing placeholders and no card while empty', () => {
     const { container } = render(
-      <TracksHorizontalList title="Newest" onMore={() => undefined} tracks={[]} tracksProgress={[]} moreText="More" kmFromMe="km" />,
+      <TracksHorizontalList title="Newest" onMore={() => undefined} tracks={[]} tracksProgress={[]} moreText="More" kmFromMe="km" localeName="cs" />,
     );
     const placeholders = [...container.querySelectorAll<HTMLElement>('[data-placeholder]')];
     expect(placeholders.map((slot) => [slot.style.marginLeft, slot.style.marginRight])).toEqual([
@@ -355,7 +379,7 @@ describe('track lists', () => {
     await service.initialize();
     render(
       <DesignSystemActionsContext value={{ ...DETACHED_ACTIONS, reportUserClick: (elementId, copy) => void service.trackUserClick(elementId, copy) }}>
-        <TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" />
+        <TracksHorizontalList title="Newest" onMore={() => journal.push('more')} tracks={tracks} tracksProgress={[]} moreText="More" kmFromMe="km" localeName="cs" />
       </DesignSystemActionsContext>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'More' }));

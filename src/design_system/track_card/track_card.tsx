@@ -32,6 +32,8 @@ export interface TrackCardProps {
   size: CardSize;
   /** The screen's `km_from_me` text. */
   kmFromMe: string;
+  /** The player's language, whose decimal form the length and the distance take. */
+  localeName: string;
   distanceOf?: DistanceOf;
 }
 
@@ -45,8 +47,11 @@ export function trackCardParts(track: TrackCardTrack, progress: TrackCardProgres
   };
 }
 
-/** A track to open: cover, length or completed mark, title, progress or location, and the distance. */
-export function TrackCard({ width, height, completed, track, progress, size, kmFromMe, distanceOf }: TrackCardProps) {
+/**
+ * A track to open: cover, length or completed mark, title, progress or location, and the distance. Its name is
+ * what it shows, read from its content, so that a player who says what they see reaches it.
+ */
+export function TrackCard({ width, height, completed, track, progress, size, kmFromMe, localeName, distanceOf }: TrackCardProps) {
   const data = CARD_SIZE_DATA[size];
   const parts = trackCardParts(track, progress, completed);
   const { openTrack } = useDesignSystemActions();
@@ -58,7 +63,6 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
       data-track-id={track.id}
       role="link"
       tabIndex={0}
-      aria-label={title}
       style={{ width }}
       onClick={() => openTrack(track)}
       onKeyDown={(event) => {
@@ -77,7 +81,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
                 <TransparentContainer variant="small">
                   <span className={styles.badge}>
                     <SvgIcon icon="flag_gray" width={16} height={16} />
-                    <span className={styles.length}>{lengthText(track.length)}</span>
+                    <span className={styles.length}>{lengthText(track.length, localeName)}</span>
                   </span>
                 </TransparentContainer>
               </>
@@ -97,7 +101,7 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
               </TransparentContainer>
             )}
             <span className={styles.gap} />
-            {distanceOf !== undefined && <DistanceLine track={track} distanceOf={distanceOf} kmFromMe={kmFromMe} />}
+            {distanceOf !== undefined && <DistanceLine track={track} distanceOf={distanceOf} kmFromMe={kmFromMe} localeName={localeName} />}
           </div>
         </div>
       </BorderCard>
@@ -106,8 +110,8 @@ export function TrackCard({ width, height, completed, track, progress, size, kmF
 }
 
 /** Rebuilt on its own when the position it reads changes; empty, and of no height, while unknown. */
-const DistanceLine = observer(function DistanceLine({ track, distanceOf, kmFromMe }: { track: TrackCardTrack; distanceOf: DistanceOf; kmFromMe: string }) {
+const DistanceLine = observer(function DistanceLine({ track, distanceOf, kmFromMe, localeName }: { track: TrackCardTrack; distanceOf: DistanceOf; kmFromMe: string; localeName: string }) {
   const kilometres = distanceOf(track);
   if (kilometres === null) return null;
-  return <span className={styles.distance}>{distanceText(kilometres, kmFromMe)}</span>;
+  return <span className={styles.distance}>{distanceText(kilometres, kmFromMe, localeName)}</span>;
 });

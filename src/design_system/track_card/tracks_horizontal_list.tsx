@@ -16,6 +16,7 @@ export interface TracksHorizontalListProps {
   /** The screen's `more` text. */
   moreText: string;
   kmFromMe: string;
+  localeName: string;
   distanceOf?: DistanceOf;
 }
 
@@ -30,7 +31,7 @@ export function horizontalMargins(index: number, count: number): { marginLeft: n
 }
 
 /** A titled, horizontally scrolling row of large cards; while it has no tracks it shows three pulsing placeholders. */
-export function TracksHorizontalList({ title, onMore, tracks, tracksProgress, moreText, kmFromMe, distanceOf }: TracksHorizontalListProps) {
+export function TracksHorizontalList({ title, onMore, tracks, tracksProgress, moreText, kmFromMe, localeName, distanceOf }: TracksHorizontalListProps) {
   return (
     <section className={styles.horizontal}>
       <div className={styles.header}>
@@ -49,6 +50,7 @@ export function TracksHorizontalList({ title, onMore, tracks, tracksProgress, mo
                   progress={progressOf(track.id, tracksProgress)}
                   size="large"
                   kmFromMe={kmFromMe}
+              localeName={localeName}
                   distanceOf={distanceOf}
                 />
               </div>

@@ -10,6 +10,7 @@ export interface TracksVerticalListProps {
   /** The screen's width; two cards and their gaps share it. */
   screenWidth: number;
   kmFromMe: string;
+  localeName: string;
   distanceOf?: DistanceOf;
 }
 
@@ -24,7 +25,7 @@ export const verticalCardWidth = (screenWidth: number) => (screenWidth - 68) / 2
  * count ends with a further 16 of space. Rows are built as they near the screen, a few at a time, so a long
  * catalogue builds only the cards that are looked at.
  */
-export function TracksVerticalList({ tracks, tracksProgress, screenWidth, kmFromMe, distanceOf }: TracksVerticalListProps) {
+export function TracksVerticalList({ tracks, tracksProgress, screenWidth, kmFromMe, localeName, distanceOf }: TracksVerticalListProps) {
   const width = verticalCardWidth(screenWidth);
   const rows: TrackCardTrack[][] = [];
   for (let index = 0; index < tracks.length; index += 2) rows.push(tracks.slice(index, index + 2));
@@ -56,6 +57,7 @@ export function TracksVerticalList({ tracks, tracksProgress, screenWidth, kmFrom
               progress={progressOf(track.id, tracksProgress)}
               size="small"
               kmFromMe={kmFromMe}
+              localeName={localeName}
               distanceOf={distanceOf}
             />
           ))}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { cssColor, trackColor, withOpacity } from '@/config/themes';
 import {
   BorderCard,
@@ -46,7 +46,7 @@ export const DashboardView = observer(function DashboardView({ onOpenTracks }: D
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: true })}
           moreText={texts.more}
-          kmFromMe={texts.km_from_me}
+          kmFromMe={texts.km_from_me} localeName={texts.localeName}
           distanceOf={services.distanceOf}
         />
         <GroupCard controller={controller} />
@@ -56,7 +56,7 @@ export const DashboardView = observer(function DashboardView({ onOpenTracks }: D
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: false })}
           moreText={texts.more}
-          kmFromMe={texts.km_from_me}
+          kmFromMe={texts.km_from_me} localeName={texts.localeName}
           distanceOf={services.distanceOf}
         />
       </div>
@@ -92,6 +92,7 @@ function HeroCard({ onStart }: { onStart: () => void }) {
 function InProgressCard({ controller, track }: { controller: DashboardController; track: TrackModel }) {
   const texts = useLocalization();
   const { answered, total } = controller.progressOf(track);
+  const countId = useId();
   const color = trackColor(track.dominantColor);
   const panel: CSSProperties = { background: `linear-gradient(to bottom, ${cssColor(withOpacity(color, 0.03))}, ${cssColor(color)})` };
   const open = () => controller.openTrack(track);
@@ -105,8 +106,8 @@ function InProgressCard({ controller, track }: { controller: DashboardController
           <div className={styles.panel} style={panel}>
             <h2 className={styles.title}>{displayTitle(track.title)}</h2>
             <div className={styles.progress}>
-              <TrackProgressBar value={total === 0 ? 0 : answered / total} />
-              <span className={styles.fraction}>{`${answered}/${total}`}</span>
+              <TrackProgressBar value={total === 0 ? 0 : answered / total} labelledBy={countId} />
+              <span className={styles.fraction} id={countId}>{`${answered}/${total}`}</span>
             </div>
             <button type="button" className={styles.continue} onClick={(event) => (event.stopPropagation(), open())}>
               <span className={styles.playCircle}>
@@ -126,5 +127,9 @@ const GroupCard = observer(function GroupCard({ controller }: { controller: Dash
   const width = useScreenWidth();
   const track = controller.firstGroupTrack;
   if (track === null) return null;
-  return <GroupTrackCard title={texts.group_tracks} track={track} screenWidth={width} onTap={() => controller.openGroups()} />;
+  return (
+    <div className={styles.card}>
+      <GroupTrackCard title={texts.group_tracks} track={track} screenWidth={width} onTap={() => controller.openGroups()} />
+    </div>
+  );
 });

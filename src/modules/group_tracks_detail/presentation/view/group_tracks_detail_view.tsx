@@ -36,7 +36,7 @@ export const GroupTracksDetailView = observer(function GroupTracksDetailView() {
           </section>
           <section className={styles.trackSection}>
             <h3 className={styles.sectionTitle}>{texts.track_list_title}</h3>
-            <TracksVerticalList tracks={controller.tracks} tracksProgress={controller.teamTracks} screenWidth={width} kmFromMe={texts.km_from_me} />
+            <TracksVerticalList tracks={controller.tracks} tracksProgress={controller.teamTracks} screenWidth={width} kmFromMe={texts.km_from_me} localeName={texts.localeName} />
           </section>
         </div>
       )}

@@ -17,8 +17,8 @@ import styles from './home_view.module.css';
 
 /** On the map tab the feedback button stands higher, clear of the map's own controls. */
 const MAP_FEEDBACK_ABOVE_BOTTOM_BAR = 56;
-/** While a track's card is shown on the map, the feedback button leaves the screen to the left. */
-const MAP_FEEDBACK_LEFT_WHILE_SELECTED = -40;
+/** While a track's card is shown on the map, the feedback button (48 and its shadow) leaves the screen wholly. */
+const MAP_FEEDBACK_LEFT_WHILE_SELECTED = -72;
 const MAP_SEARCH_FILL = 0xffffffff;
 
 /** The home shell: the three tabs under the floating top and bottom bars, and the filter drawer. */

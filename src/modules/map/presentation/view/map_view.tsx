@@ -15,11 +15,11 @@ const CARD_SIDE_INSET = 16;
 const CARD_ASPECT = 0.8;
 const CENTER_ICON_COLOR = 0xff1a1e22;
 /**
- * Where the bars and controls lie over the map, with half a marker more: the search field above, the bottom
- * bar and the map credits below, the 24 px edges of the side controls. A fit or a centring keeps places out of
- * them, where they can be tapped.
+ * Where the bars and controls lie over the map, with half a marker more: the search field above; below, the
+ * bottom bar (80) and the column of round buttons over it (up to 136 + 68); the 24 px edges at the sides. A fit
+ * or a centring keeps places out of them, where they can be tapped and no button lies over them.
  */
-const MAP_INSETS = { top: 112, right: 40, bottom: 152, left: 40 };
+const MAP_INSETS = { top: 112, right: 40, bottom: 306, left: 40 };
 
 export interface MapViewProps {
   /** True while the map is the active tab. */
@@ -62,10 +62,12 @@ export const MapView = observer(function MapView({ isActive, searchField, filter
       )}
       <div className={styles.safeArea} />
       <div className={styles.aboveBottomBar}>
-        <div className={styles.centerButton}>
+        <div className={styles.centerButton} inert={isSelected}>
           <FloatingButton icon="current_location" iconColor={CENTER_ICON_COLOR} label={texts.map_show_my_position} onPressed={() => controller.tapCenterButton()} />
         </div>
-        <div className={styles.filterButton}>{filterButton}</div>
+        <div className={styles.filterButton} inert={isSelected}>
+          {filterButton}
+        </div>
         <div className={styles.logo}>
           <MapyczLogo />
         </div>
@@ -94,7 +96,7 @@ const SelectedTrackCard = observer(function SelectedTrackCard({ controller }: { 
   const isSelected = controller.isSelectedState;
   return (
     <div className={styles.card} style={{ ['--card-height' as string]: `${width * CARD_ASPECT}px` }} data-testid="map-track-card" inert={!isSelected} aria-hidden={!isSelected}>
-      {track !== null && <TrackCard track={track} width={width} height={width * CARD_ASPECT} completed={controller.isSelectedCompleted} size={CardSize.large} kmFromMe={texts.km_from_me} />}
+      {track !== null && <TrackCard track={track} width={width} height={width * CARD_ASPECT} completed={controller.isSelectedCompleted} size={CardSize.large} kmFromMe={texts.km_from_me} localeName={texts.localeName} />}
     </div>
   );
 });

@@ -32,6 +32,14 @@ describe('the profile’s display rules', () => {
     [0.05, '0,1'],
     [-2.25, '-2,3'],
   ])('prints the walked length %d as %s', (kilometres, text) => {
-    expect(walkedLengthText(kilometres)).toBe(text);
+    expect(walkedLengthText(kilometres, 'cs')).toBe(text);
+  });
+
+  it.each([
+    ['en', '26.5'],
+    ['de', '26,5'],
+    ['pl', '26,5'],
+  ])('prints the walked length in the decimal form of %s', (localeName, text) => {
+    expect(walkedLengthText(26.5, localeName)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { formatDecimal } from '@/gen_l10n';
+
 /** Shown for a team without a name, in every language, as the team has always seen it. */
 export const ANONYMOUS_TEAM_NAME = 'Anonymní tým';
 /** Longer names are cut here and marked with "...". */
@@ -17,9 +19,8 @@ export function levelBarValue(points: number): number {
   return (((points % POINTS_PER_LEVEL) + POINTS_PER_LEVEL) % POINTS_PER_LEVEL) / POINTS_PER_LEVEL;
 }
 
-/** The walked distance with one decimal (halves away from zero) and a decimal comma: 12 gives "12,0". */
-export function walkedLengthText(kilometres: number): string {
+/** The walked distance with one decimal (halves away from zero) in the language's form: 12 gives "12,0" in Czech. */
+export function walkedLengthText(kilometres: number, localeName: string): string {
   const rounded = (Math.sign(kilometres) * Math.round(Math.abs(kilometres) * 10)) / 10;
-  const text = Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
-  return text.replace('.', ',');
+  return formatDecimal(rounded, localeName);
 }

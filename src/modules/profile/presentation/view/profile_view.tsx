@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useId } from 'react';
 import { ActionButton, BackAppBar, CachedImage, FeedbackHomeButton, LevelBar, PageFeedback, SvgIcon } from '@/design_system';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -38,6 +38,7 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
   const texts = useLocalization();
   const { avatar, teamName, stats } = controller.services;
   const level = (value: number) => `${value} ${texts.lvl_short}`;
+  const levelId = useId();
   return (
     <section className={styles.team}>
       <button type="button" className={styles.avatar} aria-label={texts.avatar_select} onClick={() => controller.openAvatarSelect()}>
@@ -54,9 +55,9 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
         <SvgIcon icon="coin" width={COIN_SIZE} height={COIN_SIZE} />
       </p>
       <div className={styles.level}>
-        <span>{level(stats.level)}</span>
-        <LevelBar value={levelBarValue(stats.points)} />
-        <span>{level(stats.level + 1)}</span>
+        <span id={`${levelId}-now`}>{level(stats.level)}</span>
+        <LevelBar value={levelBarValue(stats.points)} labelledBy={`${levelId}-now ${levelId}-next`} />
+        <span id={`${levelId}-next`}>{level(stats.level + 1)}</span>
       </div>
       <div className={styles.pills}>
         <div className={styles.pill}>
@@ -64,7 +65,7 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
           <span className={styles.pillSubtitle}>{texts.number_of_tracks.toUpperCase()}</span>
         </div>
         <div className={styles.pill}>
-          <span className={styles.pillTitle}>{`${walkedLengthText(stats.traveledLength)} ${texts.km}`.toUpperCase()}</span>
+          <span className={styles.pillTitle}>{`${walkedLengthText(stats.traveledLength, texts.localeName)} ${texts.km}`.toUpperCase()}</span>
           <span className={styles.pillSubtitle}>{texts.walked_length.toUpperCase()}</span>
         </div>
         <button type="button" className={styles.pill} onClick={() => controller.openRatings()}>

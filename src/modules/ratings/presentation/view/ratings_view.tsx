@@ -50,7 +50,8 @@ export const RatingsView = observer(function RatingsView() {
     <div className={styles.page} data-testid="ratings">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.ratings} />
       <div className={styles.body}>
-        <div ref={list} className={styles.list} data-testid="ranking-list">
+        {/* Reachable by the keyboard, so that its rows can be scrolled without a finger. */}
+        <div ref={list} className={styles.list} data-testid="ranking-list" role="region" aria-label={texts.ratings} tabIndex={0}>
           {isGlobal && controller.status === 'failed' ? (
             <LoadFailedCard message={texts.ranking_load_failed} retryText={texts.try_failed_load_again} onRetry={() => controller.retry()} />
           ) : (

@@ -102,7 +102,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
           {!isFinished && <LocationPill location={track.location} />}
           {distance !== null && (
             <button type="button" className={styles.distance} onClick={() => controller.openMapApp()}>
-              {distanceText(distance, texts.km_from_me)}
+              {distanceText(distance, texts.km_from_me, texts.localeName)}
             </button>
           )}
           {isFinished && (track.historical ?? '') !== '' && (

@@ -55,7 +55,7 @@ const TracksContent = observer(function TracksContent({ controller }: { controll
           tracks={controller.shownTracks}
           tracksProgress={controller.services.teamTracks}
           screenWidth={width}
-          kmFromMe={texts.km_from_me}
+          kmFromMe={texts.km_from_me} localeName={texts.localeName}
           distanceOf={controller.services.distanceOf}
         />
       );

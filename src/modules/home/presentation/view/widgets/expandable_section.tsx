@@ -2,8 +2,8 @@ import { Children, useState, type ReactNode } from 'react';
 import { SolidContainer, SvgIcon } from '@/design_system';
 import styles from './filter_drawer.module.css';
 
-/** Rows stand 40 apart under a gap of 12, so the open height is known ahead and can be animated. */
-const ROW_HEIGHT = 40;
+/** Rows stand 44 apart (a finger's touch area) under a gap of 12, so the open height is known ahead and can be animated. */
+const ROW_HEIGHT = 44;
 const TOP_GAP = 12;
 
 export interface ExpandableSectionProps {

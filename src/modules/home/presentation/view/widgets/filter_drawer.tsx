@@ -29,7 +29,7 @@ const DrawerContent = observer(function DrawerContent() {
   const texts = useLocalization();
   const [expansion] = useState(() => drawer.expansionOnOpen());
   return (
-    <aside className={styles.drawer} role="dialog" aria-label={texts.filter_panel} onClick={(event) => event.stopPropagation()}>
+    <div className={styles.drawer} role="dialog" aria-modal="true" aria-label={texts.filter_panel} onClick={(event) => event.stopPropagation()}>
       <div className={styles.sections}>
         <LengthSection drawer={drawer} />
         <SolidContainer>
@@ -59,7 +59,7 @@ const DrawerContent = observer(function DrawerContent() {
           </span>
         </span>
       </footer>
-    </aside>
+    </div>
   );
 });
 
@@ -79,6 +79,7 @@ const LengthSection = observer(function LengthSection({ drawer }: SectionProps) 
         to={catalogue.toLength}
         fromLabel={`${title} 1`}
         toLabel={`${title} 2`}
+        localeName={texts.localeName}
         onChange={(from, to) => drawer.moveRange(from, to)}
       />
     </SolidContainer>

@@ -9,7 +9,7 @@ const PX_PER_KM = 30;
 const x = (kilometres: number) => TRACK_LEFT + kilometres * PX_PER_KM;
 
 /** A slider from 0 to 10 km that keeps the range it is given, as the drawer does; `seen` has every change. */
-function renderSlider(from: number, to: number) {
+function renderSlider(from: number, to: number, localeName = 'en') {
   const seen: [number, number][] = [];
   function Holder() {
     const [range, setRange] = useState([from, to]);
@@ -21,6 +21,7 @@ function renderSlider(from: number, to: number) {
         to={range[1] ?? 0}
         fromLabel="od"
         toLabel="do"
+        localeName={localeName}
         onChange={(lower, upper) => {
           seen.push([lower, upper]);
           setRange([lower, upper]);
@@ -72,6 +73,16 @@ describe('RangeSlider, a drag', () => {
       [9.5, 10],
       [9.4, 10],
     ]);
+  });
+
+  it.each([
+    ['cs', ['7,0', '10,0']],
+    ['en', ['7.0', '10.0']],
+  ])('shows and tells its values in the decimal form of %s', (localeName, expected) => {
+    const { slider } = renderSlider(10, 10, localeName);
+    drag(slider, 7);
+    expect(shown()).toEqual(expected);
+    expect(slider.textContent).toBe(expected.join(''));
   });
 
   it('a tap beside two thumbs that lie together brings the one on that side', () => {

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
+import { formatDecimal } from '@/gen_l10n';
 import styles from './range_slider.module.css';
 
 export interface RangeSliderProps {
@@ -10,6 +11,8 @@ export interface RangeSliderProps {
   /** Each thumb's accessible name. */
   fromLabel: string;
   toLabel: string;
+  /** The player's language, whose decimal form the values take. */
+  localeName: string;
   onChange: (from: number, to: number) => void;
 }
 
@@ -36,7 +39,7 @@ export function isOnRangeSlider(target: EventTarget): boolean {
  * every touch to the upper one; the inputs stay for the keyboard and for screen readers. They count in
  * tenths, so that no step adds float noise.
  */
-export function RangeSlider({ min, max, from, to, fromLabel, toLabel, onChange }: RangeSliderProps) {
+export function RangeSlider({ min, max, from, to, fromLabel, toLabel, localeName, onChange }: RangeSliderProps) {
   const low = tenths(min);
   const high = Math.max(low, tenths(max));
   const start = clamp(tenths(from), low, high);
@@ -97,13 +100,13 @@ export function RangeSlider({ min, max, from, to, fromLabel, toLabel, onChange }
     >
       <span className={styles.track} ref={track} aria-hidden />
       <span className={styles.active} aria-hidden />
-      <Thumb low={low} high={high} value={start} label={fromLabel} onMove={(value) => onChange(Math.min(value, end) / 10, end / 10)} />
-      <Thumb low={low} high={high} value={end} label={toLabel} onMove={(value) => onChange(start / 10, Math.max(value, start) / 10)} />
+      <Thumb low={low} high={high} value={start} label={fromLabel} localeName={localeName} onMove={(value) => onChange(Math.min(value, end) / 10, end / 10)} />
+      <Thumb low={low} high={high} value={end} label={toLabel} localeName={localeName} onMove={(value) => onChange(start / 10, Math.max(value, start) / 10)} />
       <span className={styles.value} style={{ '--at': share(start) } as CSSProperties} aria-hidden>
-        {kilometres(start)}
+        {kilometres(start, localeName)}
       </span>
       <span className={styles.value} style={{ '--at': share(end) } as CSSProperties} aria-hidden>
-        {kilometres(end)}
+        {kilometres(end, localeName)}
       </span>
     </div>
   );
@@ -118,7 +121,7 @@ function nearestThumb(position: number, start: number, end: number): ThumbName |
 }
 
 /** One thumb, counting in tenths of a kilometre; it takes keys, the slider takes the finger. */
-function Thumb({ low, high, value, label, onMove }: { low: number; high: number; value: number; label: string; onMove: (value: number) => void }) {
+function Thumb({ low, high, value, label, localeName, onMove }: { low: number; high: number; value: number; label: string; localeName: string; onMove: (value: number) => void }) {
   return (
     <input
       className={styles.input}
@@ -128,7 +131,7 @@ function Thumb({ low, high, value, label, onMove }: { low: number; high: number;
       step={1}
       value={value}
       aria-label={label}
-      aria-valuetext={kilometres(value)}
+      aria-valuetext={kilometres(value, localeName)}
       onChange={(event) => onMove(Number(event.target.value))}
     />
   );
@@ -142,7 +145,7 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
 
-/** Always with its fraction: 12.0, 3.5. */
-function kilometres(tenthsValue: number): string {
-  return (tenthsValue / 10).toFixed(1);
+/** Always with its fraction, in the language's form: 12,0 and 3,5 in Czech. */
+function kilometres(tenthsValue: number, localeName: string): string {
+  return formatDecimal(tenthsValue / 10, localeName);
 }

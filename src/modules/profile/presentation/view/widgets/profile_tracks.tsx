@@ -37,7 +37,7 @@ export const ProfileTracks = observer(function ProfileTracks({ controller }: { c
             tracksProgress={controller.tracksProgress}
             onMore={() => controller.showAll('unfinished')}
             moreText={texts.more}
-            kmFromMe={texts.km_from_me}
+            kmFromMe={texts.km_from_me} localeName={texts.localeName}
           />
           <TracksHorizontalList
             title={texts.finished_tracks}
@@ -45,7 +45,7 @@ export const ProfileTracks = observer(function ProfileTracks({ controller }: { c
             tracksProgress={controller.tracksProgress}
             onMore={() => controller.showAll('finished')}
             moreText={texts.more}
-            kmFromMe={texts.km_from_me}
+            kmFromMe={texts.km_from_me} localeName={texts.localeName}
           />
         </div>
       );
