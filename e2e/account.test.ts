@@ -107,8 +107,8 @@ test('a new team name shows on the profile and, after a reload, on the profile o
     { teamName: 'Sovy z Petřína', avatarImage: SEEDED_TEAM_RECORD.avatarImage },
   ]);
   // Back through the settings, the profile below shows the new name at once.
-  await edit.getByRole('button', { name: 'close' }).click();
-  await page$(page, '/settings').getByRole('button', { name: 'chevron_left' }).click();
+  await edit.getByRole('button', { name: 'Zavřít' }).click();
+  await page$(page, '/settings').getByRole('button', { name: 'Zpět' }).click();
   await expect(page$(page, '/profile').getByTestId('profile-team-name')).toHaveText('Sovy z Petřína');
 
   // The home shows the team by its avatar and level only; its name is on the profile the avatar opens.
@@ -177,7 +177,7 @@ test('a sign-out sends the unsent answer first, leaves no trace of the team and 
   await openProfile(page);
   await page$(page, '/profile').getByRole('button', { name: /POŘADÍ/ }).click();
   await expect(page$(page, '/ratings').getByTestId('ranking-row').filter({ hasText: SEEDED_TEAM_RECORD.teamName })).toBeVisible();
-  await page$(page, '/ratings').getByRole('button', { name: 'chevron_left' }).click();
+  await page$(page, '/ratings').getByRole('button', { name: 'Zpět' }).click();
   await page$(page, '/profile').getByRole('button', { name: 'Nastavení' }).click();
   await expect(page$(page, '/settings')).toBeVisible();
 

@@ -90,15 +90,15 @@ test('choosing a language in the settings switches the settings, the profile and
   await expect(screen.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByRole('radio', { name: 'Čeština' })).toHaveAttribute('aria-checked', 'false');
   await expect(screen.getByRole('heading', { name: 'App-Sprache' })).toBeVisible();
-  await screen.getByRole('button', { name: 'close' }).click();
+  await screen.getByRole('button', { name: 'Schließen' }).click();
 
   const settings = top(page, '/settings');
   await expect(settings.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   await expect(settings.getByRole('button', { name: 'Profil bearbeiten' })).toBeVisible();
-  await settings.getByRole('button', { name: 'chevron_left' }).click();
+  await settings.getByRole('button', { name: 'Zurück' }).click();
   const profile = top(page, '/profile');
   await expect(profile.getByRole('button', { name: 'Einstellungen' })).toBeVisible();
-  await profile.getByRole('button', { name: 'chevron_left' }).click();
+  await profile.getByRole('button', { name: 'Zurück' }).click();
 
   const home = top(page, '/home');
   const tabs = home.getByRole('navigation');
@@ -128,7 +128,7 @@ test('the tracks-language screen lists Czech, always chosen, and English, never 
     await expect(screen.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
   }
   await expect(screen.getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' })).toHaveCount(0);
-  await screen.getByRole('button', { name: 'close' }).click();
+  await screen.getByRole('button', { name: 'Zavřít' }).click();
   await expect(top(page, '/home')).toBeVisible();
 });
 

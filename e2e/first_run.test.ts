@@ -23,6 +23,7 @@ const LANGUAGES = [
       'Povolte, prosím, přístup ke geolokaci',
     ],
     continue: 'Pokračovat',
+    close: 'Zavřít',
     withoutLocation: 'Pokračovat bez polohy',
     siteSettings: /nastavení webu/,
     signInChoice: 'Přidejte se k dobrodružství',
@@ -51,6 +52,7 @@ const LANGUAGES = [
       'Zezwól na dostęp do geolokalizacji',
     ],
     continue: 'Dalej',
+    close: 'Zamknij',
     withoutLocation: 'Kontynuuj bez lokalizacji',
     siteSettings: /ustawieniach witryny/,
     signInChoice: 'Dołącz do przygody',
@@ -116,7 +118,7 @@ for (const texts of LANGUAGES) {
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '0');
       await swipe(page, 'next');
       await expect(onboarding.getByRole('heading', { name: story })).toBeVisible();
-      await onboarding.getByRole('button', { name: 'close' }).click();
+      await onboarding.getByRole('button', { name: texts.close }).click();
       await expect(onboarding.getByRole('heading', { name: texts.pages[LOCATION_PAGE] })).toBeVisible();
       await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', String(LOCATION_PAGE));
       await expect(onboarding.getByRole('tablist')).toHaveCount(1);
@@ -234,8 +236,8 @@ test('the avatar choice: a locked avatar cannot be chosen, a refused change keep
   const sent = (await receivedRequests<{ avatarImage: string; teamName: string }>(page, '/quorra/team')).filter((request) => request.method === 'POST');
   expect(sent.at(-1)?.body).toEqual({ avatarImage: avatar('avatar_7.png'), teamName: 'Zvědavci' });
 
-  await select.getByRole('button', { name: 'chevron_left' }).click();
-  await topRoute(page, '/profile').getByRole('button', { name: 'chevron_left' }).click();
+  await select.getByRole('button', { name: 'Zpět' }).click();
+  await topRoute(page, '/profile').getByRole('button', { name: 'Zpět' }).click();
   await expect(homeAvatar).toHaveAttribute('src', avatar('avatar_7.png'));
   await page.reload();
   await expect(topRoute(page, '/home').getByRole('button', { name: /^Profil/ }).locator('img')).toHaveAttribute('src', avatar('avatar_7.png'));

@@ -171,6 +171,6 @@ test('the back gesture stays on the ranking; its back chevron leaves it', async 
   await expect(rows(page).first()).toBeVisible();
   await page.goBack();
   await expect(top(page, '/ratings')).toBeVisible();
-  await top(page, '/ratings').getByRole('button', { name: 'chevron_left' }).click();
+  await top(page, '/ratings').getByRole('button', { name: 'Zpět' }).click();
   await expect(top(page, '/profile')).toBeVisible();
 });

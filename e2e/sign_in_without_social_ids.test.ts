@@ -34,7 +34,7 @@ test('without the providers\' ids no sign-in screen offers Google or Facebook, a
     const screen = topRoute(page, route);
     await expect(screen.getByText(shown)).toBeVisible();
     await expectNoProviderButtons(screen);
-    await screen.getByRole('button', { name: 'close' }).click();
+    await screen.getByRole('button', { name: 'Zavřít' }).click();
     await expect(choice).toBeVisible();
   }
   await expectNoProviderButtons(choice);

@@ -127,7 +127,7 @@ test('a downloaded track deleted with answers not yet sent keeps them on the pho
   await answerTask(page, first, first.points);
   await reachPoint(page, second);
   await answerTask(page, second, first.points + second.points);
-  await top(page, '/track-game').getByRole('button', { name: 'close' }).click();
+  await top(page, '/track-game').getByRole('button', { name: 'Zavřít' }).click();
   await expect(detail.getByText(`Získáno ${first.points + second.points}`)).toBeVisible();
   await expect.poll(() => storedAnswers(page, 'pending', 3)).toEqual(answers);
 

@@ -135,7 +135,7 @@ test('a double tap on the start button and on a marker opens one page each, and 
   await expect(game).toBeVisible();
   await page.clock.runFor(1000);
   await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail', '/track-game']);
-  await game.getByRole('button', { name: 'close' }).click();
+  await game.getByRole('button', { name: 'Zavřít' }).click();
   await expect(top(page, '/track-detail')).toBeVisible();
   await page.clock.runFor(1000);
   await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail']);
@@ -151,7 +151,7 @@ test('the back gesture never leaves the game map while no dialog is open; its cl
     expect(new URL(page.url()).pathname).toBe('/track-game');
   }
   await expect(page.locator('[data-route="/track-detail"]')).toBeAttached();
-  await game.getByRole('button', { name: 'close' }).click();
+  await game.getByRole('button', { name: 'Zavřít' }).click();
   await expect(top(page, '/track-detail')).toBeVisible();
   await expect(page.locator('[data-route="/track-game"]')).toHaveCount(0);
 });

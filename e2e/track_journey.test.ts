@@ -120,7 +120,7 @@ test('a track finished by taps and played again from the home reaches its finish
   await walkTrack(page, POINTS);
   const firstFinish = await expectFinish(page);
   await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body)).toEqual(POINTS.map(scoreBody));
-  await firstFinish.getByRole('button', { name: 'close' }).click();
+  await firstFinish.getByRole('button', { name: 'Zavřít' }).click();
   await top(page, '/track-detail').getByRole('button', { name: 'Zavřít' }).click();
 
   // Home again: the same track, finished, is played again from its card.
@@ -144,7 +144,7 @@ test('a track finished by taps and played again from the home reaches its finish
   const finish = await expectFinish(page);
   await expect.poll(() => storedAnswers(page, 'replay', 3)).toEqual([]);
   expect(await storedAnswers(page, 'kept', 3)).toEqual(answersOf(POINTS));
-  await finish.getByRole('button', { name: 'close' }).click();
+  await finish.getByRole('button', { name: 'Zavřít' }).click();
   await expect(top(page, '/track-detail').getByRole('button', { name: 'Hrát znovu' })).toBeVisible();
   await top(page, '/track-detail').getByRole('button', { name: 'Zavřít' }).click();
 

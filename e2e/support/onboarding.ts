@@ -46,7 +46,7 @@ export async function onboardingToSignInChoice(page: Page): Promise<void> {
   await expect(onboarding.getByRole('heading', { name: 'Vítejte, dobrodruzi!' })).toBeInViewport({ ratio: 1, timeout: 15_000 });
   await swipe(page, 'next');
   await expect(onboarding.getByTestId('onboarding')).toHaveAttribute('data-page', '1');
-  await onboarding.getByRole('button', { name: 'close' }).click();
+  await onboarding.getByRole('button', { name: 'Zavřít' }).click();
   await expect(onboarding.getByRole('heading', { name: 'Povolte, prosím, přístup ke geolokaci' })).toBeInViewport({ ratio: 1 });
   await onboarding.getByRole('button', { name: 'Pokračovat', exact: true }).click();
   await expect(topRoute(page, '/login-type').getByRole('heading', { name: 'Přidejte se k dobrodružství' })).toBeVisible();

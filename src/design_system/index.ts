@@ -12,6 +12,7 @@ export { APP_BAR_HEIGHT, appBarPreferredSize } from './app_bar/app_bar_frame';
 export { BackAppBar, type BackAppBarProps } from './app_bar/back_app_bar';
 export { BackButton, type BackButtonProps } from './app_bar/back_button';
 export { CloseAppBar, type CloseAppBarProps } from './app_bar/close_app_bar';
+export { FullLogo } from './app_bar/full_logo';
 export { LogoAppBar } from './app_bar/logo_app_bar';
 export { LogoCloseAppBar, type LogoCloseAppBarProps } from './app_bar/logo_close_app_bar';
 

@@ -159,6 +159,8 @@ describe('NavigatorView', () => {
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(pageOf('/detail').dataset.state).toBe('top');
+    // Every page's content sits in a landmark; the hidden one below is not a second main.
+    expect(screen.getAllByRole('main')).toEqual([pageOf('/detail')]);
     act(() => navigator.back());
     expect(pageOf('/home').dataset.state).toBe('top');
     expect(screen.getByText('count 1')).toBeTruthy();

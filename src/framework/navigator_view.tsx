@@ -71,7 +71,8 @@ function RoutePageHost({ entry, state, layer, errorView, onBack }: RoutePageHost
   const isTop = state === 'top';
   return (
     <RouteEntryContext value={entry}>
-      <section
+      {/* The page on top is the one main landmark: those below are hidden from assistive technology. */}
+      <main
         className="route-page"
         data-route={entry.path}
         data-state={state}
@@ -81,7 +82,7 @@ function RoutePageHost({ entry, state, layer, errorView, onBack }: RoutePageHost
         style={{ zIndex: layer }}
       >
         <RouteScreenView entry={entry} errorView={errorView} onBack={onBack} />
-      </section>
+      </main>
     </RouteEntryContext>
   );
 }

@@ -166,6 +166,7 @@ describe('CSS custom properties', () => {
     ['--ds-blue-98', '#f6faffff'],
     ['--ds-neutral-0', '#263542ff'],
     ['--ds-space-16', '16px'],
+    ['--ds-touch-target', '44px'],
     ['--ds-text-heading5', '500 20px "Fraunces", Georgia, serif'],
     ['--ds-text-small-semi-bold', '600 12px "Montserrat", system-ui, sans-serif'],
     ['--ds-v2-title', '700 17px "Quicksand", system-ui, sans-serif'],

@@ -2,8 +2,8 @@ import { ActionButton } from '../button/action_button';
 
 export interface BackButtonProps {
   onPressed: () => unknown;
-  /** The accessible name in the player's language; absent: the icon's name. */
-  label?: string;
+  /** The accessible name in the player's language. */
+  label: string;
 }
 
 /** The round chevron that leaves a screen: the back app bar's, and the way out of screens without a bar. */

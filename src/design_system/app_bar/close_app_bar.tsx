@@ -9,11 +9,13 @@ export interface CloseAppBarProps {
   title: string;
   centerTitle: boolean;
   onClose: () => void;
+  /** The close button's name in the player's language. */
+  closeLabel: string;
   /** Absent: the black surface. */
   backgroundColor?: Argb;
 }
 
-export function CloseAppBar({ width, title, centerTitle, onClose, backgroundColor = SURFACE.black }: CloseAppBarProps) {
+export function CloseAppBar({ width, title, centerTitle, onClose, closeLabel, backgroundColor = SURFACE.black }: CloseAppBarProps) {
   return (
     <AppBarFrame width={width} backgroundColor={backgroundColor} kind="close">
       <div className={styles.row}>
@@ -21,7 +23,7 @@ export function CloseAppBar({ width, title, centerTitle, onClose, backgroundColo
         <h1 className={styles.title} data-centered={centerTitle || undefined}>
           {displayTitle(title)}
         </h1>
-        <ActionButton icon="close" size="normal" onPressed={onClose} />
+        <ActionButton icon="close" size="normal" label={closeLabel} onPressed={onClose} />
       </div>
     </AppBarFrame>
   );

@@ -1,6 +1,6 @@
 import { SURFACE } from '@/config/themes';
-import { SvgIcon } from '../icon/svg_icon';
 import { AppBarFrame } from './app_bar_frame';
+import { FullLogo } from './full_logo';
 import styles from './app_bar.module.css';
 
 export const LOGO_WIDTH = 220;
@@ -10,7 +10,7 @@ export function LogoAppBar({ width }: { width: number }) {
   return (
     <AppBarFrame width={width} backgroundColor={SURFACE.night} kind="logo">
       <div className={styles.centerLogo}>
-        <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
+        <FullLogo width={LOGO_WIDTH} />
       </div>
     </AppBarFrame>
   );

@@ -22,8 +22,8 @@ export interface ActionButtonProps {
   backgroundColor?: Argb;
   /** Absent: white. */
   iconColor?: Argb;
-  /** Accessible name of an icon-only button. */
-  label?: string;
+  /** The accessible name in the player's language: an icon says nothing to a screen reader. */
+  label: string;
 }
 
 /** A round icon button (app bars, dialogs). No analytics report. */
@@ -39,7 +39,7 @@ export function ActionButton({ icon, disabled = false, onPressed, size, backgrou
       className={styles.action}
       data-size={size}
       aria-disabled={disabled || undefined}
-      aria-label={label ?? icon}
+      aria-label={label}
       style={colorVar('--action-bg', backgroundColor)}
       onClick={onClick}
     >

@@ -112,11 +112,11 @@ describe('disabled buttons', () => {
 
   it('a disabled ActionButton ignores taps and an enabled one runs its action without a report', () => {
     const action = vi.fn();
-    const { rerender } = renderReported(<ActionButton icon="close" size="normal" disabled onPressed={action} />);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    const { rerender } = renderReported(<ActionButton icon="close" size="normal" label="Close" disabled onPressed={action} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(action).not.toHaveBeenCalled();
-    rerender(<ActionButton icon="close" size="normal" onPressed={action} />);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    rerender(<ActionButton icon="close" size="normal" label="Close" onPressed={action} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(action).toHaveBeenCalledOnce();
     expect(clicks()).toEqual([]);
   });
@@ -154,8 +154,8 @@ describe('Button look', () => {
 
 describe('floating buttons', () => {
   it.each([
-    ['FloatingButton', (action: () => void) => <FloatingButton icon="camera" onPressed={action} />],
-    ['FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="speech_bubble" right={24} bottom={111} onPressed={action} />],
+    ['FloatingButton', (action: () => void) => <FloatingButton icon="camera" label="Take a photo" onPressed={action} />],
+    ['FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="speech_bubble" label="Feedback" right={24} bottom={111} onPressed={action} />],
   ])('%s runs its action and sends no report', (_name, make) => {
     const action = vi.fn();
     renderReported(make(action));
@@ -165,8 +165,8 @@ describe('floating buttons', () => {
   });
 
   it('FloatingAnimatedButton places itself by its distances', () => {
-    const { rerender } = render(<FloatingAnimatedButton icon="camera_dark" right={24} bottom={24} onPressed={() => undefined} />);
-    rerender(<FloatingAnimatedButton icon="camera_dark" right={24} bottom={160} onPressed={() => undefined} />);
+    const { rerender } = render(<FloatingAnimatedButton icon="camera_dark" label="Take a photo" right={24} bottom={24} onPressed={() => undefined} />);
+    rerender(<FloatingAnimatedButton icon="camera_dark" label="Take a photo" right={24} bottom={160} onPressed={() => undefined} />);
     const button = screen.getByRole('button');
     expect(button.style.bottom).toBe('160px');
     expect(button.style.right).toBe('24px');
@@ -184,9 +184,9 @@ describe('taps on the corner of a button', () => {
   });
 
   it.each([
-    ['a round ActionButton', (action: () => void) => <ActionButton icon="close" size="large" onPressed={action} />],
-    ['a FloatingButton', (action: () => void) => <FloatingButton icon="camera" onPressed={action} />],
-    ['a round FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="camera_dark" left={24} bottom={16} onPressed={action} />],
+    ['a round ActionButton', (action: () => void) => <ActionButton icon="close" size="large" label="Close" onPressed={action} />],
+    ['a FloatingButton', (action: () => void) => <FloatingButton icon="camera" label="Take a photo" onPressed={action} />],
+    ['a round FloatingAnimatedButton', (action: () => void) => <FloatingAnimatedButton icon="camera_dark" label="Take a photo" left={24} bottom={16} onPressed={action} />],
     ['a rounded Button', (action: () => void) => <Button text="Play" id="play" size="large" variant="primary" onPressed={action} />],
     ['a LoginButton pill', (action: () => void) => <LoginButton text="Google" id="google" provider="google" onPressed={action} />],
   ])('%s acts on a tap in the corner of its box', (_name, make) => {

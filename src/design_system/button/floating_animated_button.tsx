@@ -13,7 +13,8 @@ export interface FloatingAnimatedButtonProps {
   onPressed: () => unknown;
   /** Absent: neutral tone 40. */
   backgroundColor?: Argb;
-  label?: string;
+  /** The accessible name in the player's language. */
+  label: string;
 }
 
 /**
@@ -27,7 +28,7 @@ export function FloatingAnimatedButton({ icon, left, right, bottom, onPressed, b
   };
   const position: CSSProperties = { left, right, bottom, ...colorVar('--floating-bg', backgroundColor) };
   return (
-    <button type="button" className={styles.floatingAnimated} aria-label={label ?? icon} style={position} onClick={onClick}>
+    <button type="button" className={styles.floatingAnimated} aria-label={label} style={position} onClick={onClick}>
       <span className={styles.face}>
         <SvgIcon icon={icon} width={24} height={24} />
       </span>

@@ -11,7 +11,8 @@ export interface FloatingButtonProps {
   /** Absent: white. */
   backgroundColor?: Argb;
   onPressed: () => unknown;
-  label?: string;
+  /** The accessible name in the player's language. */
+  label: string;
 }
 
 /** The large floating icon button over maps and the camera. */
@@ -24,7 +25,7 @@ export function FloatingButton({ icon, iconColor, backgroundColor, onPressed, la
     <button
       type="button"
       className={styles.floating}
-      aria-label={label ?? icon}
+      aria-label={label}
       style={colorVar('--floating-bg', backgroundColor)}
       onClick={onClick}
     >

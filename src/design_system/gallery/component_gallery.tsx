@@ -127,15 +127,15 @@ export function ComponentGallery() {
           <Button text="disabled" id="disabled" size="large" variant="primary" disabled onPressed={noop} />
           <Button text="with a text style" id="styled" size="small" variant="border" textStyle={V2_APP_TEXT_THEME.title} icon="attach" onPressed={noop} />
           <div className={styles.row}>
-            <ActionButton icon="close" size="normal" onPressed={noop} />
-            <ActionButton icon="camera" size="large" onPressed={noop} />
-            <ActionButton icon="close" size="normal" backgroundColor={0xffffffff} iconColor={0xff000000} onPressed={noop} />
-            <ActionButton icon="close" size="normal" disabled onPressed={noop} />
-            <FloatingButton icon="current_location" iconColor={0xff23272f} onPressed={noop} />
+            <ActionButton icon="close" label="Zavřít" size="normal" onPressed={noop} />
+            <ActionButton icon="camera" label="Vyfotit" size="large" onPressed={noop} />
+            <ActionButton icon="close" label="Zavřít" size="normal" backgroundColor={0xffffffff} iconColor={0xff000000} onPressed={noop} />
+            <ActionButton icon="close" label="Zavřít" size="normal" disabled onPressed={noop} />
+            <FloatingButton icon="current_location" label="Moje poloha" iconColor={0xff23272f} onPressed={noop} />
           </div>
           <div className={styles.floatingStage}>
-            <FloatingAnimatedButton icon="speech_bubble" right={24} bottom={floatingHigh ? 72 : 16} onPressed={() => setFloatingHigh(!floatingHigh)} />
-            <FloatingAnimatedButton icon="camera_dark" left={24} bottom={16} backgroundColor={0xffffffff} onPressed={noop} />
+            <FloatingAnimatedButton icon="speech_bubble" label="Zpětná vazba" right={24} bottom={floatingHigh ? 72 : 16} onPressed={() => setFloatingHigh(!floatingHigh)} />
+            <FloatingAnimatedButton icon="camera_dark" label="Vyfotit" left={24} bottom={16} backgroundColor={0xffffffff} onPressed={noop} />
           </div>
           <LoginButton text="Přihlásit přes Google" id="sign_in_with_google" provider="google" onPressed={noop} />
           <LoginButton text="Přihlásit přes Facebook" id="login_with_facebook" provider="facebook" onPressed={noop} />
@@ -143,13 +143,13 @@ export function ComponentGallery() {
 
         <Section name="app_bars" title="App bars">
           <div className={styles.bleed}>
-            <BackAppBar width={width} title="Příliš žluťoučký kůň" onBack={noop} />
-            <BackAppBar width={width} title="Bez tlačítka" hideBack backgroundColor={SURFACE.night} />
-            <BackAppBar width={width} title="S doplňkem" onBack={noop} trailing={<ActionButton icon="share_small" size="normal" onPressed={noop} />} />
-            <CloseAppBar width={width} title="Filtr" centerTitle={false} onClose={noop} />
-            <CloseAppBar width={width} title="Uprostřed" centerTitle onClose={noop} />
+            <BackAppBar width={width} backLabel="Zpět" title="Příliš žluťoučký kůň" onBack={noop} />
+            <BackAppBar width={width} backLabel="Zpět" title="Bez tlačítka" hideBack backgroundColor={SURFACE.night} />
+            <BackAppBar width={width} backLabel="Zpět" title="S doplňkem" onBack={noop} trailing={<ActionButton icon="share_small" label="Sdílet" size="normal" onPressed={noop} />} />
+            <CloseAppBar width={width} closeLabel="Zavřít" title="Filtr" centerTitle={false} onClose={noop} />
+            <CloseAppBar width={width} closeLabel="Zavřít" title="Uprostřed" centerTitle onClose={noop} />
             <LogoAppBar width={width} />
-            <LogoCloseAppBar width={width} centerLogo={centerLogo} onClose={noop} />
+            <LogoCloseAppBar width={width} closeLabel="Zavřít" centerLogo={centerLogo} onClose={noop} />
           </div>
           <Button text="Posunout logo" id="gallery_logo" size="small" variant="tertiary" onPressed={() => setCenterLogo(!centerLogo)} />
         </Section>
@@ -269,8 +269,8 @@ export function ComponentGallery() {
           <ShimmerLoading isLoading={false}>
             <p className={styles.sample}>loaded content</p>
           </ShimmerLoading>
-          <TabIndicator count={8} index={7} />
-          <TabIndicator count={3} index={5} />
+          <TabIndicator count={8} index={7} names={['1', '2', '3', '4', '5', '6', '7', '8']} />
+          <TabIndicator count={3} index={5} names={['1', '2', '3']} />
           <div className={styles.loaderStage}>
             <ImageLoader slides={GALLERY_SLIDES} />
           </div>

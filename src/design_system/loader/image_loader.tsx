@@ -105,7 +105,7 @@ export function ImageLoader({ slides }: { slides: readonly LoaderSlide[] }) {
           )}
         </div>
       </div>
-      <TabIndicator count={count} index={current} />
+      <TabIndicator count={count} index={current} names={slides.map((slide) => slide.title)} />
       <div className={styles.texts}>
         {pages(
           (slide) => (

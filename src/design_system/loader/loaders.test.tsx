@@ -76,9 +76,10 @@ describe('small loaders', () => {
     [3, 3, []],
     [3, -1, []],
   ])('TabIndicator of %i dots at %i brightens %j', (count, index, bright) => {
-    render(<TabIndicator count={count} index={index} />);
+    const names = Array.from({ length: count }, (_, position) => `Page ${position + 1}`);
+    render(<TabIndicator count={count} index={index} names={names} />);
     const dots = screen.queryAllByRole('tab');
-    expect(dots).toHaveLength(count);
+    expect(dots.map((dot) => dot.getAttribute('aria-label'))).toEqual(names);
     expect(dots.flatMap((dot, position) => (dot.getAttribute('aria-selected') === 'true' ? [position] : []))).toEqual(bright);
   });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { BackAppBar, openHttpsUrl, SvgIcon } from '@/design_system';
+import { BackAppBar, FullLogo, openHttpsUrl, SvgIcon } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { AboutController } from '@/modules/about/presentation/controllers/about_controller';
@@ -18,9 +18,9 @@ export const AboutView = observer(function AboutView() {
   const width = useScreenWidth();
   return (
     <div className={styles.page} data-testid="about">
-      <BackAppBar width={width} title={texts.about} backgroundColor={SURFACE.night} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.about} backgroundColor={SURFACE.night} />
       <div className={styles.logo}>
-        <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
+        <FullLogo width={LOGO_WIDTH} />
       </div>
       <AboutRow label={texts.app_version} value={controller.version} copied={controller.copied} onTap={() => void controller.copy()} />
       <div className={styles.rowGap} />

@@ -18,7 +18,7 @@ export const ApplicationLanguageView = observer(function ApplicationLanguageView
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
     <div className={styles.page} data-testid="application-language">
-      <CloseAppBar width={width} title={texts.application_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
+      <CloseAppBar width={width} closeLabel={texts.close} title={texts.application_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
       <div className={styles.list} role="radiogroup" aria-label={texts.application_language}>
         {APP_LANGUAGES.map(({ label, code }) => (
           <SelectableListItem key={code} label={label} selected={controller.locale === code} onTap={() => controller.choose(code)} />

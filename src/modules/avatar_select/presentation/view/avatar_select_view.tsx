@@ -20,7 +20,7 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
     <div className={styles.page} data-testid="avatar-select">
-      <BackAppBar width={width} title={texts.avatar_select} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.avatar_select} />
       <div className={styles.list}>
         {controller.hasUpdateFailed && (
           <div className={styles.error}>

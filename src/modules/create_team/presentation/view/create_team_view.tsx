@@ -36,7 +36,7 @@ export const CreateTeamView = observer(function CreateTeamView() {
   return (
     <div className={styles.page} data-testid="create-team">
       <div style={{ height: APP_BAR_HEIGHT }}>
-        <LogoCloseAppBar width={width} backgroundColor={SURFACE.graphite} centerLogo={isForm} onClose={() => controller.goHome()} />
+        <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={isForm} onClose={() => controller.goHome()} />
       </div>
       {controller.avatarLoad === 'failed' ? (
         <div className={styles.failed}>

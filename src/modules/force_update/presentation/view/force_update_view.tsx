@@ -17,7 +17,7 @@ export const ForceUpdateView = observer(function ForceUpdateView() {
   const width = useScreenWidth();
   return (
     <div className={styles.page}>
-      <LogoCloseAppBar width={width} onClose={doNothing} centerLogo />
+      <LogoCloseAppBar width={width} closeLabel={texts.close} onClose={doNothing} centerLogo />
       <div className={styles.picture}>
         <LocalImage name="postavy" fit="contain" width={FIGURES_SIZE.width} height={FIGURES_SIZE.height} />
       </div>

@@ -14,7 +14,7 @@ export const GroupTracksView = observer(function GroupTracksView() {
   const cards = controller.cards;
   return (
     <div className={styles.page} data-testid="group-tracks">
-      <BackAppBar width={width} title={texts.group_tracks} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.group_tracks} />
       <div className={styles.scroll}>
         {cards.length === 0 ? (
           <p className={styles.empty} role="status">

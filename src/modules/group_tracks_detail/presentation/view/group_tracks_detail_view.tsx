@@ -15,7 +15,7 @@ export const GroupTracksDetailView = observer(function GroupTracksDetailView() {
   const group = controller.groupTrack;
   return (
     <div className={styles.page} data-testid="group-tracks-detail">
-      <BackAppBar width={width} title={texts.group_tracks} backgroundColor={SURFACE.night} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.group_tracks} backgroundColor={SURFACE.night} />
       {group !== null && (
         <div className={styles.scroll}>
           <ImageCard controller={controller} width={width - 48} />

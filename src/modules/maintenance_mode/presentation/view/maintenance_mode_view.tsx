@@ -16,7 +16,7 @@ export const MaintenanceModeView = observer(function MaintenanceModeView() {
   const width = useScreenWidth();
   return (
     <div className={styles.page}>
-      <LogoCloseAppBar width={width} onClose={doNothing} centerLogo />
+      <LogoCloseAppBar width={width} closeLabel={texts.close} onClose={doNothing} centerLogo />
       <div className={styles.body}>
         <div className={styles.picture}>
           <LocalImage name="maintenance" fit="cover" width={MAINTENANCE_PICTURE_PX} height={MAINTENANCE_PICTURE_PX} />

@@ -12,6 +12,7 @@ import styles from './onboarding_view.module.css';
 export const OnboardingView = observer(function OnboardingView() {
   const controller = useController(OnboardingController);
   const width = useScreenWidth();
+  const texts = useLocalization();
   const pager = useRef<HTMLDivElement>(null);
   const skip = () => {
     const target = controller.skip();
@@ -20,11 +21,13 @@ export const OnboardingView = observer(function OnboardingView() {
   };
   return (
     <div className={styles.page} data-testid="onboarding" data-page={controller.currentPage}>
-      <LogoCloseAppBar width={width} centerLogo={!controller.hasSkip} onClose={skip} />
+      <LogoCloseAppBar width={width} closeLabel={texts.close} centerLogo={!controller.hasSkip} onClose={skip} />
       <div
         ref={pager}
         data-testid="onboarding-pager"
         className={styles.pager}
+        // Reachable by keyboard too: the arrow keys then turn the pages as a swipe does.
+        tabIndex={0}
         onScroll={(event) => {
           const element = event.currentTarget;
           const held = controller.onScroll(element.scrollLeft / element.clientWidth);
@@ -38,7 +41,7 @@ export const OnboardingView = observer(function OnboardingView() {
         ))}
       </div>
       <div className={styles.indicator} data-hidden={!controller.isIndicatorVisible || undefined}>
-        <TabIndicator count={ONBOARDING_PAGES.length} index={controller.currentPage} />
+        <TabIndicator count={ONBOARDING_PAGES.length} index={controller.currentPage} names={ONBOARDING_PAGES.map((page) => texts[page.title])} />
       </div>
     </div>
   );

@@ -24,7 +24,7 @@ export const ProfileView = observer(function ProfileView() {
   const settings = <ActionButton icon="settings_gear" size="normal" label={texts.settings} onPressed={() => controller.openSettings()} />;
   return (
     <div className={styles.page}>
-      <BackAppBar width={width} title={texts.profile} trailing={settings} onBack={() => controller.close()} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.profile} trailing={settings} onBack={() => controller.close()} />
       <div className={styles.scroll}>
         <TeamBlock controller={controller} />
         <ProfileTracks controller={controller} />

@@ -14,7 +14,7 @@ export const ProfileEditView = observer(function ProfileEditView() {
   const width = useScreenWidth();
   return (
     <div className={styles.page}>
-      <CloseAppBar width={width} title={texts.profile_edit} centerTitle backgroundColor={SURFACE.night} onClose={() => controller.close()} />
+      <CloseAppBar width={width} closeLabel={texts.close} title={texts.profile_edit} centerTitle backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
         <label className={styles.label}>
           <span>{texts.team_name.toUpperCase()}</span>

@@ -48,7 +48,7 @@ export const RatingsView = observer(function RatingsView() {
   const isGlobal = controller.selectedRanking === 'global';
   return (
     <div className={styles.page} data-testid="ratings">
-      <BackAppBar width={width} title={texts.ratings} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.ratings} />
       <div className={styles.body}>
         <div ref={list} className={styles.list} data-testid="ranking-list">
           {isGlobal && controller.status === 'failed' ? (

@@ -17,7 +17,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const isForm = controller.step === 0;
   return (
     <div className={styles.page} aria-busy={controller.isLoading}>
-      <LogoCloseAppBar width={width} backgroundColor={SURFACE.graphite} centerLogo={false} onClose={() => controller.close()} />
+      <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={false} onClose={() => controller.close()} />
       <div className={styles.form}>
         {controller.error && (
           <div className={styles.error}>

@@ -21,7 +21,7 @@ export const SettingsView = observer(function SettingsView() {
   useBackHandler(takeBack);
   return (
     <div className={styles.page}>
-      <BackAppBar width={width} title={texts.settings} backgroundColor={SURFACE.night} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.settings} backgroundColor={SURFACE.night} />
       <div className={styles.scroll}>
         <h2 className={styles.heading}>{texts.basic_settings.toUpperCase()}</h2>
         <NavigationRow label={texts.profile_edit} onTap={() => controller.openProfileEdit()} />

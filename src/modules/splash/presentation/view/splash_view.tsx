@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, LocalImage, LogoAppBar, SolidContainer, SvgIcon } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, FullLogo, LocalImage, LogoAppBar, SolidContainer, SvgIcon } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
@@ -22,7 +22,7 @@ function SplashAnimation() {
         <LocalImage name="fog_splash" format="webp" fit="fill" width={FOG_SIZE} height={FOG_SIZE} />
       </div>
       <div className={styles.logo}>
-        <SvgIcon icon="logo_full" width={LOGO_WIDTH} />
+        <FullLogo width={LOGO_WIDTH} />
         <div className={styles.loader}>
           <CircularLoader isLoading width={LOADER_SIZE} height={LOADER_SIZE} />
         </div>

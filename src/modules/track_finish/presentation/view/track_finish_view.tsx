@@ -18,7 +18,7 @@ export const TrackFinishView = observer(function TrackFinishView() {
   const track = controller.track;
   return (
     <div className={styles.page}>
-      <CloseAppBar width={width} title={track?.title ?? ''} centerTitle={false} backgroundColor={SURFACE.night} onClose={() => controller.close()} />
+      <CloseAppBar width={width} closeLabel={texts.close} title={track?.title ?? ''} centerTitle={false} backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
         <FinishConfetti trackId={controller.trackId} sounds={controller.sounds} />
         <div className={styles.column}>

@@ -35,7 +35,7 @@ export const TrackGameView = observer(function TrackGameView() {
   const title = nextPoint?.title ?? track?.title ?? '';
   return (
     <div className={styles.page}>
-      <CloseAppBar width={width} title={title} centerTitle={false} onClose={() => controller.close()} />
+      <CloseAppBar width={width} closeLabel={texts.close} title={title} centerTitle={false} onClose={() => controller.close()} />
       <div className={styles.body}>
         {track !== undefined && (
           <TrackMap

@@ -24,7 +24,7 @@ export const TrackTaskView = observer(function TrackTaskView() {
   const closeButton = <ActionButton icon="close" size="normal" label={texts.close} onPressed={() => controller.close()} />;
   return (
     <div className={styles.page}>
-      <BackAppBar width={width} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
+      <BackAppBar width={width} backLabel={texts.go_back} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
       {controller.step === 'task' ? <TaskStepView controller={controller} /> : <RewardStepView controller={controller} />}
       {controller.isLoading && (
         <div className={styles.loading} data-testid="task-loading">

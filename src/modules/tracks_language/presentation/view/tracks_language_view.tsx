@@ -15,7 +15,7 @@ export const TracksLanguageView = observer(function TracksLanguageView() {
   const { back } = useDesignSystemActions();
   return (
     <div className={styles.page} data-testid="tracks-language">
-      <CloseAppBar width={width} title={texts.tracks_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
+      <CloseAppBar width={width} closeLabel={texts.close} title={texts.tracks_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
       <div className={styles.list} role="radiogroup" aria-label={texts.tracks_language}>
         <SelectableListItem label="Čeština" selected onTap={doNothing} />
         <SelectableListItem label="English" selected={false} onTap={doNothing} />

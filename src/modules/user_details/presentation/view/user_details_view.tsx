@@ -23,7 +23,7 @@ export const UserDetailsView = observer(function UserDetailsView() {
   }, [controller]);
   return (
     <div className={styles.page} data-testid="user-details">
-      <BackAppBar width={width} title={texts.user_details} hideBack />
+      <BackAppBar width={width} backLabel={texts.go_back} title={texts.user_details} hideBack />
       <div className={styles.body}>
         <iframe ref={frame} className={styles.frame} src={controller.pageAddress} title={texts.user_details} referrerPolicy="no-referrer" onLoad={() => controller.hideLoader()} />
         <div className={styles.loader} data-shown={controller.isLoading} aria-hidden>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CachedImage, SvgIcon } from '@/design_system';
+import { CachedImage, FullLogo } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import type { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import { FilterTextField } from './filter_text_field';
@@ -12,7 +12,7 @@ export const HomeAppBar = observer(function HomeAppBar({ controller, showSearch 
   return (
     <header className={styles.bar} data-testid="home-app-bar">
       <div className={styles.row}>
-        <SvgIcon icon="logo_full" height={LOGO_HEIGHT} />
+        <FullLogo height={LOGO_HEIGHT} />
         <ProfileAvatar controller={controller} />
       </div>
       {showSearch && (

@@ -24,10 +24,11 @@ export interface SignInFrameProps {
  */
 export const SignInFrame = observer(function SignInFrame({ controller, screen, onClose, isCentred = false, children }: SignInFrameProps) {
   const width = useScreenWidth();
+  const texts = useLocalization();
   const isLoading = controller.isLoading;
   return (
     <div className={styles.page} aria-busy={isLoading} data-testid="sign-in-page">
-      <LogoCloseAppBar width={width} backgroundColor={SURFACE.graphite} centerLogo={onClose === undefined || isLoading} onClose={onClose ?? (() => undefined)} />
+      <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={onClose === undefined || isLoading} onClose={onClose ?? (() => undefined)} />
       <div className={styles.body}>
         <div className={styles.content} data-centred={isCentred || undefined} data-loading={isLoading || undefined} inert={isLoading}>
           <SignInErrorArea controller={controller} screen={screen} />
