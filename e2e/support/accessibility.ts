@@ -11,9 +11,19 @@ const INTERACTIVE =
   '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"]';
 
 export interface AccessibilityOptions {
+  /** A CSS selector of the part to check (a dialog over a screen that another test checks); absent, the page. */
+  readonly within?: string;
   /** CSS selectors left out of both checks, each with a reason in the caller's comment. */
   readonly exclude?: readonly string[];
+  /**
+   * The test holds the page's clock (`page.clock.pauseAt`): axe waits on the page's timers, so the clock is
+   * moved on in steps of one frame while it runs, a few hundred milliseconds of the page's time in all.
+   */
+  readonly clockPaused?: boolean;
 }
+
+/** One frame: each step fires the timers and the animation frame that axe waits for. */
+const CLOCK_STEP_MS = 16;
 
 export interface TouchTarget {
   readonly target: string;
@@ -29,14 +39,25 @@ export async function expectAccessible(page: Page, options: AccessibilityOptions
   await settled(page);
   const exclude = options.exclude ?? [];
   let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  if (options.within !== undefined) builder = builder.include(options.within);
   for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+  const { violations } = await whileClockMoves(page, options.clockPaused === true, builder.analyze());
   const axeReport = violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id} (${violation.impact ?? 'no impact'}) at ${node.target.join(' ')}: ${node.failureSummary ?? violation.help}`),
   );
-  const small = await smallTouchTargets(page, exclude);
+  const small = await smallTouchTargets(page, exclude, options.within);
   const touchReport = small.map(({ target, width, height }) => `touch target ${width} x ${height} px at ${target}`);
   expect([...axeReport, ...touchReport], `accessibility of ${page.url()}`).toEqual([]);
+}
+
+async function whileClockMoves<T>(page: Page, clockPaused: boolean, work: Promise<T>): Promise<T> {
+  if (!clockPaused) return work;
+  let done = false;
+  const result = work.finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(CLOCK_STEP_MS);
+  return result;
 }
 
 /** No page sliding in or out: a page in the middle of its slide is neither where nor how it will stay. */
@@ -49,9 +70,9 @@ async function settled(page: Page): Promise<void> {
  * Every visible control smaller than 44 x 44 px. Its hit area is the larger of its own box, its ::before or
  * ::after box (how a small control grows its hit area without changing its look) and, for an input, its labels.
  */
-export async function smallTouchTargets(page: Page, exclude: readonly string[] = []): Promise<TouchTarget[]> {
+export async function smallTouchTargets(page: Page, exclude: readonly string[] = [], within = ':root'): Promise<TouchTarget[]> {
   return page.evaluate(
-    ({ selector, exclude, min }) => {
+    ({ selector, exclude, within, min }) => {
       const describe = (element: Element): string => {
         const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
         const testId = element.getAttribute('data-testid');
@@ -67,7 +88,7 @@ export async function smallTouchTargets(page: Page, exclude: readonly string[] =
         exclude.some((excluded) => element.closest(excluded) !== null) ||
         !element.checkVisibility({ visibilityProperty: true });
       const offenders: { target: string; width: number; height: number }[] = [];
-      for (const element of document.querySelectorAll(selector)) {
+      for (const element of document.querySelectorAll(`:is(${within}) :is(${selector})`)) {
         if (hidden(element)) continue;
         const boxes = [element.getBoundingClientRect(), pseudoBox(element, '::before'), pseudoBox(element, '::after')];
         if (element instanceof HTMLInputElement) boxes.push(...Array.from(element.labels ?? [], (label) => label.getBoundingClientRect()));
@@ -79,6 +100,6 @@ export async function smallTouchTargets(page: Page, exclude: readonly string[] =
       }
       return offenders;
     },
-    { selector: INTERACTIVE, exclude: [...exclude], min: MIN_TOUCH_TARGET_PX },
+    { selector: INTERACTIVE, exclude: [...exclude], within, min: MIN_TOUCH_TARGET_PX },
   );
 }

@@ -10,4 +10,5 @@ export { PhraseLocalizations } from './phrase_localizations';
 export { IndexedDbPhraseTextCache, MemoryPhraseTextCache, type KeptTexts, type PhraseTextCache } from './phrase_text_cache';
 export { NoOverTheAirTexts, PHRASE_REQUEST_TIME_LIMIT_MS, PhraseTextStore, type OverTheAirTexts } from './phrase_text_store';
 export { PLAIN_TEXT_KEYS, type PlainTextKey } from './text_keys';
+export { formatDecimal } from './number_format';
 export { useLocalization } from './use_localization';
