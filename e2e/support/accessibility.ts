@@ -24,6 +24,8 @@ export interface AccessibilityOptions {
 
 /** One frame: each step fires the timers and the animation frame that axe waits for. */
 const CLOCK_STEP_MS = 16;
+/** Steps enough for the longest slide of a page (400 ms) and then some. */
+const SETTLE_STEPS = 60;
 
 export interface TouchTarget {
   readonly target: string;
@@ -36,7 +38,7 @@ export interface TouchTarget {
  * Call it once the screen has settled (after the step that shows it has been awaited).
  */
 export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
-  await settled(page);
+  await settled(page, options.clockPaused === true);
   const exclude = options.exclude ?? [];
   let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
   if (options.within !== undefined) builder = builder.include(options.within);
@@ -47,7 +49,9 @@ export async function expectAccessible(page: Page, options: AccessibilityOptions
   );
   const small = await smallTouchTargets(page, exclude, options.within);
   const touchReport = small.map(({ target, width, height }) => `touch target ${width} x ${height} px at ${target}`);
-  expect([...axeReport, ...touchReport], `accessibility of ${page.url()}`).toEqual([]);
+  const hints = await faintPlaceholders(page, exclude, options.within);
+  const hintReport = hints.map(({ target, ratio }) => `placeholder contrast ${ratio}:1 at ${target}`);
+  expect([...axeReport, ...touchReport, ...hintReport], `accessibility of ${page.url()}`).toEqual([]);
 }
 
 async function whileClockMoves<T>(page: Page, clockPaused: boolean, work: Promise<T>): Promise<T> {
@@ -60,9 +64,16 @@ async function whileClockMoves<T>(page: Page, clockPaused: boolean, work: Promis
   return result;
 }
 
-/** No page sliding in or out: a page in the middle of its slide is neither where nor how it will stay. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-route]:not([data-state="top"]):not([data-state="below"])')).toHaveCount(0);
+/**
+ * No page sliding in or out: a page in the middle of its slide is neither where nor how it will stay. On a
+ * held clock the slide ends only as the clock moves.
+ */
+async function settled(page: Page, clockPaused: boolean): Promise<void> {
+  const sliding = page.locator('[data-route]:not([data-state="top"]):not([data-state="below"])');
+  if (clockPaused) {
+    for (let step = 0; step < SETTLE_STEPS && (await sliding.count()) > 0; step++) await page.clock.runFor(CLOCK_STEP_MS);
+  }
+  await expect(sliding).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -101,5 +112,55 @@ export async function smallTouchTargets(page: Page, exclude: readonly string[] =
       return offenders;
     },
     { selector: INTERACTIVE, exclude: [...exclude], within, min: MIN_TOUCH_TARGET_PX },
+  );
+}
+
+/** WCAG AA for text of body size. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+export interface FaintPlaceholder {
+  readonly target: string;
+  readonly ratio: number;
+}
+
+/**
+ * Every shown placeholder (an empty field's hint) below AA against the field's fill: axe leaves placeholders
+ * out of its contrast rule. A translucent colour is laid over the first opaque fill behind it.
+ */
+export async function faintPlaceholders(page: Page, exclude: readonly string[] = [], within = ':root'): Promise<FaintPlaceholder[]> {
+  return page.evaluate(
+    ({ exclude, within, min }) => {
+      type Rgba = [number, number, number, number];
+      const parse = (color: string): Rgba => {
+        const channels = color.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+        return [channels[0] ?? 0, channels[1] ?? 0, channels[2] ?? 0, channels[3] ?? 1];
+      };
+      const over = (top: Rgba, below: Rgba): Rgba => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1) as Rgba;
+      const fillBehind = (element: Element | null): Rgba => {
+        const layers: Rgba[] = [];
+        for (let node = element; node !== null; node = node.parentElement) {
+          const fill = parse(getComputedStyle(node).backgroundColor);
+          if (fill[3] > 0) layers.push(fill);
+          if (fill[3] >= 1) break;
+        }
+        return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+      };
+      const luminance = ([r, g, b]: Rgba): number => {
+        const linear = (channel: number) => (channel / 255 <= 0.03928 ? channel / 255 / 12.92 : ((channel / 255 + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const faint: { target: string; ratio: number }[] = [];
+      for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(`:is(${within}) :is(input[placeholder], textarea[placeholder])`)) {
+        if (field.value !== '' || field.placeholder === '' || !field.checkVisibility({ visibilityProperty: true })) continue;
+        if (field.closest('[inert], [aria-hidden="true"]') !== null || exclude.some((excluded) => field.closest(excluded) !== null)) continue;
+        const fill = fillBehind(field);
+        const hint = over(parse(getComputedStyle(field, '::placeholder').color), fill);
+        const [light, dark] = [luminance(hint), luminance(fill)].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < min) faint.push({ target: `${field.tagName.toLowerCase()} '${field.placeholder.slice(0, 40)}'`, ratio: Math.round(ratio * 100) / 100 });
+      }
+      return faint;
+    },
+    { exclude: [...exclude], within, min: MIN_TEXT_CONTRAST },
   );
 }
