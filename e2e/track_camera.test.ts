@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -80,6 +81,7 @@ test('the detail of a finished track opens the camera: the figure is dragged, th
   const figure = camera(page).getByTestId('camera-figure');
   await expect(figure).toBeVisible();
   await expect(camera(page).getByTestId('figure-loading')).toHaveCount(0);
+  await expectAccessible(page);
   // The system back does not leave the camera.
   await page.goBack();
   await expect(camera(page)).toBeVisible();
@@ -109,6 +111,7 @@ test('the detail of a finished track opens the camera: the figure is dragged, th
   expect((await download).suggestedFilename()).toBe(`${TITLE}.png`);
   await expect(camera(page).getByTestId('camera-picture')).toBeVisible();
   await expect.poll(() => streamsLive(page)).toEqual([false, false]);
+  await expectAccessible(page);
 
   await camera(page).getByRole('button', { name: 'Sdílet fotku' }).click();
   await expect
@@ -148,6 +151,7 @@ test('a refused camera shows why, retries on request and goes home', async ({ pa
 
   const failed = camera(page).getByTestId('camera-failed');
   await expect(failed).toContainText('Bohužel, nemáme přístup k fotoaparátu.');
+  await expectAccessible(page);
   await failed.getByRole('button', { name: 'Zkuste to znovu' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __attempts: number[] }).__attempts.length)).toBe(2);
   await expect(failed).toBeVisible();

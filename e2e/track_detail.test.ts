@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin } from './support/app_storage';
-import { signInSeededTeam } from './support/signed_in';
+import { signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
@@ -21,6 +21,13 @@ async function finishTutorial(page: Page): Promise<void> {
   await expectAccessible(page, { within: '[data-route="/track-detail"] [role="dialog"]' });
   await tutorial.getByRole('button', { name: 'Rozumím' }).click();
   await expect(tutorial).toBeHidden();
+}
+
+/** How far the bottom of `content` lies above the top of `floating` (negative: the button covers it). */
+async function clearance(content: Locator, floating: Locator): Promise<number> {
+  const [below, above] = await Promise.all([content.boundingBox(), floating.boundingBox()]);
+  if (below === null || above === null) throw new Error('not shown');
+  return above.y - (below.y + below.height);
 }
 
 test.beforeEach(async ({ page }) => resetStandin(page));
@@ -120,4 +127,42 @@ test('scrolling the page brings the track title into the top bar and scrolling b
   await page.mouse.wheel(0, -5000);
   await expect(title).toHaveCSS('opacity', '0');
   await expect(download).toBeVisible();
+});
+
+test('scrolled to its end, the detail of a finished track keeps its last controls clear of the feedback and camera buttons', async ({ page }) => {
+  await signInSeededTeam(page);
+  await openShared(page);
+  await finishTutorial(page);
+  await expect(detail(page).getByTestId('sponsored-section')).toContainText('Trasu podpořili');
+  await expectAccessible(page);
+
+  await detail(page).getByRole('heading', { name: 'TAJEMSTVÍ STARÉHO MĚSTA' }).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(detail(page).getByTestId('top-bar-title')).toHaveCSS('opacity', '1');
+  const share = detail(page).getByRole('button', { name: 'Sdílet trasu' });
+  const sponsor = detail(page).getByTestId('sponsored-section');
+  for (const floating of [detail(page).getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }), detail(page).getByRole('button', { name: 'Vyfotit' })]) {
+    await expect(floating).toBeVisible();
+    expect(await clearance(share, floating)).toBeGreaterThanOrEqual(0);
+    expect(await clearance(sponsor, floating)).toBeGreaterThanOrEqual(0);
+  }
+  await expectAccessible(page);
+});
+
+test.describe('the length in the decimal form of the player\'s language', () => {
+  for (const { locale, length } of [
+    { locale: 'cs-CZ', length: '2,4 KM' },
+    { locale: 'en-US', length: '2.4 KM' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`reads ${length}`, async ({ page }) => {
+        await signInSeededTeam(page);
+        await storeValue(page, 'track_detail_tutorial', true);
+        await openShared(page);
+        await expect(detail(page).getByTestId('track-length')).toHaveText(length);
+        await expectAccessible(page);
+      });
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tilesOfRectangle, trackTileRectangle } from '../src/config/offline_map/tile_grid';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin, scoreRequests, storedAnswers, storedFiles, storedKeys, storedTiles } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -42,6 +43,7 @@ test('a downloaded track starts with the network cut, and its deletion removes i
   await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
   await page.clock.runFor(RESULT_MS);
   await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+  await expectAccessible(page);
 
   const tiles = tilesOfRectangle(trackTileRectangle(BOUNDARIES)).map(({ z, x, y }) => `${z}/${x}/${y}`);
   await expect.poll(() => trackKeys(page)).toEqual([...TRACK_KEYS].sort());
@@ -84,6 +86,7 @@ test('a download whose map tile failed ends in the error state, not downloaded, 
 
   await detail.getByRole('button', { name: 'Stáhnout' }).click();
   await expect(detail.getByRole('button', { name: 'Chyba' })).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page);
   await page.clock.runFor(RESULT_MS);
   await expect(detail.getByRole('button', { name: 'Stáhnout' })).toBeVisible();
   expect(await trackKeys(page)).not.toContain('offline_track_1_camera');

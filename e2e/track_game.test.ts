@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { mapPicture, whitePixels } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
@@ -10,6 +11,9 @@ const FAR_AWAY = { latitude: 50.0875, longitude: 14.4213 };
 // Metres per degree of latitude on the app's sphere of 6,378,137 m.
 const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
 const LOADING_TIMEOUT = { timeout: 15_000 };
+// The markers stand where their places are: two places close together give overlapping pins, which the
+// target-size rule cannot allow for (a map's pins are an exception it does not know). Their names are checked.
+const MARKERS = '[data-testid="tile-map"] .maplibregl-marker';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 const south = (point: { latitude: number; longitude: number }, metres: number) => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
@@ -60,13 +64,13 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 /** Starts track 3 from its detail and waits for the game map; `beforeStart` runs once signed in. */
-async function openGameMap(page: Page, beforeStart: () => Promise<void> = () => Promise.resolve()) {
+async function openGameMap(page: Page, beforeStart: () => Promise<void> = () => Promise.resolve(), startLabel = 'Začít hrát') {
   await signInSeededTeam(page);
+  await storeValue(page, 'track_detail_tutorial', true);
   await beforeStart();
   await page.goto('/track-detail?trackId=3&trackLang=cs');
   const detail = top(page, '/track-detail');
-  await detail.getByRole('dialog').getByRole('button', { name: 'Rozumím' }).click();
-  await detail.getByRole('button', { name: 'Začít hrát' }).click();
+  await detail.getByRole('button', { name: startLabel }).click();
   const game = top(page, '/track-game');
   await expect(game).toBeAttached(LOADING_TIMEOUT);
   return game;
@@ -81,13 +85,15 @@ test('walking a track point by point unlocks each point within its radius and op
   await expect.poll(() => whitePixels(game.getByRole('button', { name: '1. ' }))).toBeGreaterThan(100);
   await expect.poll(async () => (await mapPicture(game)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
   expect((await mapPicture(game)).colours).toBeGreaterThan(20);
+  await expectAccessible(page, { exclude: [MARKERS] });
   // From here on time moves only when the test moves it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
 
   for (const [index, point] of [FIRST, SECOND].entries()) {
     await context.setGeolocation(south(point, point.buffer + 5));
-    await expect(game.getByTestId('distance-banner')).toContainText(`za ${point.buffer + 5} metrů`);
+    // One phrase, no word twice ("Další bod za: za 35 metrů" it was).
+    await expect(game.getByTestId('distance-banner')).toHaveText(`Další bod za ${point.buffer + 5} metrů`);
     await page.clock.runFor(1000);
     await expect(game).toBeVisible();
     expect(await soundRequests(page)).toHaveLength(index);
@@ -98,6 +104,13 @@ test('walking a track point by point unlocks each point within its radius and op
     await page.clock.runFor(200);
     await expect.poll(() => soundRequests(page)).toHaveLength(index + 1);
     expect((await soundRequests(page))[index]).toContain('/assets/sounds/map.mp3');
+    if (index === 0) {
+      // The close-point prompt, now of the point after: the app's text font, and a blank after the colon
+      // before the title's line.
+      const prompt = game.getByTestId('close-point-prompt').getByText('Ve vaší blízkosti je bod trasy');
+      await expect(prompt).toHaveText('Ve vaší blízkosti je bod trasy: Hladová zeď');
+      await expect(prompt).toHaveCSS('font-family', /^Montserrat/);
+    }
     await page.clock.runFor(549);
     await expect(top(page, '/track-point')).toHaveCount(0);
     await page.clock.runFor(1);
@@ -182,7 +195,7 @@ test.describe('with location refused, the game map asks for it', () => {
 
 test("the map's play button plays the next point's story even with autoplay off, and hides while it plays", async ({ page }) => {
   const game = await openGameMap(page, () => storeValue(page, 'track_autoplay', false));
-  const play = game.getByRole('button', { name: 'play' });
+  const play = game.getByRole('button', { name: 'Přehrát příběh dalšího bodu' });
   await play.click();
   const card = game.getByRole('region', { name: 'Lanovka Újezd' });
   await expect(card.getByRole('button', { name: 'Pozastavit' })).toBeVisible();
@@ -198,4 +211,26 @@ test("the map's play button plays the next point's story even with autoplay off,
       return opacity;
     });
   await expect.poll(shownOpacity).toBe(0);
+});
+
+test.describe('the game map in the player\'s language', () => {
+  const NAMES = [
+    { locale: 'cs-CZ', start: 'Začít hrát', banner: /^Další bod za \d+ metrů$/, buttons: ['Zavřít', 'Ukázat mou polohu', 'Otáčet mapu podle směru chůze', 'Přehrát příběh dalšího bodu'] },
+    { locale: 'en-US', start: 'Start playing', banner: /^Next point in \d+ meters$/, buttons: ['Close', 'Show my position', 'Turn the map with my direction', 'Play the next point’s story'] },
+  ];
+  for (const { locale, start, banner, buttons } of NAMES) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('names every button and marker, and says how far the next point is in one phrase', async ({ page }) => {
+        const game = await openGameMap(page, () => Promise.resolve(), start);
+        for (const name of buttons) await expect(game.getByRole('button', { name, exact: true })).toBeVisible();
+        // Every point's marker: its number and its place.
+        for (const [index, title] of ['Lanovka Újezd', 'Hladová zeď', 'Štefánikova hvězdárna'].entries()) {
+          await expect(game.getByRole('button', { name: `${index + 1}. ${title}`, exact: true })).toBeVisible();
+        }
+        await expect(game.getByTestId('distance-banner')).toHaveText(banner);
+        await expectAccessible(page, { exclude: [MARKERS] });
+      });
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { haversineDistance } from '../src/domain/entity/track/lat_lng';
 import { CONFETTI } from '../src/modules/track_finish/presentation/view/widgets/confetti_emitter';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin, scoreRequests, storedAnswers } from './support/app_storage';
 import { playedSounds, recordPlayedSounds } from './support/played_sounds';
 import { signInSeededTeam } from './support/signed_in';
@@ -39,9 +40,12 @@ function confettiPixels(page: Page): Promise<number[]> {
 async function startFromDetail(page: Page, detail: Locator, { again }: { again: boolean }): Promise<void> {
   if (again) {
     await detail.getByRole('button', { name: 'Hrát znovu' }).click();
+    await expect(detail.getByRole('dialog', { name: 'Pozor' })).toBeVisible();
+    await expectAccessible(page);
     await detail.getByRole('dialog').getByRole('button', { name: 'Hrát znovu' }).click();
   } else await detail.getByRole('button', { name: 'Začít hrát' }).click();
   await expect(top(page, '/track-loading')).toBeVisible();
+  await expectAccessible(page);
   await page.clock.runFor(LOADING_MS);
   await expect(top(page, '/track-game')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route="/track-loading"]')).toHaveCount(0);
@@ -72,13 +76,19 @@ test('a track played online from the home screen to its end, celebrated with con
   // Not started: the card shows its length, not the mark of a finished track.
   await expect(trackCard(page).locator('[data-icon="flag_gray"]')).toBeVisible();
   const detail = await openTrackFromHome(page, 3, { isFirstDetail: true });
+  await expectAccessible(page);
   await startFromDetail(page, detail, { again: false });
 
-  await walkTrack(page, POINTS, async (index) => {
+  // Every screen and dialog of each point, its story playing, its task before and after the choice, the
+  // reply and the coins.
+  const check = (shown: Page) => expectAccessible(shown);
+  const afterAnswer = async (index: number) => {
     await expect.poll(async () => (await scoreRequests(page)).map((request) => request.body?.pointId)).toEqual(POINTS.slice(0, index + 1).map(({ id }) => id));
-  });
+  };
+  await walkTrack(page, POINTS, afterAnswer, check);
 
   const finish = await expectFinish(page);
+  await expectAccessible(page);
   expect((await scoreRequests(page)).map((request) => request.body)).toEqual(POINTS.map(scoreBody));
   // Confetti of several colours flies over the screen, and the fanfare plays, named in the media notification.
   await expect(finish.getByTestId('finish-confetti')).toBeVisible();
@@ -90,9 +100,11 @@ test('a track played online from the home screen to its end, celebrated with con
   const live = top(page, '/track-camera').getByTestId('camera-live');
   await expect(live).toBeVisible();
   await expect.poll(() => live.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+  await expectAccessible(page);
 
   await top(page, '/track-camera').getByRole('button', { name: 'Vyfotit' }).click();
   await expect(top(page, '/track-camera').getByTestId('camera-picture')).toBeVisible();
+  await expectAccessible(page);
   await top(page, '/track-camera').getByRole('button', { name: 'Pokračovat' }).click();
 
   // The detail below offers the finished track again and takes the team's rating; home, the track's card
@@ -102,6 +114,8 @@ test('a track played online from the home screen to its end, celebrated with con
   await expect(detail.getByRole('button', { name: '4 z 5' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await receivedRequests(page, '/quorra/track/rating')).filter((request) => request.method === 'POST').length).toBe(1);
   // The thanks for the rating, then back home.
+  await expect(detail.getByRole('dialog')).toContainText('Hodnocení bylo úspěšně uloženo');
+  await expectAccessible(page);
   await detail.getByRole('dialog').getByRole('button', { name: 'Zavřít' }).click();
   await expect(detail.getByRole('dialog')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Zavřít' }).click();

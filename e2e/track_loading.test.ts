@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 import { startTrackFromDetail, top } from './support/track_start';
@@ -37,6 +38,7 @@ test('a failed story download shows the error card, and retry fetches the missin
   await expect(card).toContainText('Načtení trasy a uložení pro použití offline se, bohužel, nezdařilo.', LOADING_TIMEOUT);
   await expect(card.getByRole('button', { name: 'Zpět' })).toBeVisible();
   expect(await requestCounts(page, STORIES)).toEqual([1, 1, 1, 1, 1]);
+  await expectAccessible(page);
 
   await card.getByRole('button', { name: 'Zkuste to znovu' }).click();
   await expect(loading.getByRole('heading', { name: 'Vaše trasa se načítá...' })).toBeVisible();

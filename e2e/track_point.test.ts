@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
 import { startTrackFromDetail, top } from './support/track_start';
@@ -115,4 +116,25 @@ test("the story plays, pauses and seeks on the point's player, and the media not
 
   await card.getByRole('button', { name: 'Přehrát' }).click();
   await expect.poll(() => playedSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+});
+
+/** How far the bottom of `content` lies above the top of `floating` (negative: the button covers it). */
+async function clearance(content: Locator, floating: Locator): Promise<number> {
+  const [below, above] = await Promise.all([content.boundingBox(), floating.boundingBox()]);
+  if (below === null || above === null) throw new Error('not shown');
+  return above.y - (below.y + below.height);
+}
+
+test('a long text of a point scrolls to its end clear of the feedback button and the play button', async ({ page }) => {
+  await openPoint(page, 102, false);
+  const point = top(page, '/track-point');
+  const text = point.getByText(/^Týnský chrám se nad Staroměstským náměstím/);
+  await expect(text).toBeVisible();
+  await point.getByTestId('track-point-sheet').evaluate((sheet) => sheet.scrollTo(0, sheet.scrollHeight));
+  await expect.poll(() => point.getByTestId('track-point-sheet').evaluate((sheet) => sheet.scrollTop)).toBeGreaterThan(0);
+  for (const floating of [point.getByRole('button', { name: 'Jak jste byli spokojeni s naší aplikací?' }), point.getByRole('button', { name: 'Přehrát' })]) {
+    await expect(floating).toBeVisible();
+    expect(await clearance(text, floating)).toBeGreaterThanOrEqual(0);
+  }
+  await expectAccessible(page);
 });

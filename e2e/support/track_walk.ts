@@ -55,11 +55,15 @@ export const scoreBodyOf =
 /** The score body the game backend receives for a point's answer on track 3. */
 export const scoreBody = scoreBodyOf(3);
 
+/** Run on each screen and dialog of a point as the walk comes to it, once it shows: an accessibility check, say. */
+export type ScreenCheck = (page: Page) => Promise<void>;
+const NO_CHECK: ScreenCheck = () => Promise.resolve();
+
 /**
  * Walks to a point on the game map (the page clock installed): the map unlocks it and opens its screen by
  * itself; its story plays and leads on to the task.
  */
-export async function reachPoint(page: Page, point: Pick<TrackPoint, 'id' | 'title' | 'at'>): Promise<void> {
+export async function reachPoint(page: Page, point: Pick<TrackPoint, 'id' | 'title' | 'at'>, check: ScreenCheck = NO_CHECK): Promise<void> {
   // A fresh game map, alone above the detail, waits for the point.
   await expect(top(page, '/track-game')).toBeVisible();
   await expect(page.locator('[data-route="/track-point"], [data-route="/track-task"]')).toHaveCount(0);
@@ -74,9 +78,11 @@ export async function reachPoint(page: Page, point: Pick<TrackPoint, 'id' | 'tit
   const screen = top(page, '/track-point');
   await expect(screen.getByRole('heading', { name: point.title })).toBeVisible();
   expect(new URL(page.url()).searchParams.get('trackPointId')).toBe(String(point.id));
+  await check(page);
   await screen.getByRole('button', { name: 'Přehrát' }).click();
   // The story player plays the point's episode.
   await expect(screen.getByRole('region', { name: point.title }).getByRole('button', { name: 'Pozastavit' })).toBeVisible();
+  await check(page);
   await screen.getByRole('button', { name: 'Pokračovat' }).click();
 }
 
@@ -85,21 +91,26 @@ export async function reachPoint(page: Page, point: Pick<TrackPoint, 'id' | 'tit
  * track's points so far) or straight the way on. The team walks away from the point meanwhile: the emulated
  * position, unlike a phone's, sends no fresh fix while it stands still, so the fresh game map gets one here.
  */
-export async function answerTask(page: Page, point: TrackPoint, total: number): Promise<void> {
+export async function answerTask(page: Page, point: TrackPoint, total: number, check: ScreenCheck = NO_CHECK): Promise<void> {
   const task = top(page, '/track-task');
   await expect(task).toBeVisible();
   const submit = task.getByRole('button', { name: 'Odpověď' });
   await expect(submit).toBeDisabled();
+  await check(page);
   await task.getByRole('radio', { name: point.option }).click();
+  await expect(task.getByRole('radio', { name: point.option })).toBeChecked();
+  await check(page);
   await submit.click();
   await page.context().setGeolocation(awayFrom(point.at));
   const dialog = task.getByRole('dialog', { name: point.heading });
   await expect(dialog).toBeVisible();
+  await check(page);
   await dialog.getByRole('button', { name: 'Pokračovat' }).click();
   if (point.points === 0) return;
   const animation = task.getByTestId('coins-animation');
   await expect(animation.getByText(`+${point.points}`)).toBeVisible();
   await expect(task.getByTestId('coins-bar-fill')).toHaveText(String(total));
+  await check(page);
   await task.getByRole('button', { name: 'Pokračovat' }).click();
 }
 
@@ -107,12 +118,17 @@ export async function answerTask(page: Page, point: TrackPoint, total: number): 
  * Walks a track on its fresh game map to its last answer, point by point, the coins adding up from none;
  * `afterAnswer` checks what each answer left before the team walks on.
  */
-export async function walkTrack(page: Page, points: readonly TrackPoint[], afterAnswer: (index: number) => Promise<void> = () => Promise.resolve()): Promise<void> {
+export async function walkTrack(
+  page: Page,
+  points: readonly TrackPoint[],
+  afterAnswer: (index: number) => Promise<void> = () => Promise.resolve(),
+  check: ScreenCheck = NO_CHECK,
+): Promise<void> {
   let total = 0;
   for (const [index, point] of points.entries()) {
-    await reachPoint(page, point);
+    await reachPoint(page, point, check);
     total += point.points;
-    await answerTask(page, point, total);
+    await answerTask(page, point, total, check);
     await afterAnswer(index);
   }
 }

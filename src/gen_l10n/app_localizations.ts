@@ -317,6 +317,9 @@ export abstract class AppLocalizations {
   declare readonly ranking_load_failed: string;
   declare readonly audio_load_error: string;
   declare readonly audio_seek: string;
+  declare readonly next_point: string;
+  declare readonly map_follow_direction: string;
+  declare readonly play_next_story: string;
   declare readonly location_blocked_site_settings: string;
   declare readonly continue_without_location: string;
   declare readonly version_copied: string;

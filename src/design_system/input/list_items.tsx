@@ -60,7 +60,7 @@ export function ListRadioSimpleItem({ label, selected = false, onTap, icon }: It
   );
 }
 
-/** A raised answer box; every answer but the chosen one is dimmed. */
+/** A raised answer box; the chosen one is blue with its mark filled. */
 export function RadioListItem({ label, selected, onTap }: ItemProps & { selected: boolean }) {
   return (
     <ChoiceRow className={styles.answer} role="radio" checked={selected} marked={selected} onTap={onTap}>

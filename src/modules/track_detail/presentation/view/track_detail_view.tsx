@@ -9,7 +9,6 @@ import {
   ButtonThemeVariant,
   CoachMark,
   FeedbackFloatingButton,
-  decimalText,
   displayTitle,
   distanceText,
   FloatingAnimatedButton,
@@ -21,7 +20,7 @@ import {
   TrackCover,
 } from '@/design_system';
 import { useBackHandler, useController, useRouteParams } from '@/framework';
-import { useLocalization } from '@/gen_l10n';
+import { formatDecimal, useLocalization } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import { TrackDetailDialogs } from './dialogs/track_detail_dialogs';
 import styles from './track_detail_view.module.css';
@@ -114,7 +113,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
           <div className={styles.pillRow}>
             <span className={styles.pill} data-testid="track-length">
               <SvgIcon icon="flag_gray" width={PILL_ICON} height={PILL_ICON} />
-              {`${decimalText(track.length).replace('.', ',')} ${texts.km}`.toUpperCase()}
+              {`${formatDecimal(track.length, texts.localeName)} ${texts.km}`.toUpperCase()}
             </span>
             <span className={styles.pill}>
               <SvgIcon icon="clock" width={PILL_ICON} height={PILL_ICON} />

@@ -8,17 +8,13 @@ import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import { useScreenWidth } from '@/platform/screen_width';
+import { DistanceBanner } from './widgets/distance_banner';
 import { TrackMap } from './widgets/track_map';
 import styles from './track_game_view.module.css';
 
 const DARK_ICON = 0xff1a1e22;
 const WHITE = 0xffffffff;
 const PLAY_PIN = 0xffe65452;
-
-/** Metres rounded to whole ones, halves away from zero. */
-function wholeMetres(metres: number): number {
-  return Math.sign(metres) * Math.round(Math.abs(metres));
-}
 
 export const TrackGameView = observer(function TrackGameView() {
   const controller = useController(TrackGameController);
@@ -60,30 +56,28 @@ export const TrackGameView = observer(function TrackGameView() {
         {currentLocation !== null && camera !== null && (
           <>
             <div className={styles.center}>
-              <FloatingButton icon="current_location" iconColor={DARK_ICON} label="current_location" onPressed={() => controller.centerCurrentPosition(camera)} />
+              <FloatingButton icon="current_location" iconColor={DARK_ICON} label={texts.map_show_my_position} onPressed={() => controller.centerCurrentPosition(camera)} />
             </div>
             <div className={styles.compass}>
               <FloatingButton
                 icon="map_compas"
                 iconColor={controller.followDirection ? COLOR_PALLETE.blue.shade60 : DARK_ICON}
-                label="map_compas"
+                label={texts.map_follow_direction}
                 onPressed={() => controller.toggleCurrentPositionHeading(camera)}
               />
             </div>
           </>
         )}
         {currentLocation !== null && closestPointInSequence !== null && (
-          <div className={styles.banner} data-testid="distance-banner">
-            {texts.next_point_in}: <strong>{texts.meters_to_point(wholeMetres(closestPointInSequence.distance))}</strong>
-          </div>
+          <DistanceBanner metres={closestPointInSequence.distance} />
         )}
         {currentLocation !== null && controller.closestPoint !== null && closestPointInSequence !== null && (
           <div className={styles.prompt} data-shown={controller.isClosePointShown || undefined} data-testid="close-point-prompt">
             <ActionContainer
               onTap={() => controller.openClosePoint()}
               content={
-                <span>
-                  {texts.track_point_is_close}:
+                <span className={styles.promptText}>
+                  {`${texts.track_point_is_close}: `}
                   <br />
                   <strong>{closestPointInSequence.point.title}</strong>
                 </span>
@@ -93,7 +87,7 @@ export const TrackGameView = observer(function TrackGameView() {
         )}
         {nextPoint !== null && (
           <div className={styles.play} style={{ opacity: controller.isAudioPlaying ? 0 : 1 }}>
-            <FloatingButton icon="play" iconColor={WHITE} backgroundColor={PLAY_PIN} label="play" onPressed={() => controller.playNextTrackAudio()} />
+            <FloatingButton icon="play" iconColor={WHITE} backgroundColor={PLAY_PIN} label={texts.play_next_story} onPressed={() => controller.playNextTrackAudio()} />
           </div>
         )}
         {track !== undefined && nextPoint !== null && (
