@@ -3,11 +3,9 @@ import { clearBrowserCache, waitForAppFilesKept, waitForWorker } from './support
 import { resetStandin, storedKeys } from './support/app_storage';
 import { SEEDED_TEAM_RECORD, signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
-import { openTrackFromHome, top } from './support/track_start';
+import { downloadFromDetail, openTrackFromHome, top } from './support/track_start';
 import { AWAY, TRACK_3_TITLE } from './support/track_walk';
 
-// Each result state of the download button lasts this long.
-const RESULT_MS = 5000;
 // The loading screen's slides stay this long before it moves on.
 const LOADING_MS = 4000;
 
@@ -45,10 +43,7 @@ test('after a sign-out and a new sign-in, a cold start without network lists the
   await page.clock.install();
   await page.goto('/');
   const detail = await openTrackFromHome(page, 3, { isFirstDetail: true });
-  await detail.getByRole('button', { name: 'Stáhnout' }).click();
-  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
-  await page.clock.runFor(RESULT_MS);
-  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+  await downloadFromDetail(page, detail);
   await detail.getByRole('button', { name: 'Zavřít' }).click();
 
   await signOutThroughSettings(page);

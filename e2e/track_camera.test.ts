@@ -69,15 +69,8 @@ test.beforeEach(async ({ page }) => resetStandin(page));
 
 test('the detail of a finished track opens the camera: the figure is dragged, the photo taken, saved, shared and taken again, and continue leaves the camera off', async ({ page }) => {
   await watchCameraAndShare(page);
-  await signInSeededTeam(page);
-  await page.goto('/track-detail?trackId=1&trackLang=cs');
-  const detail = page.locator('[data-route="/track-detail"][data-state="top"]');
-  await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
-  await detail.getByRole('button', { name: 'Vyfotit' }).click();
-
+  await openCamera(page);
   const live = camera(page).getByTestId('camera-live');
-  await expect(live).toBeVisible();
-  await expect.poll(() => live.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
   const figure = camera(page).getByTestId('camera-figure');
   await expect(figure).toBeVisible();
   await expect(camera(page).getByTestId('figure-loading')).toHaveCount(0);
@@ -143,11 +136,7 @@ test('a refused camera shows why, retries on request and goes home', async ({ pa
       return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     };
   });
-  await signInSeededTeam(page);
-  await page.goto('/track-detail?trackId=1&trackLang=cs');
-  const detail = page.locator('[data-route="/track-detail"][data-state="top"]');
-  await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
-  await detail.getByRole('button', { name: 'Vyfotit' }).click();
+  await tapCamera(page);
 
   const failed = camera(page).getByTestId('camera-failed');
   await expect(failed).toContainText('Bohužel, nemáme přístup k fotoaparátu.');
@@ -160,13 +149,18 @@ test('a refused camera shows why, retries on request and goes home', async ({ pa
   await expect(page.locator('[data-route="/track-camera"]')).toHaveCount(0);
 });
 
-/** Opens the camera from the detail of the seeded team's finished track 1 and waits for the live picture. */
-async function openCamera(page: Page): Promise<void> {
+/** Taps the camera button on the detail of the seeded team's finished track 1. */
+async function tapCamera(page: Page): Promise<void> {
   await signInSeededTeam(page);
   await page.goto('/track-detail?trackId=1&trackLang=cs');
   const detail = page.locator('[data-route="/track-detail"][data-state="top"]');
   await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
   await detail.getByRole('button', { name: 'Vyfotit' }).click();
+}
+
+/** Opens the camera from the detail of the seeded team's finished track 1 and waits for the live picture. */
+async function openCamera(page: Page): Promise<void> {
+  await tapCamera(page);
   const live = camera(page).getByTestId('camera-live');
   await expect(live).toBeVisible();
   await expect.poll(() => live.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);

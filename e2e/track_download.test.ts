@@ -4,7 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetStandin, scoreRequests, storedAnswers, storedFiles, storedKeys, storedTiles } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
-import { openTrackFromHome } from './support/track_start';
+import { downloadFromDetail, openTrackFromHome } from './support/track_start';
 import { answerTask, AWAY, reachPoint, scoreBody, TRACK_3_POINTS } from './support/track_walk';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
@@ -117,10 +117,7 @@ test('a downloaded track deleted with answers not yet sent keeps them on the pho
   await page.clock.install();
   await page.goto('/');
   const detail = await openTrackFromHome(page, 3, { isFirstDetail: true });
-  await detail.getByRole('button', { name: 'Stáhnout' }).click();
-  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
-  await page.clock.runFor(RESULT_MS);
-  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+  await downloadFromDetail(page, detail);
 
   // The backend takes no answer meanwhile: the two given wait on the phone.
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/track/score-update', method: 'POST', kind: 'fail', status: 503, count: 1000 } });

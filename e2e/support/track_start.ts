@@ -34,3 +34,17 @@ export async function openTrackFromHome(page: Page, trackId: number, { isFirstDe
   if (isFirstDetail) await detail.getByRole('dialog', { name: /Zde si stáhněte trasu/ }).getByRole('button', { name: 'Rozumím' }).click();
   return detail;
 }
+
+// Each result state of the download button lasts this long.
+const DOWNLOAD_RESULT_MS = 5000;
+
+/**
+ * Downloads the track of the detail by its button and waits until it shows as downloaded; the page clock is
+ * installed, and moved past the "done" state.
+ */
+export async function downloadFromDetail(page: Page, detail: Locator): Promise<void> {
+  await detail.getByRole('button', { name: 'Stáhnout' }).click();
+  await expect(detail.getByRole('button', { name: 'Hotovo' })).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(DOWNLOAD_RESULT_MS);
+  await expect(detail.getByRole('button', { name: 'Smazat' })).toBeVisible();
+}
