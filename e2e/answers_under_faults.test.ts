@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin, scoreRequests, sendingEnded, storedKeys } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -87,6 +88,7 @@ test('an answer the full phone cannot keep holds the task and says so, then goes
   await task.getByRole('button', { name: 'Odpověď' }).click();
 
   await expect(task.getByRole('alert')).toHaveText(NOT_SAVED);
+  await expectAccessible(page, { clockPaused: true });
   await expect(task.getByRole('dialog')).toHaveCount(0);
   await expect(task.getByRole('button', { name: 'Odpověď' })).toBeDisabled();
   expect(await storedKeys(page)).not.toContain(`offline_track_point_key_3;${FIRST.id}`);
@@ -129,6 +131,7 @@ test('a point answered in one tab is answered in the other: its task shows the a
   await otherTask.getByRole('button', { name: 'Odpověď' }).click();
   await expect(otherTask.getByRole('status')).toHaveText('Na tento úkol už jste odpověděli v jiném okně aplikace.');
   await expect(otherTask.getByRole('radio', { name: FIRST.option })).toBeChecked();
+  await expectAccessible(otherTab, { clockPaused: true });
   await expect(otherTask.getByRole('dialog')).toHaveCount(0);
   await otherTask.getByRole('button', { name: 'Pokračovat' }).click();
   await expect(top(otherTab, '/track-game')).toBeVisible();

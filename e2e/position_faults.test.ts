@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, telemetry } from './support/app_storage';
-import { startTrackFromDetail, top } from './support/track_start';
+import { expectAccessible } from './support/accessibility';
+import { GAME_MAP_MARKERS, startTrackFromDetail, top } from './support/track_start';
 import { AWAY, reachPoint } from './support/track_walk';
 
 // Track 1's first point, which the replay started from its detail takes first.
@@ -105,6 +106,7 @@ test('a permission withdrawn while the game map is open asks for location and sh
   const dialog = game.getByRole('dialog', { name: 'Ajéje' });
   await expect(dialog).toContainText('Pro projití příběhu musíte povolit sledování polohy. Sledování polohy můžete povolit v nastavení');
   await expect(banner).toHaveCount(0);
+  await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
 
   await context.grantPermissions(['geolocation']);
   await dialog.getByRole('button', { name: 'Povolit' }).click();

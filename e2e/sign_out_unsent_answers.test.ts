@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetStandin, scoreRequests, storedKeys } from './support/app_storage';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
@@ -26,6 +27,7 @@ test('a sign-out that could not send the answers says how many wait and deletes 
   // The sign-out tried to send them, then stopped and asks again; nothing has gone.
   await expect(dialog.getByRole('alert')).toHaveText('Odpovědi, které se zatím nepodařilo odeslat: 2');
   await expect(dialog).toContainText('Odhlášením se tyto odpovědi smažou. Chcete se přesto odhlásit?');
+  await expectAccessible(page);
   expect((await scoreRequests(page)).length).toBeGreaterThan(0);
   await expect(settings).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(UNSENT.map((result) => keyOf(result.pointId))));

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { GAME_MAP_MARKERS } from './support/track_start';
 import { resetStandin } from './support/app_storage';
 import { mapPicture, whitePixels } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
@@ -13,7 +14,6 @@ const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
 const LOADING_TIMEOUT = { timeout: 15_000 };
 // The markers stand where their places are: two places close together give overlapping pins, which the
 // target-size rule cannot allow for (a map's pins are an exception it does not know). Their names are checked.
-const MARKERS = '[data-testid="tile-map"] .maplibregl-marker';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 const south = (point: { latitude: number; longitude: number }, metres: number) => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
@@ -85,7 +85,7 @@ test('walking a track point by point unlocks each point within its radius and op
   await expect.poll(() => whitePixels(game.getByRole('button', { name: '1. ' }))).toBeGreaterThan(100);
   await expect.poll(async () => (await mapPicture(game)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
   expect((await mapPicture(game)).colours).toBeGreaterThan(20);
-  await expectAccessible(page, { exclude: [MARKERS] });
+  await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
   // From here on time moves only when the test moves it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
@@ -229,7 +229,7 @@ test.describe('the game map in the player\'s language', () => {
           await expect(game.getByRole('button', { name: `${index + 1}. ${title}`, exact: true })).toBeVisible();
         }
         await expect(game.getByTestId('distance-banner')).toHaveText(banner);
-        await expectAccessible(page, { exclude: [MARKERS] });
+        await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
       });
     });
   }

@@ -3,6 +3,9 @@ import { signInSeededTeam } from './signed_in';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
 
+/** The game map's point markers: map pins, which may lie closer together than a finger's width. */
+export const GAME_MAP_MARKERS = '[data-testid="tile-map"] .maplibregl-marker';
+
 /** The page of `route` while it is the top of the stack. */
 export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 

@@ -10,7 +10,7 @@ const ICON_SIZE = 24;
 
 export interface FilterTextFieldProps {
   controller: HomeController;
-  /** Absent: no fill. */
+  /** A light fill (the map's field); absent: no fill. */
   fillColor?: Argb;
 }
 
@@ -19,7 +19,10 @@ export const FilterTextField = observer(function FilterTextField({ controller, f
   const texts = useLocalization();
   const hasText = controller.services.filter.text !== '';
   return (
-    <label className={styles.field} style={fillColor === undefined ? undefined : { ['--search-fill' as string]: cssColor(fillColor) }}>
+    <label
+      className={fillColor === undefined ? styles.field : `${styles.field} ${styles.filled}`}
+      style={fillColor === undefined ? undefined : { ['--search-fill' as string]: cssColor(fillColor) }}
+    >
       <input
         className={styles.input}
         type="search"
