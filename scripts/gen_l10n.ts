@@ -54,6 +54,7 @@ export const ADDED_KEYS = [
   'feedback_negative',
   'map_show_my_position',
   'skip',
+  'anonymous_team',
   'answer_not_saved',
   'task_answered_elsewhere',
   'logout_unsent_answers',

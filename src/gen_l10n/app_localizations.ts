@@ -333,6 +333,7 @@ export abstract class AppLocalizations {
   declare readonly feedback_negative: string;
   declare readonly map_show_my_position: string;
   declare readonly skip: string;
+  declare readonly anonymous_team: string;
   declare readonly answer_not_saved: string;
   declare readonly task_answered_elsewhere: string;
   declare readonly logout_unsent_answers: string;

@@ -311,6 +311,7 @@ export const CS_TEXTS = {
     feedback_negative: "Špatná",
     map_show_my_position: "Ukázat mou polohu",
     skip: "Přeskočit",
+    anonymous_team: "Anonymní tým",
     answer_not_saved: "Odpověď se nepodařilo uložit v telefonu, protože je plné jeho úložiště. Uvolněte místo, zkoušíme to znovu.",
     task_answered_elsewhere: "Na tento úkol už jste odpověděli v jiném okně aplikace.",
     logout_unsent_answers: "Odpovědi, které se zatím nepodařilo odeslat:",

@@ -311,6 +311,7 @@ export const DE_TEXTS = {
     feedback_negative: "Schlecht",
     map_show_my_position: "Meinen Standort zeigen",
     skip: "Überspringen",
+    anonymous_team: "Anonymes Team",
     answer_not_saved: "Die Antwort konnte nicht auf dem Telefon gespeichert werden, weil sein Speicher voll ist. Gib Speicher frei, wir versuchen es weiter.",
     task_answered_elsewhere: "Diese Aufgabe habt ihr schon in einem anderen Fenster der App beantwortet.",
     logout_unsent_answers: "Noch nicht gesendete Antworten:",

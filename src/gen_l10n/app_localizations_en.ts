@@ -311,6 +311,7 @@ export const EN_TEXTS = {
     feedback_negative: "Bad",
     map_show_my_position: "Show my position",
     skip: "Skip",
+    anonymous_team: "Anonymous team",
     answer_not_saved: "The answer couldn't be saved on the phone because its storage is full. Free some space, we keep trying.",
     task_answered_elsewhere: "You have already answered this task in another window of the app.",
     logout_unsent_answers: "Answers not sent yet:",

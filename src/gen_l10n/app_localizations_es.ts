@@ -311,6 +311,7 @@ export const ES_TEXTS = {
     feedback_negative: "Mala",
     map_show_my_position: "Mostrar mi posición",
     skip: "Omitir",
+    anonymous_team: "Equipo anónimo",
     answer_not_saved: "No se pudo guardar la respuesta en el teléfono porque su almacenamiento está lleno. Libera espacio, seguimos intentándolo.",
     task_answered_elsewhere: "Ya respondisteis esta tarea en otra ventana de la aplicación.",
     logout_unsent_answers: "Respuestas aún sin enviar:",

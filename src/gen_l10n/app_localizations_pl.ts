@@ -311,6 +311,7 @@ export const PL_TEXTS = {
     feedback_negative: "Zła",
     map_show_my_position: "Pokaż moją pozycję",
     skip: "Pomiń",
+    anonymous_team: "Anonimowa drużyna",
     answer_not_saved: "Nie udało się zapisać odpowiedzi w telefonie, bo jego pamięć jest pełna. Zwolnij miejsce, próbujemy dalej.",
     task_answered_elsewhere: "Na to zadanie odpowiedzieliście już w innym oknie aplikacji.",
     logout_unsent_answers: "Odpowiedzi, których jeszcze nie wysłano:",

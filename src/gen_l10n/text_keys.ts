@@ -309,6 +309,7 @@ export const PLAIN_TEXT_KEYS = [
   "feedback_negative",
   "map_show_my_position",
   "skip",
+  "anonymous_team",
   "answer_not_saved",
   "task_answered_elsewhere",
   "logout_unsent_answers",

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ANONYMOUS_TEAM_NAME, levelBarValue, profileTeamName, walkedLengthText } from './profile_texts';
+import { levelBarValue, profileTeamName, walkedLengthText } from './profile_texts';
 
 describe('the profile’s display rules', () => {
   it.each([
-    ['', ANONYMOUS_TEAM_NAME],
+    ['', 'Nameless'],
     ['Zvědavci', 'Zvědavci'],
     ['12345678901234567890', '12345678901234567890'],
     ['123456789012345678901', '12345678901234567890...'],
     // 21 characters, the last two emoji of two UTF-16 units each: cut between characters, never inside one.
     ['1234567890123456789🦊🦉', '1234567890123456789🦊...'],
   ])('shows the team name %j as %j', (name, shown) => {
-    expect(profileTeamName(name)).toBe(shown);
+    expect(profileTeamName(name, 'Nameless')).toBe(shown);
   });
 
   it.each([

@@ -1,15 +1,16 @@
 import { formatDecimal } from '@/gen_l10n';
 
-/** Shown for a team without a name, in every language, as the team has always seen it. */
-export const ANONYMOUS_TEAM_NAME = 'Anonymní tým';
 /** Longer names are cut here and marked with "...". */
 const NAME_LIMIT = 20;
 /** Points per level: the bar shows the share of the current hundred. */
 const POINTS_PER_LEVEL = 100;
 
-/** The team name as the profile shows it; counted in characters, so that an emoji is never cut in half. */
-export function profileTeamName(name: string): string {
-  if (name === '') return ANONYMOUS_TEAM_NAME;
+/**
+ * The team name as the profile shows it, `unnamed` for a team without one; counted in characters, so that an
+ * emoji is never cut in half.
+ */
+export function profileTeamName(name: string, unnamed: string): string {
+  if (name === '') return unnamed;
   const characters = Array.from(name);
   return characters.length > NAME_LIMIT ? `${characters.slice(0, NAME_LIMIT).join('')}...` : name;
 }

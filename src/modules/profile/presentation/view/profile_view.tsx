@@ -48,7 +48,7 @@ const TeamBlock = observer(function TeamBlock({ controller }: { controller: Prof
         </span>
       </button>
       <h2 className={styles.name} data-testid="profile-team-name">
-        {profileTeamName(teamName)}
+        {profileTeamName(teamName, texts.anonymous_team)}
       </h2>
       <p className={styles.points}>
         {texts.collected} <span data-testid="profile-points">{stats.points}</span>
