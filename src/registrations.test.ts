@@ -59,6 +59,7 @@ const REGISTERED_AT_START_UP = [
   'TelemetryLog',
   'AnalyticsService',
   'CrashlyticsService',
+  'NonFatalReporter',
   'RemoteConfigService',
   'PerformanceTracer',
   'TileStore[offline_track_map]',

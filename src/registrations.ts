@@ -4,6 +4,7 @@ import {
   connectHostedServices,
   CrashlyticsService,
   initializeFirebase,
+  NON_FATAL_REPORTER,
   PERFORMANCE_TRACER,
   RemoteConfigService,
   TelemetryLog,
@@ -78,6 +79,7 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
   await initializeFirebase({ analytics, crashlytics, remoteConfig });
   Get.put(AnalyticsService, analytics);
   Get.put(CrashlyticsService, crashlytics);
+  Get.put(NON_FATAL_REPORTER, crashlytics.reportNonFatal);
   Get.put(RemoteConfigService, remoteConfig);
   Get.put(PERFORMANCE_TRACER, await clients.performanceTracer());
 }

@@ -1,5 +1,5 @@
 import { cacheManager } from '@/config/cache';
-import { CrashlyticsService } from '@/config/firebase';
+import { NON_FATAL_REPORTER, type ReportNonFatal } from '@/config/firebase';
 import type { Container } from '@/framework';
 import { appStorage } from '@/platform/app_storage';
 import { IndexedDbFileStore } from '@/platform/file_store';
@@ -7,8 +7,8 @@ import { AudioService } from './audio_service';
 import { DownloadedFiles } from './downloaded_files';
 
 /** A failure reported as non-fatal to the registered crash reporting. */
-export function nonFatalReporter(scope: Container): (error: unknown) => void {
-  return (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false });
+export function nonFatalReporter(scope: Container): ReportNonFatal {
+  return scope.find(NON_FATAL_REPORTER);
 }
 
 /** A downloaded track's file of `key`, read from the app's file store; null when the copy has none. */

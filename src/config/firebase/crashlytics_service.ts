@@ -63,6 +63,11 @@ export class CrashlyticsService {
     return this.recordError(error, undefined, options);
   }
 
+  /** A failure the app recovers from, reported without being waited for. */
+  readonly reportNonFatal = (error: unknown): void => {
+    void this.recordError(error, undefined, { fatal: false });
+  };
+
   async recordError(error: unknown, stack?: string, options: RecordOptions = {}): Promise<void> {
     if (error instanceof CrashReportNotSentError) {
       console.error('crash report not sent', error.cause);

@@ -7,3 +7,4 @@ export { connectHostedServices, initializeFirebase, PERFORMANCE_TRACER, type Hos
 export { NoPerformanceTracer, type PerformanceTracer, type HttpTrace } from './performance_service';
 export { TelemetryLog, type CrashReport, type LoggedEvent } from './telemetry_log';
 export { reportFailures } from './report_failures';
+export { NON_FATAL_REPORTER, type ReportNonFatal } from './non_fatal_reporter';
