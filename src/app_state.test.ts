@@ -1,8 +1,8 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, getDeviceLocale } from './app_state';
 import type { LanguageCode } from '@/gen_l10n/language_code';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 
 function startWith(stored: StoredValue | undefined, device: string | undefined): AppState {

@@ -1,6 +1,6 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode, type LanguageCode } from '@/gen_l10n/language_code';
-import { appStorage } from '@/platform/app_storage';
 
 const USER_LOCALE_KEY = 'user_locale';
 

@@ -1,3 +1,4 @@
+import { CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import {
   AnalyticsService,
@@ -18,16 +19,15 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
-import { KEY_VALUE_STORE } from '@/platform/app_storage';
-import { BrowserConnectionProbe, CONNECTION_PROBE, type ConnectionProbe } from '@/platform/connection';
+import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
-import { BrowserHaptics, HAPTICS, type Haptics } from '@/platform/haptics';
+import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
 import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
-import { IndexedDbTileStore, OFFLINE_TRACK_MAP, TILE_STORE, type TileStore } from '@/platform/tile_store';
+import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
 import { AudioService } from '@/services/audio_service';

@@ -17,11 +17,11 @@ const ROOT_LAYER = 8;
 // They sit with the screens but import none, so that no screen reaches another through them.
 const ROUTE_PATHS = { file: 'routes/app_routes', layer: 7, below: 6 };
 
-// framework/ and platform/ are the app's own libraries: they know nothing of the rest of the app. The
-// platform's pieces are registered in the framework's container, so platform/ may name its tokens.
+// framework/ and platform/ are the app's own libraries: they know nothing of the rest of the app, nor of
+// each other (the tokens the adapters are registered under live in config/platform/).
 const SELF_CONTAINED = new Map([
   ['framework', []],
-  ['platform', ['framework']],
+  ['platform', []],
 ]);
 
 // Screens that are parts of another: the sign-in screens extend the controller of the sign-in choice

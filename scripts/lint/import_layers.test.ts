@@ -26,6 +26,8 @@ describe('import layers', () => {
     ['src/design_system/card/example.tsx', '@/data/repository'],
     ['src/modules/home/presentation/example.ts', '@/modules/profile/presentation/controllers/profile_controller'],
     ['src/config/firebase/example.ts', '@/registrations'],
+    ['src/platform/example.ts', '@/framework'],
+    ['src/framework/example.ts', '@/platform/haptics'],
     ['src/routes/app_routes.ts', '@/modules/home/presentation/view/home_view'],
   ])('%s may not import %s', async (file, specifier) => {
     expect(await layerErrors(file, specifier)).toEqual([expect.stringContaining(`Upward import of "${specifier}"`)]);
@@ -42,7 +44,6 @@ describe('import layers', () => {
     ['src/services/example_service.ts', '@/data/repository'],
     ['src/services/example_service.ts', '@/framework'],
     ['src/core/utils/example.ts', '@/platform/haptics'],
-    ['src/platform/example.ts', '@/framework'],
     ['src/config/network/example.ts', '@/gen_l10n'],
     ['src/design_system/card/example.tsx', '@/config/themes'],
     ['src/design_system/card/example.tsx', '../button/button'],

@@ -1,5 +1,5 @@
+import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
 import { Get } from '@/framework';
-import { KEY_VALUE_STORE } from './app_storage';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 
 /** Makes `store` the registered key-value store of the test, in place of one registered before. */

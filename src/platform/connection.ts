@@ -1,5 +1,3 @@
-import { InjectionToken } from '@/framework';
-
 /** Whether a server can be reached; browsers have no DNS lookup, so a short request stands in for it. */
 export interface ConnectionProbe {
   /** False when the browser knows it has no network at all. */
@@ -62,6 +60,3 @@ export class FakeConnectionProbe implements ConnectionProbe {
     return Promise.resolve(this.reachable);
   }
 }
-
-/** The run's probe, registered at start-up. */
-export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');

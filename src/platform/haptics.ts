@@ -1,5 +1,3 @@
-import { InjectionToken } from '@/framework';
-
 /** The phone's vibration motor. */
 export interface Haptics {
   /** The short tick of a selection change; does nothing where the device cannot vibrate. */
@@ -27,6 +25,3 @@ export class FakeHaptics implements Haptics {
     this.selections += 1;
   }
 }
-
-/** The run's vibration motor, registered at start-up. */
-export const HAPTICS = new InjectionToken<Haptics>('Haptics');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@/framework';
-
 /** Which providers' buttons can be offered: configured in the build and their script loaded. */
 export interface SocialProviders {
   readonly google: boolean;
@@ -38,9 +36,6 @@ export interface SocialSignIn {
   /** Must be called in the tap's own task: browsers block a popup opened later. */
   facebookLogin(): Promise<FacebookLoginResult>;
 }
-
-/** One for the run, shared by the sign-in screens, so that each script loads once. */
-export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
 
 /** The official addresses of the two SDKs; nothing else is ever loaded for sign-in. */
 export const GOOGLE_SDK_URL = 'https://accounts.google.com/gsi/client';

@@ -1,4 +1,3 @@
-import { Get, InjectionToken } from '@/framework';
 import { createStore, del, get, keys, set, setMany, type UseStore } from 'idb-keyval';
 
 /** One tile to keep, at zoom `z`, column `x`, row `y`. */
@@ -137,12 +136,4 @@ export class MemoryTileStore implements TileStore {
   count(): Promise<number> {
     return Promise.resolve(this.tiles.size);
   }
-}
-
-/** Tile stores are registered under this token, tagged with their name. */
-export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
-
-/** The tile store "offline_track_map" of downloaded tracks, registered at start-up. */
-export function offlineTrackMapStore(): TileStore {
-  return Get.find(TILE_STORE, OFFLINE_TRACK_MAP);
 }

@@ -1,3 +1,4 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
@@ -6,7 +7,6 @@ import { ResponseCache } from '@/config/network/response_cache';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import type { TrackModel } from '@/domain/entity/track';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';

@@ -1,3 +1,4 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { setAuthTokenSource, setTeamIdSource } from '@/config/network/request_sources';
 import type { ITeamRepository } from '@/domain/adapters';
@@ -11,7 +12,6 @@ import {
   type UserProfileChangeModel,
 } from '@/domain/entity/user';
 import { Controller } from '@/framework';
-import { appStorage } from '@/platform/app_storage';
 import type { ProtectedStore } from '@/platform/protected_store';
 import { LogoutSequence, type LogoutLinks } from './logout_sequence';
 import { SignInRecordStore, USER_DATA_KEY } from './sign_in_record_store';

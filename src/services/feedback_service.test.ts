@@ -1,6 +1,6 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';

@@ -1,9 +1,9 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
-import { appStorage } from '@/platform/app_storage';
 import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { isOfTeam, storedTeamId } from './stored_team_id';

@@ -1,7 +1,7 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';

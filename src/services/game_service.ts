@@ -1,3 +1,4 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { trackPointScoreParamsStorageKey, trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
@@ -6,7 +7,6 @@ import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type Team
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
-import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { fingerprintOf, InFlightResults, isPointResultKey, KEPT_COPY_PREFIX, OfflineResults, REPLAY_COPY_PREFIX, type StoredResult } from './offline_results';

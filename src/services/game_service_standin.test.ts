@@ -1,11 +1,11 @@
 // @vitest-environment node
+import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testNetwork } from '@/config/network/network_test_support';
 import { TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { TeamRepository, TracksRepository } from '@/data/repository';
 import { readFixture } from '@/domain/entity/record_test_support';
 import { trackListModelFromJson } from '@/domain/entity/track';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';

@@ -1,8 +1,8 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework';
 import type { CrashlyticsService } from '@/config/firebase';
 import { haversineDistance, type LatLng } from '@/domain/entity/track';
-import { appStorage } from '@/platform/app_storage';
 import type { PositionPlatform } from '@/platform/position';
 
 /** The stored result of the last permission test; the settings screen shows and writes it, logout removes it. */

@@ -1,5 +1,5 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import type { CrashlyticsService } from '@/config/firebase';
-import { appStorage } from '@/platform/app_storage';
 import { removeAllPointResults } from './offline_results';
 import { USER_DATA_KEY } from './sign_in_record_store';
 

@@ -1,3 +1,4 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import {
   TRACK_POINT_KEY_PREFIX,
   trackPointScoreParamsFromJson,
@@ -5,7 +6,6 @@ import {
   trackPointScoreParamsToJson,
   type TrackPointScoreParams,
 } from '@/domain/params';
-import { appStorage } from '@/platform/app_storage';
 import type { StoredValue } from '@/platform/key_value_store';
 import { isOfTeam, storedTeamId } from './stored_team_id';
 

@@ -1,7 +1,7 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import { nextTimerTurn } from '@/core/testing/async_steps';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { MemoryProtectedStore } from '@/platform/protected_store';

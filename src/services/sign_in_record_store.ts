@@ -1,5 +1,5 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
-import { appStorage } from '@/platform/app_storage';
 import type { ProtectedStore } from '@/platform/protected_store';
 
 /** Name of the sign-in record in the protected store (and, from an earlier version, in the key-value store). */

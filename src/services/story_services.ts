@@ -1,7 +1,7 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { cacheManager } from '@/config/cache';
 import { NON_FATAL_REPORTER, type ReportNonFatal } from '@/config/firebase';
 import type { Container } from '@/framework';
-import { appStorage } from '@/platform/app_storage';
 import { IndexedDbFileStore } from '@/platform/file_store';
 import { AudioService } from './audio_service';
 import { DownloadedFiles } from './downloaded_files';

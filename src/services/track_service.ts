@@ -1,8 +1,8 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
 import { setLanguageSource } from '@/config/network';
-import { appStorage } from '@/platform/app_storage';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
   catalogueDefaultLang,

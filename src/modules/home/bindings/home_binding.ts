@@ -1,3 +1,4 @@
+import { HAPTICS, appStorage } from '@/config/platform/platform_tokens';
 import { RemoteConfigService } from '@/config/firebase';
 import { filterModelCount } from '@/domain/entity/filter';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
@@ -5,8 +6,6 @@ import { FilterDrawerController } from '@/modules/home/presentation/controllers/
 import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
 import type { HomeServices } from '@/modules/home/presentation/controllers/home_services';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
-import { appStorage } from '@/platform/app_storage';
-import { HAPTICS } from '@/platform/haptics';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AuthService } from '@/services/auth_service';
 import { TrackService } from '@/services/track_service';

@@ -1,7 +1,8 @@
+import { SOCIAL_SIGN_IN } from '@/config/platform/platform_tokens';
 import { AnalyticsService, CrashlyticsService } from '@/config/firebase';
 import { Get, type Container } from '@/framework';
 import type { SignInServices } from '@/modules/login_type/presentation/controllers/sign_in_services';
-import { BrowserSocialSignIn, SOCIAL_SIGN_IN, type SocialSignIn } from '@/platform/social_sign_in';
+import { BrowserSocialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 

@@ -1,11 +1,10 @@
+import { CONNECTION_PROBE, HAPTICS } from '@/config/platform/platform_tokens';
 import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
 import { checkConnection } from '@/core/utils/check_connection';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { MapController } from '@/modules/map/presentation/controllers/map_controller';
 import type { MapServices } from '@/modules/map/presentation/controllers/map_services';
-import { CONNECTION_PROBE } from '@/platform/connection';
-import { HAPTICS } from '@/platform/haptics';
 import { BrowserStatusBar } from '@/platform/status_bar';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';

@@ -1,10 +1,10 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { CrashlyticsService } from '@/config/firebase';
 import { registerPageFeedback } from '@/design_system';
 import { ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { SettingsController } from '@/modules/settings/presentation/controllers/settings_controller';
 import type { SettingsServices } from '@/modules/settings/presentation/controllers/settings_services';
-import { appStorage } from '@/platform/app_storage';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';

@@ -1,9 +1,9 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { cacheManager } from '@/config/cache';
 import { CrashlyticsService } from '@/config/firebase';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackCameraController } from '@/modules/track_camera/presentation/controllers/track_camera_controller';
 import type { TrackCameraServices } from '@/modules/track_camera/presentation/controllers/track_camera_services';
-import { appStorage } from '@/platform/app_storage';
 import { BrowserCamera } from '@/platform/camera';
 import { IndexedDbFileStore } from '@/platform/file_store';
 import { CanvasPictureComposer } from '@/platform/picture_composer';

@@ -1,3 +1,4 @@
+import { CONNECTION_PROBE, appStorage, offlineTrackMapStore } from '@/config/platform/platform_tokens';
 import { cacheManager } from '@/config/cache';
 import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
 import { TileBulkDownloader, tilesOfRectangle } from '@/config/offline_map';
@@ -8,12 +9,9 @@ import { RouteNavigator, type Binding, type BindingContext, type Container } fro
 import { localization } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import type { TrackDetailServices } from '@/modules/track_detail/presentation/controllers/track_detail_services';
-import { appStorage } from '@/platform/app_storage';
-import { CONNECTION_PROBE } from '@/platform/connection';
 import { IndexedDbFileStore } from '@/platform/file_store';
 import { BrowserShareSheet } from '@/platform/share_sheet';
 import { BrowserStoragePersistence } from '@/platform/storage_persistence';
-import { offlineTrackMapStore } from '@/platform/tile_store';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';

@@ -1,11 +1,10 @@
+import { HAPTICS, offlineTrackMapStore } from '@/config/platform/platform_tokens';
 import { RemoteConfigService } from '@/config/firebase';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import type { TrackGameServices } from '@/modules/track_game/presentation/controllers/track_game_services';
 import { BrowserCompass } from '@/platform/compass';
-import { HAPTICS } from '@/platform/haptics';
-import { offlineTrackMapStore } from '@/platform/tile_store';
 import { BrowserPositionPlatform } from '@/platform/position';
 import { BrowserPositionStream } from '@/platform/position_stream';
 import type { AppNavigator } from '@/routes/app_routes';

@@ -1,10 +1,10 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { cacheManager } from '@/config/cache';
 import { CrashlyticsService } from '@/config/firebase';
 import { registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import type { TrackLoadingServices } from '@/modules/track_loading/presentation/controllers/track_loading_services';
-import { appStorage } from '@/platform/app_storage';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 

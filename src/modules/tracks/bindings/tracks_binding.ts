@@ -1,6 +1,6 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import type { Binding, BindingContext, Container } from '@/framework';
 import { TracksController, type TracksServices } from '@/modules/tracks/presentation/controllers/tracks_controller';
-import { appStorage } from '@/platform/app_storage';
 import { GameService } from '@/services/game_service';
 import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';

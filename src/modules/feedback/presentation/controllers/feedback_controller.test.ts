@@ -1,7 +1,7 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FeedbackStep } from '@/design_system';
 import { installTestStorage } from '@/platform/app_storage_test_support';
-import { appStorage } from '@/platform/app_storage';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';

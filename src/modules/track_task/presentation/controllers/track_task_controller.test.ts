@@ -1,8 +1,8 @@
+import { appStorage } from '@/config/platform/platform_tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, nextTimerTurn } from '@/core/testing/async_steps';
 import type { TrackDetailModel, TrackTaskModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams } from '@/domain/params';
-import { appStorage } from '@/platform/app_storage';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AppRoutes } from '@/routes/app_routes';

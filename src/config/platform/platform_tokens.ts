@@ -1,0 +1,33 @@
+import { Get, InjectionToken } from '@/framework';
+import type { ConnectionProbe } from '@/platform/connection';
+import type { Haptics } from '@/platform/haptics';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
+
+/*
+ * The tokens the browser's adapters are registered under. They live above platform/, which knows nothing of
+ * the container: the composition root creates the adapters and registers them here.
+ */
+
+/** The default key-value store of the run, registered by the start-up step that opens it. */
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
+
+/** The registered default key-value store. */
+export function appStorage(): KeyValueStore {
+  return Get.find(KEY_VALUE_STORE);
+}
+
+/** Tile stores are registered under this token, tagged with their name. */
+export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
+
+/** The tile store "offline_track_map" of downloaded tracks, registered at start-up. */
+export function offlineTrackMapStore(): TileStore {
+  return Get.find(TILE_STORE, OFFLINE_TRACK_MAP);
+}
+
+export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');
+
+export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
+
+export const HAPTICS = new InjectionToken<Haptics>('Haptics');
