@@ -31,7 +31,7 @@ import { TrackDetailController } from '@/modules/track_detail/presentation/contr
 import { TrackGameController } from '@/modules/track_game/presentation/controllers/track_game_controller';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
-import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, RemoteConfigService } from '@/config/firebase';
+import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { installTestStorage } from '@/platform/app_storage_test_support';
@@ -85,6 +85,7 @@ beforeEach(async () => {
   root.put(ICmsRepository, cms);
   const crashlytics = new CrashlyticsService(() => null);
   root.put(CrashlyticsService, crashlytics);
+  root.put(NON_FATAL_REPORTER, crashlytics.reportNonFatal);
   root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
   const remoteConfig = root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   void remoteConfig.initialize();

@@ -8,7 +8,7 @@ import { DownloadedFiles } from './downloaded_files';
 
 /** A failure reported as non-fatal to the registered crash reporting. */
 export function nonFatalReporter(scope: Container): ReportNonFatal {
-  return scope.find(NON_FATAL_REPORTER);
+  return (error) => scope.find(NON_FATAL_REPORTER)(error);
 }
 
 /** A downloaded track's file of `key`, read from the app's file store; null when the copy has none. */
