@@ -87,6 +87,7 @@ const REGISTERED_AT_START_UP = [
   'AuthService',
   'TrackService',
   'GameService',
+  'TeamAccountService',
 ];
 
 describe('the start-up registrations', () => {

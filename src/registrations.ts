@@ -35,6 +35,7 @@ import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
 import { sendWhenOnline } from '@/services/send_when_online';
+import { TeamAccountService } from '@/services/team_account_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
@@ -190,6 +191,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       isOnline: () => platform.connection.isOnline(),
     }),
   );
+  Get.put(TeamAccountService, new TeamAccountService(teamRepository));
   sendWhenOnline(platform.lifecycle, () => ({
     isLoggedIn: Get.find(AuthService).isLoggedIn,
     syncUnsavedProgress: () => Get.find(GameService).syncUnsavedProgress(),

@@ -198,7 +198,6 @@ describe('route bindings', () => {
   ])('gives the avatar choice of %s level %s', (location, level) => {
     const controller = controllerOf(location, AvatarSelectController);
     expect(controller.level).toBe(level);
-    expect(controller.teamRepository).toBe(team);
   });
 
   it('reads the point flags as true only for "true"', () => {

@@ -1,11 +1,11 @@
 import { registerPageFeedback } from '@/design_system';
-import { ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
 import type { ProfileServices } from '@/modules/profile/presentation/controllers/profile_services';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
+import { TeamAccountService } from '@/services/team_account_service';
 
 /** The registered services, as the profile uses them, looked up at each use. */
 function profileServices(scope: Container): ProfileServices {
@@ -24,12 +24,14 @@ function profileServices(scope: Container): ProfileServices {
       return scope.find(GameService).teamTracks;
     },
     refetchTeamStats: () => team().refetchTeamStats(),
+    startedTracks: () => scope.find(TeamAccountService).startedTracks(),
+    completedTracks: () => scope.find(TeamAccountService).completedTracks(),
   };
 }
 
 export class ProfileBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(ProfileController, () => new ProfileController(scope.find(ITeamRepository), profileServices(scope), scope.find<AppNavigator>(RouteNavigator)));
+    scope.lazyPut(ProfileController, () => new ProfileController(profileServices(scope), scope.find<AppNavigator>(RouteNavigator)));
     registerPageFeedback(scope);
   }
 }

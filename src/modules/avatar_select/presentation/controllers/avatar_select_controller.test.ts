@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ITeamRepository } from '@/domain/adapters';
 import type { TeamAvatarModel, TeamUpdateModel } from '@/domain/entity/team';
 import type { TeamUpdateParams } from '@/domain/params';
 import { AvatarSelectController } from './avatar_select_controller';
@@ -12,57 +11,39 @@ function catalogue(...avatars: [number, string][]): TeamAvatarModel {
   return { baseUrl: BASE, list: avatars.map(([level, image]) => ({ level, image })) };
 }
 
-const unused = (): never => {
-  throw new Error('not used by the avatar choice');
-};
-
-/** The backend's avatar catalogue and team change; each change waits until the test answers it. */
-class FakeTeamRepository extends ITeamRepository {
-  avatars: () => Promise<TeamAvatarModel> = () => Promise.resolve(catalogue([1, 'a.png'], [3, 'c.png'], [1, 'b.png'], [2, 'd.png']));
-  readonly sent: { params: TeamUpdateParams; resolve(): void; reject(error: Error): void }[] = [];
-
-  getAvatars(): Promise<TeamAvatarModel> {
-    return this.avatars();
-  }
-  updateTeam(params: TeamUpdateParams): Promise<TeamUpdateModel> {
-    return new Promise((resolve, reject) => this.sent.push({ params, resolve: () => resolve({ ...params }), reject }));
-  }
-  getTeam = unused;
-  deleteTeam = unused;
-  getTeamStats = unused;
-  getTracks = unused;
-  getStartedTracks = unused;
-  getCompletedTracks = unused;
-  getCurrentTeamRanking = unused;
-  getTeamRanking = unused;
-}
-
+/** The signed-in team and the backend's avatar catalogue; each change waits until the test answers it. */
 class FakeTeam implements AvatarSelectServices {
   avatar = address('a.png');
   teamName = 'Zvědavci';
   reported: unknown[] = [];
+  catalogue: () => Promise<TeamAvatarModel> = () => Promise.resolve(catalogue([1, 'a.png'], [3, 'c.png'], [1, 'b.png'], [2, 'd.png']));
+  readonly sent: { params: TeamUpdateParams; resolve(): void; reject(error: Error): void }[] = [];
+
+  avatars(): Promise<TeamAvatarModel> {
+    return this.catalogue();
+  }
+  updateTeam(params: TeamUpdateParams): Promise<TeamUpdateModel> {
+    return new Promise((resolve, reject) => this.sent.push({ params, resolve: () => resolve({ ...params }), reject }));
+  }
   changeAvatar({ avatarImage }: { avatarImage: string }): Promise<void> {
     this.avatar = avatarImage;
     return Promise.resolve();
   }
-  reportError(error: unknown): Promise<void> {
+  reportError(error: unknown): void {
     this.reported.push(error);
-    return Promise.resolve();
   }
 }
 
-let repository: FakeTeamRepository;
 let team: FakeTeam;
 
 async function open(level: string): Promise<AvatarSelectController> {
-  const controller = new AvatarSelectController(level, repository, team);
+  const controller = new AvatarSelectController(level, team);
   controller.onInit();
   await vi.waitFor(() => expect(controller.avatarLoad).not.toBe('loading'));
   return controller;
 }
 
 beforeEach(() => {
-  repository = new FakeTeamRepository();
   team = new FakeTeam();
 });
 
@@ -89,10 +70,10 @@ describe('groups and locks', () => {
   });
 
   it('a failed catalogue is reported and a retry shows the groups', async () => {
-    repository.avatars = () => Promise.reject(new Error('offline'));
+    team.catalogue = () => Promise.reject(new Error('offline'));
     const controller = await open('1');
     expect([controller.avatarLoad, controller.groupedAvatars, team.reported.length]).toEqual(['failed', null, 1]);
-    repository.avatars = () => Promise.resolve(catalogue([1, 'a.png']));
+    team.catalogue = () => Promise.resolve(catalogue([1, 'a.png']));
     await controller.loadData();
     expect(controller.groupedAvatars).toHaveLength(1);
   });
@@ -102,9 +83,9 @@ describe('changing the avatar', () => {
   it('sends the address with the current team name and shows it only once the backend took it', async () => {
     const controller = await open('3');
     const update = controller.updateAvatar(address('c.png'), 3);
-    expect(repository.sent.map((entry) => entry.params)).toEqual([{ avatarImage: address('c.png'), teamName: 'Zvědavci' }]);
+    expect(team.sent.map((entry) => entry.params)).toEqual([{ avatarImage: address('c.png'), teamName: 'Zvědavci' }]);
     expect(controller.currentAvatar).toBe(address('a.png'));
-    repository.sent[0]?.resolve();
+    team.sent[0]?.resolve();
     await update;
     expect(controller.currentAvatar).toBe(address('c.png'));
   });
@@ -112,12 +93,12 @@ describe('changing the avatar', () => {
   it('a refused change keeps the old avatar and says so; the next tap tries again', async () => {
     const controller = await open('3');
     const update = controller.updateAvatar(address('c.png'), 3);
-    repository.sent[0]?.reject(new Error('403 avatar above the team level'));
+    team.sent[0]?.reject(new Error('403 avatar above the team level'));
     await update;
     expect([controller.currentAvatar, controller.hasUpdateFailed, team.reported.length]).toEqual([address('a.png'), true, 1]);
     const retry = controller.updateAvatar(address('b.png'), 1);
     expect(controller.hasUpdateFailed).toBe(false);
-    repository.sent[1]?.resolve();
+    team.sent[1]?.resolve();
     await retry;
     expect(controller.currentAvatar).toBe(address('b.png'));
   });
@@ -125,7 +106,7 @@ describe('changing the avatar', () => {
   it('a tap on the avatar that has the check mark still sends the change', async () => {
     const controller = await open('1');
     void controller.updateAvatar(address('a.png'), 1);
-    expect(repository.sent).toHaveLength(1);
+    expect(team.sent).toHaveLength(1);
   });
 
   it.each([
@@ -134,6 +115,6 @@ describe('changing the avatar', () => {
   ])('%s sends nothing more', async (_case, tap) => {
     const controller = await open('1');
     void tap(controller);
-    expect(repository.sent.map((entry) => entry.params.avatarImage).filter((image) => image !== address('b.png'))).toEqual([]);
+    expect(team.sent.map((entry) => entry.params.avatarImage).filter((image) => image !== address('b.png'))).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ITeamRepository } from '@/domain/adapters';
 import { teamAvatarModelImageUrl, type TeamAvatarDetailModel, type TeamAvatarModel } from '@/domain/entity/team';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
 import type { AvatarSelectServices } from './avatar_select_services';
 
 /** The level a missing or unreadable "level" parameter stands for. */
 export const DEFAULT_TEAM_LEVEL = 1;
-
-export type AvatarLoad = 'loading' | 'failed' | 'loaded';
 
 /** One level's avatars, each with its full address. */
 export interface AvatarGroup {
@@ -22,7 +20,7 @@ export interface AvatarGroup {
  */
 export class AvatarSelectController extends Controller {
   avatars: TeamAvatarModel | null = null;
-  avatarLoad: AvatarLoad = 'loading';
+  avatarLoad: LoadStatus = 'loading';
   /** The address whose change is on its way, or null. */
   pendingAvatar: string | null = null;
   /** Set by a failed change, cleared by the next one. */
@@ -30,7 +28,6 @@ export class AvatarSelectController extends Controller {
 
   constructor(
     readonly level: string,
-    readonly teamRepository: ITeamRepository,
     private readonly services: AvatarSelectServices,
   ) {
     super();
@@ -84,9 +81,9 @@ export class AvatarSelectController extends Controller {
   async loadData(): Promise<void> {
     this.setAvatarLoad('loading');
     try {
-      this.applyAvatars(await this.teamRepository.getAvatars());
+      this.applyAvatars(await this.services.avatars());
     } catch (error) {
-      await this.services.reportError(error);
+      this.services.reportError(error);
       this.setAvatarLoad('failed');
     }
   }
@@ -96,21 +93,21 @@ export class AvatarSelectController extends Controller {
     if (this.pendingAvatar !== null || !this.isUnlocked(level)) return;
     this.applyUpdate({ pendingAvatar: address, hasUpdateFailed: false });
     try {
-      await this.teamRepository.updateTeam({ avatarImage: address, teamName: this.services.teamName });
+      await this.services.updateTeam({ avatarImage: address, teamName: this.services.teamName });
       await this.services.changeAvatar({ avatarImage: address });
       this.applyUpdate({ pendingAvatar: null, hasUpdateFailed: false });
     } catch (error) {
-      await this.services.reportError(error);
+      this.services.reportError(error);
       this.applyUpdate({ pendingAvatar: null, hasUpdateFailed: true });
     }
   }
 
   private applyAvatars(avatars: TeamAvatarModel): void {
     this.avatars = avatars;
-    this.avatarLoad = 'loaded';
+    this.avatarLoad = 'ready';
   }
 
-  private setAvatarLoad(load: AvatarLoad): void {
+  private setAvatarLoad(load: LoadStatus): void {
     this.avatarLoad = load;
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TeamAvatarModel, TeamUpdateModel } from '@/domain/entity/team';
 import type { TeamUpdateParams } from '@/domain/params';
-import { CreateTeamController, CreateTeamStep } from './create_team_controller';
+import { CreateTeamController } from './create_team_controller';
 import type { CreateTeamServices } from './create_team_services';
 
 const BASE = 'https://media.test/avatars';
@@ -11,15 +11,15 @@ function catalogue(...levels: number[]): TeamAvatarModel {
 }
 
 class FakeServices implements CreateTeamServices {
-  avatars: Promise<TeamAvatarModel> = Promise.resolve(catalogue(1, 2, 1));
+  catalogue: Promise<TeamAvatarModel> = Promise.resolve(catalogue(1, 2, 1));
   sent: TeamUpdateParams[] = [];
   answer: (params: TeamUpdateParams) => Promise<TeamUpdateModel> = (params) => Promise.resolve({ ...params });
   calls: string[] = [];
   reported: unknown[] = [];
   readonly sounds = { play: () => Promise.resolve(), stop: () => Promise.resolve() };
 
-  getAvatars(): Promise<TeamAvatarModel> {
-    return this.avatars;
+  avatars(): Promise<TeamAvatarModel> {
+    return this.catalogue;
   }
   updateTeam(params: TeamUpdateParams): Promise<TeamUpdateModel> {
     this.sent.push(params);
@@ -33,9 +33,8 @@ class FakeServices implements CreateTeamServices {
     this.calls.push(`name ${teamName}`);
     return Promise.resolve();
   }
-  reportError(error: unknown): Promise<void> {
+  reportError(error: unknown): void {
     this.reported.push(error);
-    return Promise.resolve();
   }
 }
 
@@ -67,7 +66,7 @@ describe('the first avatars', () => {
     ['levels 1, 2, 1', catalogue(1, 2, 1), [`${BASE}/a0.png`, `${BASE}/a2.png`]],
     ['the stand-in catalogue of levels 0, 0, 1, 1, 2', catalogue(0, 0, 1, 1, 2), [`${BASE}/a2.png`, `${BASE}/a3.png`]],
   ])('%s: the level-1 avatars in catalogue order, the first selected', async (_case, avatars, expected) => {
-    services.avatars = Promise.resolve(avatars);
+    services.catalogue = Promise.resolve(avatars);
     const controller = await open();
     expect(controller.avatars).toEqual(expected);
     expect(controller.selectedAvatar).toBe(expected[0]);
@@ -78,15 +77,15 @@ describe('the first avatars', () => {
     ['the catalogue request fails', () => Promise.reject(new Error('offline'))],
     ['the catalogue has no avatar of level 1', () => Promise.resolve(catalogue(0, 2))],
   ])('%s: the screen says so, reports it, and a retry loads it', async (_case, failing: () => Promise<TeamAvatarModel>) => {
-    services.avatars = failing();
+    services.catalogue = failing();
     const controller = await open();
     expect(controller.avatarLoad).toBe('failed');
     expect(controller.isLoading).toBe(false);
     expect(controller.continueDisabled).toBe(true);
     expect(services.reported).toHaveLength(1);
-    services.avatars = Promise.resolve(catalogue(1));
+    services.catalogue = Promise.resolve(catalogue(1));
     await controller.loadData();
-    expect(controller.avatarLoad).toBe('loaded');
+    expect(controller.avatarLoad).toBe('ready');
     expect(controller.selectedAvatar).toBe(`${BASE}/a0.png`);
   });
 
@@ -113,7 +112,7 @@ describe('naming the team', () => {
     controller.setTeamName(' ');
     controller.selectAvatar(`${BASE}/a2.png`);
     controller.onContinue();
-    await vi.waitFor(() => expect(controller.step).toBe(CreateTeamStep.reward));
+    await vi.waitFor(() => expect(controller.step).toBe('reward'));
     expect(services.sent).toEqual([{ avatarImage: `${BASE}/a2.png`, teamName: ' ' }]);
   });
 
@@ -123,7 +122,7 @@ describe('naming the team', () => {
     controller.setTeamName('Sovy');
     await controller.updateTeam();
     expect(services.calls).toEqual([`avatar ${BASE}/stored.png`, 'name Sovy z Petřína']);
-    expect(controller.step).toBe(CreateTeamStep.reward);
+    expect(controller.step).toBe('reward');
     expect(navigator.stacks).toEqual([]);
     controller.onContinue();
     expect(navigator.stacks).toEqual(['/home']);
@@ -134,13 +133,13 @@ describe('naming the team', () => {
     const controller = await open();
     controller.setTeamName('Zvědavci');
     await controller.updateTeam();
-    expect(controller).toMatchObject({ step: CreateTeamStep.form, error: true, isLoading: false, teamName: 'Zvědavci' });
+    expect(controller).toMatchObject({ step: 'form', error: true, isLoading: false, teamName: 'Zvědavci' });
     expect(services.reported).toHaveLength(1);
     expect(services.calls).toEqual([]);
     services.answer = (params) => Promise.resolve({ ...params });
     controller.setTeamName('Sovy');
     await controller.updateTeam();
-    expect(controller.step).toBe(CreateTeamStep.reward);
+    expect(controller.step).toBe('reward');
   });
 
   it('a second press while the change is on its way sends nothing more', async () => {
@@ -154,7 +153,7 @@ describe('naming the team', () => {
     controller.onContinue();
     void controller.updateTeam();
     answer({ avatarImage: `${BASE}/a0.png`, teamName: 'Sovy' });
-    await vi.waitFor(() => expect(controller.step).toBe(CreateTeamStep.reward));
+    await vi.waitFor(() => expect(controller.step).toBe('reward'));
     expect(services.sent).toHaveLength(1);
   });
 });

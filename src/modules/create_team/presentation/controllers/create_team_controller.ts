@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { teamAvatarModelImageUrl } from '@/domain/entity/team';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { CreateTeamServices } from './create_team_services';
@@ -10,11 +11,8 @@ export const FIRST_AVATAR_LEVEL = 1;
 export const TEAM_CREATION_COINS = 10;
 export const TEAM_CREATION_MAX_POINTS = 100;
 
-export const CreateTeamStep = { form: 0, reward: 1 } as const;
-export type CreateTeamStep = (typeof CreateTeamStep)[keyof typeof CreateTeamStep];
-
-/** The avatar catalogue: loading, failed (with a way to try again) or at hand. */
-export type AvatarLoad = 'loading' | 'failed' | 'loaded';
+/** The form, then once the backend took the team the reward. */
+export type CreateTeamStep = 'form' | 'reward';
 
 type CreateTeamNavigator = Pick<AppNavigator, 'offAllNamed'>;
 
@@ -24,11 +22,12 @@ type CreateTeamNavigator = Pick<AppNavigator, 'offAllNamed'>;
  */
 export class CreateTeamController extends Controller {
   avatars: readonly string[] | null = null;
-  avatarLoad: AvatarLoad = 'loading';
+  /** The avatar catalogue; a failed one offers to try again. */
+  avatarLoad: LoadStatus = 'loading';
   isSaving = false;
   /** Set by a failed change; it stays, also during a later attempt. */
   error = false;
-  step: CreateTeamStep = CreateTeamStep.form;
+  step: CreateTeamStep = 'form';
   teamName = '';
   selectedAvatar = '';
 
@@ -80,19 +79,19 @@ export class CreateTeamController extends Controller {
 
   /** Without an avatar there is nothing to send, so the form waits for the catalogue as well. */
   get continueDisabled(): boolean {
-    if (this.step === CreateTeamStep.reward) return false;
+    if (this.step === 'reward') return false;
     return !this.teamNameValid || this.selectedAvatar === '' || this.isLoading;
   }
 
   async loadData(): Promise<void> {
     this.setAvatarLoad('loading');
     try {
-      const catalogue = await this.services.getAvatars();
+      const catalogue = await this.services.avatars();
       const avatars = catalogue.list.filter((avatar) => avatar.level === FIRST_AVATAR_LEVEL).map((avatar) => teamAvatarModelImageUrl(catalogue, avatar));
       if (avatars.length === 0) throw new Error(`The avatar catalogue has no avatar of level ${FIRST_AVATAR_LEVEL}`);
       this.applyAvatars(avatars);
     } catch (error) {
-      await this.services.reportError(error);
+      this.services.reportError(error);
       this.setAvatarLoad('failed');
     }
   }
@@ -108,7 +107,7 @@ export class CreateTeamController extends Controller {
   /** The continue button: sends the form, or after the reward opens home as the only page. */
   onContinue(): void {
     if (this.continueDisabled) return;
-    if (this.step === CreateTeamStep.reward) this.goHome();
+    if (this.step === 'reward') this.goHome();
     else void this.updateTeam();
   }
 
@@ -120,9 +119,9 @@ export class CreateTeamController extends Controller {
       const answer = await this.services.updateTeam({ avatarImage: this.selectedAvatar, teamName: this.teamName });
       await this.services.changeAvatar({ avatarImage: answer.avatarImage });
       await this.services.changeProfile({ teamName: answer.teamName });
-      this.applySaving({ isSaving: false, step: CreateTeamStep.reward });
+      this.applySaving({ isSaving: false, step: 'reward' });
     } catch (error) {
-      await this.services.reportError(error);
+      this.services.reportError(error);
       this.applySaving({ isSaving: false, error: true });
     }
   }
@@ -134,10 +133,10 @@ export class CreateTeamController extends Controller {
   private applyAvatars(avatars: readonly string[]): void {
     this.avatars = avatars;
     this.selectedAvatar = avatars[0] ?? '';
-    this.avatarLoad = 'loaded';
+    this.avatarLoad = 'ready';
   }
 
-  private setAvatarLoad(load: AvatarLoad): void {
+  private setAvatarLoad(load: LoadStatus): void {
     this.avatarLoad = load;
   }
 

@@ -26,12 +26,12 @@ vi.mock('@/design_system/coins_animation/coins_animation', async (importOriginal
 
 function services(): CreateTeamServices {
   return {
-    getAvatars: () => Promise.resolve({ baseUrl: BASE, list: [{ level: 1, image: 'a.png' }] }),
+    avatars: () => Promise.resolve({ baseUrl: BASE, list: [{ level: 1, image: 'a.png' }] }),
     updateTeam: (params) => Promise.resolve({ ...params }),
     changeAvatar: () => Promise.resolve(),
     changeProfile: () => Promise.resolve(),
     sounds: SOUNDS,
-    reportError: () => Promise.resolve(),
+    reportError: () => undefined,
   };
 }
 
@@ -46,7 +46,7 @@ async function renderCreateTeam(): Promise<CreateTeamController> {
       <CreateTeamView />
     </RouteEntryContext>,
   );
-  await vi.waitFor(() => expect(controller.avatarLoad).toBe('loaded'));
+  await vi.waitFor(() => expect(controller.avatarLoad).toBe('ready'));
   return controller;
 }
 
@@ -64,7 +64,7 @@ describe('team creation view', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Zadejte název' }), { target: { value: 'Sovy' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Pokračovat' }));
-      await vi.waitFor(() => expect(controller.step).toBe(1));
+      await vi.waitFor(() => expect(controller.step).toBe('reward'));
     });
     expect(screen.getByText('+10')).toBeDefined();
     expect(shownRewards.at(-1)).toEqual({ coins: 10, maxPoints: 100, totalPoints: 10, sounds: SOUNDS });

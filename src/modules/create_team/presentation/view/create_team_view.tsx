@@ -15,12 +15,7 @@ import {
 import { SURFACE } from '@/config/themes';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
-import {
-  CreateTeamController,
-  CreateTeamStep,
-  TEAM_CREATION_COINS,
-  TEAM_CREATION_MAX_POINTS,
-} from '@/modules/create_team/presentation/controllers/create_team_controller';
+import { CreateTeamController, TEAM_CREATION_COINS, TEAM_CREATION_MAX_POINTS } from '@/modules/create_team/presentation/controllers/create_team_controller';
 import { useScreenWidth } from '@/platform/screen_width';
 import styles from './create_team_view.module.css';
 
@@ -32,7 +27,7 @@ export const CreateTeamView = observer(function CreateTeamView() {
   const controller = useController(CreateTeamController);
   const texts = useLocalization();
   const width = useScreenWidth();
-  const isForm = controller.step === CreateTeamStep.form;
+  const isForm = controller.step === 'form';
   return (
     <div className={styles.page} data-testid="create-team">
       <div style={{ height: APP_BAR_HEIGHT }}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamStatsModel } from '@/domain/entity/team';
 import { AppRoutes } from '@/routes/app_routes';
+import { TeamAccountService } from '@/services/team_account_service';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { makeDetail } from '@/services/testing/game_builders';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
@@ -13,9 +14,17 @@ function profile(stats: TeamStatsModel = NO_STATS) {
   const pushed: [string, unknown][] = [];
   const results: unknown[] = [];
   let statsRefreshes = 0;
+  const account = new TeamAccountService(backend.teamRepository);
   const controller = new ProfileController(
-    backend.teamRepository,
-    { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: async () => void (statsRefreshes += 1) },
+    {
+      avatar: '',
+      teamName: '',
+      stats,
+      tracksProgress: [],
+      refetchTeamStats: async () => void (statsRefreshes += 1),
+      startedTracks: () => account.startedTracks(),
+      completedTracks: () => account.completedTracks(),
+    },
     {
       toNamed: (location, params) => {
         pushed.push([String(location), params]);

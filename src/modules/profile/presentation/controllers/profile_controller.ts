@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { ITeamRepository } from '@/domain/adapters';
+import type { LoadStatus } from '@/core/utils/load_status';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { trackDetailModelToTrackModel, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
@@ -11,8 +11,7 @@ export const SHOW_UNFINISHED_TRACKS = 'filterUnFinishedTracks';
 export const SHOW_FINISHED_TRACKS = 'filterFinishedTracks';
 
 export type ProfileTracksState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
+  | { readonly status: Exclude<LoadStatus, 'ready'> }
   | { readonly status: 'ready'; readonly started: readonly TrackModel[]; readonly completed: readonly TrackModel[] };
 
 type ProfileNavigator = Pick<AppNavigator, 'toNamed' | 'back'>;
@@ -25,7 +24,6 @@ export class ProfileController extends Controller {
   tracks: ProfileTracksState = { status: 'loading' };
 
   constructor(
-    readonly teamRepository: ITeamRepository,
     readonly services: ProfileServices,
     private readonly navigator: ProfileNavigator,
   ) {
@@ -76,7 +74,7 @@ export class ProfileController extends Controller {
   private async loadTracks(): Promise<void> {
     this.tracks = { status: 'loading' };
     try {
-      const [started, completed] = await Promise.all([this.teamRepository.getStartedTracks(), this.teamRepository.getCompletedTracks()]);
+      const [started, completed] = await Promise.all([this.services.startedTracks(), this.services.completedTracks()]);
       this.applyTracks({ status: 'ready', started: started.map(trackDetailModelToTrackModel), completed: completed.map(trackDetailModelToTrackModel) });
     } catch {
       // The HTTP layer has reported the failed request; the screen offers a retry.

@@ -1,4 +1,5 @@
 import type { TeamStatsModel, TeamTracksModel } from '@/domain/entity/team';
+import type { TrackDetailModel } from '@/domain/entity/track';
 
 /** What the profile needs of the long-lived services; the binding maps the registered ones onto it. */
 export interface ProfileServices {
@@ -10,4 +11,7 @@ export interface ProfileServices {
   readonly tracksProgress: readonly TeamTracksModel[];
   /** Fetches the statistics again; never fails. */
   refetchTeamStats(): Promise<void>;
+  /** The team's started and its completed tracks, from the backend at each call. */
+  startedTracks(): Promise<readonly TrackDetailModel[]>;
+  completedTracks(): Promise<readonly TrackDetailModel[]>;
 }

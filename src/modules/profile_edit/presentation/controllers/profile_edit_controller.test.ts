@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async_steps';
 import type { UserProfileChangeModel } from '@/domain/entity/user';
+import type { TeamUpdateParams } from '@/domain/params';
+import { TeamAccountService } from '@/services/team_account_service';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { ProfileEditController } from './profile_edit_controller';
 
@@ -10,6 +12,7 @@ function profileEdit() {
   const team = { avatar: 'avatar_5.png', teamName: 'Zvědavci' };
   const reported: unknown[] = [];
   let refuseStore = false;
+  const account = new TeamAccountService(backend.teamRepository);
   const services = {
     get avatar() {
       return team.avatar;
@@ -17,13 +20,14 @@ function profileEdit() {
     get teamName() {
       return team.teamName;
     },
+    updateTeam: (params: TeamUpdateParams) => account.updateTeam(params),
     changeProfile: async (change: UserProfileChangeModel) => {
       if (refuseStore) throw new Error('the disk is full');
       team.teamName = change.teamName;
     },
     reportError: (error: unknown) => void reported.push(error),
   };
-  const controller = new ProfileEditController(backend.teamRepository, services, { back: () => undefined });
+  const controller = new ProfileEditController(services, { back: () => undefined });
   return { backend, team, controller, reported, refuseStore: () => (refuseStore = true) };
 }
 

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ITeamRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
 import type { AppNavigator } from '@/routes/app_routes';
 import type { ProfileEditServices } from './profile_edit_services';
@@ -19,7 +18,6 @@ export class ProfileEditController extends Controller {
   status: ProfileEditStatus = 'editing';
 
   constructor(
-    readonly teamRepository: ITeamRepository,
     private readonly services: ProfileEditServices,
     private readonly navigator: Pick<AppNavigator, 'back'>,
   ) {
@@ -66,7 +64,7 @@ export class ProfileEditController extends Controller {
     this.status = 'saving';
     const teamName = this.teamName;
     try {
-      await this.teamRepository.updateTeam({ avatarImage: this.services.avatar, teamName });
+      await this.services.updateTeam({ avatarImage: this.services.avatar, teamName });
       await this.services.changeProfile({ teamName });
       this.finish('editing');
     } catch (error) {

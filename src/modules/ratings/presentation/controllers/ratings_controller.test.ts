@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ITeamRepository } from '@/domain/adapters';
 import type { TeamRankingModel } from '@/domain/entity/team';
 import { RANKING_PAGE_SIZE, RatingsController } from './ratings_controller';
 
@@ -53,7 +52,12 @@ function flush(): Promise<void> {
 function openRatings() {
   const backend = new DeferredTeamRanking();
   const errors: unknown[] = [];
-  const controller = new RatingsController(backend as unknown as ITeamRepository, { teamId: 1005, reportError: (error) => void errors.push(error) });
+  const controller = new RatingsController({
+    teamId: 1005,
+    teamRanking: (limit, page) => backend.getTeamRanking(limit, page),
+    currentTeamRanking: (teamId) => backend.getCurrentTeamRanking(teamId),
+    reportError: (error) => void errors.push(error),
+  });
   controller.onInit();
   return { controller, backend, errors };
 }

@@ -1,21 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ITeamRepository } from '@/domain/adapters';
+import type { LoadStatus } from '@/core/utils/load_status';
 import type { TeamRankingModel } from '@/domain/entity/team';
 import { Controller } from '@/framework';
+import type { RatingsServices } from './ratings_services';
 
 export type Ranking = 'global' | 'currentTeam';
-/** Where the first page of the global ranking stands; a failed one is asked again by `retry`. */
-export type RankingStatus = 'loading' | 'ready' | 'failed';
-
 /** Rows per page of the global ranking. */
 export const RANKING_PAGE_SIZE = 10;
-
-export interface RatingsServices {
-  /** The signed-in team's id. */
-  readonly teamId: number;
-  /** Reports a failure no caller waits for. */
-  reportError(error: unknown): void;
-}
 
 /**
  * The global ranking, page by page, and the neighbourhood of the player's own team. The backend reads the
@@ -23,7 +14,8 @@ export interface RatingsServices {
  * whose request failed is asked again at the next call and no page is skipped or taken twice.
  */
 export class RatingsController extends Controller {
-  status: RankingStatus = 'loading';
+  /** Where the first page of the global ranking stands; a failed one is asked again by `retry`. */
+  status: LoadStatus = 'loading';
   currentTeamRanking: readonly TeamRankingModel[] | null = null;
   selectedRanking: Ranking = 'global';
   /** The global view's scroll offset, kept while the own-team view is shown. */
@@ -33,10 +25,7 @@ export class RatingsController extends Controller {
   private isAsking = false;
   private isMoreWanted = false;
 
-  constructor(
-    readonly teamRepository: ITeamRepository,
-    private readonly services: RatingsServices,
-  ) {
+  constructor(private readonly services: RatingsServices) {
     super();
     makeObservable<RatingsController, 'pages' | 'apply'>(
       this,
@@ -85,7 +74,7 @@ export class RatingsController extends Controller {
     }
     this.apply(() => (this.status = 'ready'));
     try {
-      const rows = await this.teamRepository.getCurrentTeamRanking(this.teamId);
+      const rows = await this.services.currentTeamRanking(this.teamId);
       this.apply(() => (this.currentTeamRanking = rows));
     } catch (error) {
       // The own-team view stays empty.
@@ -124,7 +113,7 @@ export class RatingsController extends Controller {
     const page = this.pages.length;
     let isLoaded = false;
     try {
-      const rows = await this.teamRepository.getTeamRanking(RANKING_PAGE_SIZE, page);
+      const rows = await this.services.teamRanking(RANKING_PAGE_SIZE, page);
       if (this.isClosed) return false;
       this.apply(() => {
         this.pages = [...this.pages, rows];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
 import type { FeedbackParams } from '@/domain/params';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { TeamAccountService } from '@/services/team_account_service';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { SettingsController, SIGN_OUT_AFTER_DELETION_MS } from './settings_controller';
 import type { LocationRefusal } from './settings_services';
@@ -17,8 +18,8 @@ function settings(options: { stored?: Record<string, StoredValue>; locationAnswe
   let refusal: LocationRefusal | null = null;
   let feedbackAnswer: () => Promise<void> = () => Promise.resolve();
   const unsentAnswers = [...(options.unsentAnswers ?? [])];
+  const account = new TeamAccountService(backend.teamRepository);
   const controller = new SettingsController(
-    backend.teamRepository,
     {
       store,
       requestLocationPermission: async () => {
@@ -34,6 +35,7 @@ function settings(options: { stored?: Record<string, StoredValue>; locationAnswe
         await feedbackAnswer();
         feedback.push(params);
       },
+      deleteTeam: () => account.deleteTeam(),
       logout: async () => void events.push('logout'),
       logoutUnlessUnsent: async () => {
         events.push('logout unless unsent');
@@ -107,7 +109,7 @@ describe('deleting the account', () => {
     controller.closeDialog();
     controller.openDeleteDialog();
     await nextTimerTurn();
-    expect([controller.deleteStep, controller.feedbackText, events]).toEqual([0, '', []]);
+    expect([controller.deleteStep, controller.feedbackText, events]).toEqual(['confirm', '', []]);
   });
 
   it.each([
@@ -195,7 +197,7 @@ describe('deleting the account', () => {
     void sendAndDelete(controller, true, 'text');
     controller.closeDialog();
     controller.openDeleteDialog();
-    expect([controller.deleteStep, controller.deletion]).toEqual([3, 'running']);
+    expect([controller.deleteStep, controller.deletion]).toEqual(['deletion', 'running']);
   });
 });
 

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ITeamRepository } from '@/domain/adapters';
-import type { TeamDeleteModel } from '@/domain/entity/team';
 import { Controller, PageDialogs } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { LocationRefusal, SettingsServices } from './settings_services';
@@ -13,8 +11,8 @@ export const SIGN_OUT_AFTER_DELETION_MS = 1000;
 const FEEDBACK_APP_VERSION = '1222';
 
 export type SettingsDialog = 'logout' | 'deleteAccount';
-/** The delete dialog's steps: confirm, rating, message, deletion. */
-export type DeleteStep = 0 | 1 | 2 | 3;
+/** The delete dialog's steps, in their order. */
+export type DeleteStep = 'confirm' | 'rating' | 'message' | 'deletion';
 export type DeletionStatus = 'idle' | 'running' | 'failed' | 'done';
 
 type SettingsNavigator = Pick<AppNavigator, 'toNamed'>;
@@ -28,7 +26,7 @@ export class SettingsController extends Controller {
   isLocationAllowed: boolean;
   isAutoplay: boolean;
   readonly dialogs = new PageDialogs<SettingsDialog>();
-  deleteStep: DeleteStep = 0;
+  deleteStep: DeleteStep = 'confirm';
   feedbackText = '';
   deletion: DeletionStatus = 'idle';
   /** Answers the last sign-out could not send, which a second yes deletes; 0 while none stopped it. */
@@ -42,7 +40,6 @@ export class SettingsController extends Controller {
   private readonly signOutTimer = this.timer(() => this.signOut(), SIGN_OUT_AFTER_DELETION_MS);
 
   constructor(
-    readonly teamRepository: ITeamRepository,
     private readonly services: SettingsServices,
     private readonly navigator: SettingsNavigator,
   ) {
@@ -119,7 +116,7 @@ export class SettingsController extends Controller {
   /** Each opening starts at the confirmation, unless the deletion is already under way. */
   openDeleteDialog(): void {
     const isUnderWay = this.deletion === 'running' || this.deletion === 'done';
-    this.deleteStep = isUnderWay ? 3 : 0;
+    this.deleteStep = isUnderWay ? 'deletion' : 'confirm';
     this.feedbackText = '';
     void this.dialogs.show('deleteAccount');
   }
@@ -149,12 +146,12 @@ export class SettingsController extends Controller {
   }
 
   confirmDeletion(): void {
-    this.deleteStep = 1;
+    this.deleteStep = 'rating';
   }
 
   rate(positive: boolean): void {
     this.feedbackPositive = positive;
-    this.deleteStep = 2;
+    this.deleteStep = 'message';
   }
 
   editFeedback(text: string): void {
@@ -167,11 +164,11 @@ export class SettingsController extends Controller {
    */
   async deleteAccount(): Promise<void> {
     if (this.deletion === 'running' || this.deletion === 'done') return;
-    this.deleteStep = 3;
+    this.deleteStep = 'deletion';
     this.deletion = 'running';
     if (!this.hasSentFeedback) await this.sendDeletionFeedback();
     try {
-      await this.deleteTeam();
+      await this.services.deleteTeam();
     } catch (error) {
       this.services.reportError(error);
       this.applyDeletion('failed');
@@ -180,10 +177,6 @@ export class SettingsController extends Controller {
     this.applyDeletion('done');
     if (this.isClosed) this.signOut();
     else this.signOutTimer.start();
-  }
-
-  deleteTeam(): Promise<TeamDeleteModel> {
-    return this.teamRepository.deleteTeam();
   }
 
   private async sendDeletionFeedback(): Promise<void> {

@@ -1,3 +1,5 @@
+import type { ReportNonFatal } from '@/config/firebase';
+import type { TeamDeleteModel } from '@/domain/entity/team';
 import type { FeedbackParams } from '@/domain/params';
 import type { KeyValueStore } from '@/platform/key_value_store';
 
@@ -14,10 +16,11 @@ export interface SettingsServices {
   /** The team's e-mail, sent with its feedback. */
   readonly email: string;
   sendFeedback(params: FeedbackParams): Promise<void>;
+  /** Deletes the team at the game backend. */
+  deleteTeam(): Promise<TeamDeleteModel>;
   /** Signs the team out to the sign-in choice; the unsent answers go out first, and those that cannot are deleted. */
   logout(): Promise<void>;
   /** The same, unless answers could not be sent: then nothing changes, and it answers how many wait (0: signed out). */
   logoutUnlessUnsent(): Promise<number>;
-  /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  reportError: ReportNonFatal;
 }

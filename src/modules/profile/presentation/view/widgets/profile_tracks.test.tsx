@@ -4,6 +4,7 @@ import { deferred } from '@/core/testing/async_steps';
 import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
+import { TeamAccountService } from '@/services/team_account_service';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { makeDetail } from '@/services/testing/game_builders';
 import { ProfileTracks } from './profile_tracks';
@@ -17,9 +18,17 @@ async function renderTracks(started: number[], completed: number[], failing = fa
   if (pending !== undefined) backend.trackListsAnswer = () => pending;
   const stats = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
   let statsRefreshes = 0;
+  const account = new TeamAccountService(backend.teamRepository);
   const controller = new ProfileController(
-    backend.teamRepository,
-    { avatar: '', teamName: '', stats, tracksProgress: [], refetchTeamStats: async () => void (statsRefreshes += 1) },
+    {
+      avatar: '',
+      teamName: '',
+      stats,
+      tracksProgress: [],
+      refetchTeamStats: async () => void (statsRefreshes += 1),
+      startedTracks: () => account.startedTracks(),
+      completedTracks: () => account.completedTracks(),
+    },
     { toNamed: () => Promise.resolve(undefined), back: () => undefined },
   );
   const loading = controller.load();

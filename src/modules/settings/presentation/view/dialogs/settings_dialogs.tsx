@@ -55,7 +55,7 @@ export const SettingsDialogs = observer(function SettingsDialogs({ controller }:
 const DeleteAccountStep = observer(function DeleteAccountStep({ controller }: { controller: SettingsController }) {
   const texts = useLocalization();
   switch (controller.deleteStep) {
-    case 0:
+    case 'confirm':
       return (
         <>
           <p className={styles.dialogTitle}>{texts.delete_account_prompt}</p>
@@ -67,7 +67,7 @@ const DeleteAccountStep = observer(function DeleteAccountStep({ controller }: { 
           </div>
         </>
       );
-    case 1:
+    case 'rating':
       return (
         <>
           <p className={styles.dialogTitle}>{texts.application_feedback}</p>
@@ -81,7 +81,7 @@ const DeleteAccountStep = observer(function DeleteAccountStep({ controller }: { 
           </div>
         </>
       );
-    case 2:
+    case 'message':
       return (
         <>
           <p className={styles.dialogTitle}>{texts.delete_account_feedback}</p>
@@ -95,7 +95,7 @@ const DeleteAccountStep = observer(function DeleteAccountStep({ controller }: { 
           <Button text={texts.send_and_delete_account} id="delete_account_feedback_send" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.deleteAccount()} />
         </>
       );
-    case 3:
+    case 'deletion':
       return <DeletionState controller={controller} />;
   }
 });
