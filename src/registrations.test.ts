@@ -13,6 +13,7 @@ import { FakeHaptics } from '@/platform/haptics';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakePositionPlatform } from '@/platform/position';
 import { MemoryProtectedStore } from '@/platform/protected_store';
+import { FakeStatusBar } from '@/platform/status_bar';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
@@ -38,6 +39,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
+  statusBar: new FakeStatusBar(),
   firstPaint: Promise.resolve(),
 });
 
@@ -70,6 +72,8 @@ const REGISTERED_AT_START_UP = [
   'CacheManager',
   'ConnectionProbe',
   'Haptics',
+  'AppLifecycle',
+  'StatusBar',
   'GeolocationService',
   'AudioService',
   'NotificationService',

@@ -1,4 +1,4 @@
-import { CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import {
   AnalyticsService,
@@ -27,6 +27,7 @@ import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
 import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
+import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
@@ -101,6 +102,7 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
+  readonly statusBar: StatusBar;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -116,6 +118,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    statusBar: new BrowserStatusBar(),
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -142,6 +145,8 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
+  Get.put(APP_LIFECYCLE, platform.lifecycle);
+  Get.put(STATUS_BAR, platform.statusBar);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }

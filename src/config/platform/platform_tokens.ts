@@ -1,8 +1,10 @@
 import { Get, InjectionToken } from '@/framework';
+import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { ConnectionProbe } from '@/platform/connection';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { SocialSignIn } from '@/platform/social_sign_in';
+import type { StatusBar } from '@/platform/status_bar';
 import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 
 /*
@@ -31,3 +33,7 @@ export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionP
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
 
 export const HAPTICS = new InjectionToken<Haptics>('Haptics');
+
+export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle');
+
+export const STATUS_BAR = new InjectionToken<StatusBar>('StatusBar');

@@ -1,11 +1,10 @@
-import { CONNECTION_PROBE, HAPTICS } from '@/config/platform/platform_tokens';
-import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
+import { CONNECTION_PROBE, HAPTICS, STATUS_BAR } from '@/config/platform/platform_tokens';
 import { checkConnection } from '@/core/utils/check_connection';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { MapController } from '@/modules/map/presentation/controllers/map_controller';
 import type { MapServices } from '@/modules/map/presentation/controllers/map_services';
-import { BrowserStatusBar } from '@/platform/status_bar';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
@@ -40,9 +39,11 @@ function mapServices(scope: Container, navigator: AppNavigator): MapServices {
     get isPageOnTop() {
       return navigator.stack.at(-1)?.scope === scope;
     },
-    statusBar: new BrowserStatusBar(),
+    get statusBar() {
+      return scope.find(STATUS_BAR);
+    },
     vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
-    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashlyticsService, LocalRemoteConfigClient } from '@/config/firebase';
+import { LocalRemoteConfigClient } from '@/config/firebase';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { MaintenanceModeController } from './maintenance_mode_controller';
 
@@ -33,10 +33,23 @@ function deferred(): { promise: Promise<boolean>; resolve: () => void } {
 let remote: ScriptedRemoteConfig;
 let navigator: { offNamed: ReturnType<typeof vi.fn> };
 let lifecycle: FakeAppLifecycle;
-let crashlytics: CrashlyticsService;
+let reported: unknown[];
 
 function open(): MaintenanceModeController {
-  const controller = new MaintenanceModeController(remote, crashlytics, navigator as never, lifecycle);
+  const controller = new MaintenanceModeController(
+    {
+      get isMaintenanceOn() {
+        return remote.getBoolean();
+      },
+      get refetchIntervalSeconds() {
+        return remote.getInt();
+      },
+      fetchRemoteValues: async () => void (await remote.fetchAndActivate()),
+      onResume: (listener) => lifecycle.onResume(listener),
+      reportError: (error) => void reported.push(error),
+    },
+    navigator as never,
+  );
   controller.onInit();
   return controller;
 }
@@ -46,8 +59,7 @@ beforeEach(() => {
   remote = new ScriptedRemoteConfig();
   navigator = { offNamed: vi.fn(() => Promise.resolve(undefined)) };
   lifecycle = new FakeAppLifecycle();
-  crashlytics = new CrashlyticsService(() => null);
-  vi.spyOn(crashlytics, 'recordError').mockResolvedValue();
+  reported = [];
 });
 afterEach(() => vi.useRealTimers());
 
@@ -129,8 +141,7 @@ describe('MaintenanceModeController', () => {
     remote.nextFetch = () => Promise.reject(new TypeError('Failed to fetch'));
     open();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(crashlytics.recordError).toHaveBeenCalledTimes(2);
-    expect(crashlytics.recordError).toHaveBeenCalledWith(expect.any(TypeError), undefined, { fatal: false });
+    expect(reported).toEqual([expect.any(TypeError), expect.any(TypeError)]);
     expect(navigator.offNamed).not.toHaveBeenCalled();
   });
 });

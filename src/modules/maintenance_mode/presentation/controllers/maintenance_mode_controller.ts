@@ -1,7 +1,6 @@
-import type { CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
 import { Controller } from '@/framework';
-import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
+import type { MaintenanceModeServices } from './maintenance_mode_services';
 
 /** A non-positive or tiny remote interval must not turn into a busy loop of fetches. */
 const MIN_REFETCH_INTERVAL_S = 5;
@@ -14,32 +13,30 @@ export class MaintenanceModeController extends Controller {
   private hasLeft = false;
 
   constructor(
-    private readonly remoteConfig: RemoteConfigClient,
-    private readonly crashlytics: CrashlyticsService,
+    private readonly services: MaintenanceModeServices,
     private readonly navigator: Pick<AppNavigator, 'offNamed'>,
-    private readonly lifecycle: AppLifecycle,
   ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(this.lifecycle.onResume(() => void this.refetchRemoteConfig()));
-    const interval = Math.max(this.remoteConfig.getInt('maintenance_mode_refetch_interval'), MIN_REFETCH_INTERVAL_S);
+    this.addDisposer(this.services.onResume(() => void this.refetchRemoteConfig()));
+    const interval = Math.max(this.services.refetchIntervalSeconds, MIN_REFETCH_INTERVAL_S);
     this.periodicTimer(() => void this.refetchRemoteConfig(), Math.min(interval * 1000, MAX_TIMER_DELAY_MS)).start();
   }
 
   async refetchRemoteConfig(): Promise<void> {
     try {
-      await this.remoteConfig.fetchAndActivate();
+      await this.services.fetchRemoteValues();
       // Refetches overlap and may finish after the screen has gone: only the first one still here leaves.
       if (this.isClosed || this.hasLeft) return;
-      if (!this.remoteConfig.getBoolean('has_maintanance_mode')) {
+      if (!this.services.isMaintenanceOn) {
         this.hasLeft = true;
         void this.navigator.offNamed(AppRoutes.splash);
       }
     } catch (error) {
-      await this.crashlytics.recordError(error, undefined, { fatal: false });
+      this.services.reportError(error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { LatLng, TrackModel } from '@/domain/entity/track';
 import type { StatusBar } from '@/platform/status_bar';
@@ -24,5 +25,5 @@ export interface MapServices {
   readonly statusBar: StatusBar;
   /** The selection tick; a device without vibration stays silent. */
   vibrateOnSelection(): void;
-  reportError(error: unknown): void;
+  reportError: ReportNonFatal;
 }
