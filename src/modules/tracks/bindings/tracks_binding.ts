@@ -1,6 +1,7 @@
-import { appStorage } from '@/config/platform/platform_tokens';
+import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
 import type { Binding, BindingContext, Container } from '@/framework';
-import { TracksController, type TracksServices } from '@/modules/tracks/presentation/controllers/tracks_controller';
+import { TracksController } from '@/modules/tracks/presentation/controllers/tracks_controller';
+import type { TracksServices } from '@/modules/tracks/presentation/controllers/tracks_services';
 import { GameService } from '@/services/game_service';
 import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
@@ -19,11 +20,14 @@ function tracksServices(scope: Container): TracksServices {
       return scope.find(GameService).teamTracks;
     },
     ...catalogueCardActions(scope),
+    get store() {
+      return scope.find(KEY_VALUE_STORE);
+    },
   };
 }
 
 export class TracksBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
-    scope.lazyPut(TracksController, () => new TracksController(tracksServices(scope), appStorage()));
+    scope.lazyPut(TracksController, () => new TracksController(tracksServices(scope)));
   }
 }

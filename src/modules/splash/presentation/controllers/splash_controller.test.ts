@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, type AnalyticsClient } from '@/config/firebase';
+import type { EventParams } from '@/config/firebase';
 import { parseLocation, type RouteLocation } from '@/framework';
 import { SplashController } from './splash_controller';
-import type { StartGateServices } from './start_gate';
+import type { SplashServices } from './splash_services';
 
-class Remote extends LocalRemoteConfigClient {
-  values: Record<string, string> = { has_maintanance_mode: 'false', has_force_update: 'true', min_version: '1.0.0' };
-  constructor() {
-    super(undefined);
-  }
-  override getString(key: string): string {
-    return this.values[key] ?? '';
-  }
-}
-
-class FakeServices implements StartGateServices {
+class FakeServices implements SplashServices {
+  /** The remote values, as the remote document gives them. */
+  remote: Record<string, string> = { has_maintanance_mode: 'false', has_force_update: 'true', min_version: '1.0.0' };
+  events: string[] = [];
+  reported: unknown[] = [];
   token = '';
   isLoggedIn = false;
   calls: string[] = [];
@@ -22,6 +16,26 @@ class FakeServices implements StartGateServices {
   restoreFailure: Error | null = null;
   teamName = '';
   restoredTeam: { token: string; teamName?: string } | null = null;
+
+  get isMaintenanceOn(): boolean {
+    return this.remote.has_maintanance_mode === 'true';
+  }
+  get isForceUpdateOn(): boolean {
+    return this.remote.has_force_update === 'true';
+  }
+  get minVersion(): string {
+    return this.remote.min_version ?? '';
+  }
+  logEvent(name: string, params: EventParams): Promise<void> {
+    this.events.push(`${name} ${JSON.stringify(params)}`);
+    return Promise.resolve();
+  }
+  reportError(error: unknown): void {
+    this.reported.push(error);
+  }
+  now(): number {
+    return Date.now();
+  }
 
   async restoreSignedInTeam(): Promise<void> {
     this.calls.push('restore');
@@ -67,33 +81,22 @@ class FakeNavigator {
   }
 }
 
-let remote: Remote;
 let services: FakeServices;
 let navigator: FakeNavigator;
-let crashlytics: CrashlyticsService;
-let events: string[];
-let analytics: AnalyticsService;
 let openedAt: number;
 
 async function openSplash(): Promise<SplashController> {
-  const controller = new SplashController(remote, analytics, crashlytics, services, navigator as never, () => Date.now());
+  const controller = new SplashController(services, navigator as never);
   openedAt = Date.now();
   controller.onInit();
   await vi.advanceTimersByTimeAsync(0);
   return controller;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  remote = new Remote();
   services = new FakeServices();
   navigator = new FakeNavigator();
-  crashlytics = new CrashlyticsService(() => null);
-  vi.spyOn(crashlytics, 'recordError').mockResolvedValue();
-  events = [];
-  const client: AnalyticsClient = { logEvent: (name) => (events.push(name), Promise.resolve()) };
-  analytics = new AnalyticsService(() => Promise.resolve(client));
-  await analytics.initialize();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -132,7 +135,7 @@ describe('start gate timing', () => {
     ['maintenance', { has_maintanance_mode: 'true' }, '/maintenance-mode'],
     ['forced update', { min_version: '5.0.33' }, '/force-update'],
   ])('%s: waits the rest of the animation and starts nothing', async (_case, values, target) => {
-    Object.assign(remote.values, values);
+    Object.assign(services.remote, values);
     await openSplash();
     await vi.advanceTimersByTimeAsync(4799);
     expect(navigator.replaced).toEqual([]);
@@ -153,18 +156,18 @@ describe('forced-update gate', () => {
     ['5.0.31', 'true', '/onboarding'],
     ['7.0.0', 'false', '/onboarding'],
   ])('minimum %s with the switch %s goes to %s', async (minimum, isOn, target) => {
-    Object.assign(remote.values, { min_version: minimum, has_force_update: isOn });
+    Object.assign(services.remote, { min_version: minimum, has_force_update: isOn });
     await openSplash();
     await vi.advanceTimersByTimeAsync(4800);
     expect(navigator.replaced.map((entry) => entry.path)).toEqual([target]);
-    expect(crashlytics.recordError).not.toHaveBeenCalled();
+    expect(services.reported).toEqual([]);
   });
 
   it('reports a minimum that is no version once, even with the switch off, and goes on', async () => {
-    Object.assign(remote.values, { min_version: 'abc', has_force_update: 'false' });
+    Object.assign(services.remote, { min_version: 'abc', has_force_update: 'false' });
     await openSplash();
     await vi.advanceTimersByTimeAsync(4800);
-    expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+    expect(services.reported).toHaveLength(1);
     expect(navigator.replaced.map((entry) => entry.path)).toEqual(['/onboarding']);
   });
 });
@@ -173,8 +176,8 @@ describe('failure and retry', () => {
   it('shows the error card on a failed restore, and the retry runs the whole gate with a new stopwatch', async () => {
     services.restoreFailure = new Error('offline');
     const controller = await openSplash();
-    expect(controller.hasFailed).toBe(true);
-    expect(crashlytics.recordError).toHaveBeenCalledWith(services.restoreFailure, undefined, { fatal: false });
+    expect(controller.status).toBe('failed');
+    expect(services.reported).toEqual([services.restoreFailure]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(navigator.replaced).toEqual([]);
 
@@ -182,7 +185,7 @@ describe('failure and retry', () => {
     const retriedAt = Date.now();
     void controller.fetchStartRequiredData();
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.hasFailed).toBe(false);
+    expect(controller.status).toBe('loading');
     await vi.advanceTimersByTimeAsync(4800);
     expect(navigator.replaced).toEqual([{ path: '/onboarding', at: retriedAt + 4800 }]);
   });
@@ -198,12 +201,12 @@ describe('failure and retry', () => {
 describe('links', () => {
   it('logs the app link event before the gates, once per run of the gate', async () => {
     navigator.currentRoute = '/aplikace';
-    remote.values.has_maintanance_mode = 'true';
+    services.remote.has_maintanance_mode = 'true';
     const controller = await openSplash();
-    expect(events).toEqual(['app_open', 'deep_link_opened']);
+    expect(services.events).toEqual(['deep_link_opened {"route":"/aplikace"}']);
     void controller.fetchStartRequiredData();
     await vi.advanceTimersByTimeAsync(0);
-    expect(events).toEqual(['app_open', 'deep_link_opened', 'deep_link_opened']);
+    expect(services.events).toEqual(['deep_link_opened {"route":"/aplikace"}', 'deep_link_opened {"route":"/aplikace"}']);
   });
 
   it.each([

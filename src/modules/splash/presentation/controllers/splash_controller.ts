@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AnalyticsService, CrashlyticsService, RemoteConfigClient } from '@/config/firebase';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { compareSemanticVersions, parseSemanticVersion } from '@/core/utils/semantic_version';
 import { Controller, formatLocation } from '@/framework';
 import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes';
-import { APP_VERSION, SPLASH_DURATION_MS, type StartGateServices } from './start_gate';
+import type { SplashServices } from './splash_services';
+import { APP_VERSION, SPLASH_DURATION_MS } from './start_gate';
 
 type GateNavigator = Pick<AppNavigator, 'offNamed' | 'toNamed' | 'currentRoute' | 'takePendingDeepLink'>;
 
@@ -12,18 +13,15 @@ type GateNavigator = Pick<AppNavigator, 'offNamed' | 'toNamed' | 'currentRoute' 
  * signed-in team and the loads, then home or onboarding. A signed-out start lasts the whole animation.
  */
 export class SplashController extends Controller {
-  hasFailed = false;
+  /** The gate's loads: a failed one shows the error card and its retry. */
+  status: LoadStatus = 'loading';
 
   constructor(
-    private readonly remoteConfig: RemoteConfigClient,
-    private readonly analytics: AnalyticsService,
-    private readonly crashlytics: CrashlyticsService,
-    private readonly services: StartGateServices,
+    private readonly services: SplashServices,
     private readonly navigator: GateNavigator,
-    private readonly now: () => number = () => performance.now(),
   ) {
     super();
-    makeObservable<SplashController, 'setFailed'>(this, { hasFailed: observable, setFailed: action }, { name: 'SplashController' });
+    makeObservable<SplashController, 'setStatus'>(this, { status: observable, setStatus: action }, { name: 'SplashController' });
   }
 
   override onInit(): void {
@@ -32,28 +30,28 @@ export class SplashController extends Controller {
   }
 
   async fetchStartRequiredData(): Promise<void> {
-    const startedAt = this.now();
-    const elapsed = (): number => Math.floor(this.now() - startedAt);
+    const startedAt = this.services.now();
+    const elapsed = (): number => Math.floor(this.services.now() - startedAt);
     const waitRest = (): Promise<void> => this.wait(SPLASH_DURATION_MS - elapsed());
 
     if (this.navigator.currentRoute === AppRoutes.appLink) {
-      await this.analytics.client?.logEvent('deep_link_opened', { route: AppRoutes.appLink });
+      await this.services.logEvent('deep_link_opened', { route: AppRoutes.appLink });
     }
 
-    if (this.remoteConfig.getBoolean('has_maintanance_mode')) {
+    if (this.services.isMaintenanceOn) {
       await waitRest();
       this.leaveFor(AppRoutes.maintenanceMode);
       return;
     }
 
-    if (await this.isUpdateForced()) {
+    if (this.isUpdateForced()) {
       await waitRest();
       this.leaveFor(AppRoutes.forceUpdate);
       return;
     }
 
     try {
-      this.setFailed(false);
+      this.setStatus('loading');
       await this.services.restoreSignedInTeam();
       void this.services.loadCatalogue();
       void this.services.checkFeedbackAllowed();
@@ -64,6 +62,7 @@ export class SplashController extends Controller {
         void this.services.loadProgress();
       }
       if (this.services.token === '' && elapsed() < SPLASH_DURATION_MS) await waitRest();
+      this.setStatus('ready');
       if (this.services.isLoggedIn && this.services.teamName === '') {
         // A registration closed before the team named itself resumes there, instead of a nameless team at home.
         this.leaveFor(AppRoutes.createTeam);
@@ -74,18 +73,18 @@ export class SplashController extends Controller {
         this.leaveFor(AppRoutes.onboarding);
       }
     } catch (error) {
-      await this.crashlytics.recordError(error, undefined, { fatal: false });
-      this.setFailed(true);
+      this.services.reportError(error);
+      this.setStatus('failed');
     }
   }
 
-  private async isUpdateForced(): Promise<boolean> {
+  private isUpdateForced(): boolean {
     try {
-      const isOn = this.remoteConfig.getBoolean('has_force_update');
-      const minimum = parseSemanticVersion(this.remoteConfig.getString('min_version'));
+      const isOn = this.services.isForceUpdateOn;
+      const minimum = parseSemanticVersion(this.services.minVersion);
       return isOn && compareSemanticVersions(minimum, parseSemanticVersion(APP_VERSION)) > 0;
     } catch (error) {
-      await this.crashlytics.recordError(error, undefined, { fatal: false });
+      this.services.reportError(error);
       return false;
     }
   }
@@ -105,7 +104,7 @@ export class SplashController extends Controller {
     return new Promise((resolve) => this.timer(resolve, milliseconds).start());
   }
 
-  private setFailed(value: boolean): void {
-    this.hasFailed = value;
+  private setStatus(status: LoadStatus): void {
+    this.status = status;
   }
 }

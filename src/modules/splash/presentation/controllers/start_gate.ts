@@ -1,18 +1,3 @@
-/** What the start gate needs of the long-lived services; the binding maps the registered ones onto it. */
-export interface StartGateServices {
-  /** Restores the signed-in team from its stored record and refreshes its statistics. */
-  restoreSignedInTeam(): Promise<void>;
-  readonly token: string;
-  readonly isLoggedIn: boolean;
-  /** The signed-in team's name; empty until the team has named itself. */
-  readonly teamName: string;
-  loadCatalogue(): Promise<void>;
-  checkFeedbackAllowed(): Promise<void>;
-  sendQueuedFeedback(): Promise<void>;
-  syncUnsavedProgress(): Promise<void>;
-  loadProgress(): Promise<void>;
-}
-
 /** The build version that the remote minimum version is compared with. */
 export const APP_VERSION = __APP_VERSION__;
 

@@ -35,7 +35,7 @@ export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   const texts = useLocalization();
   const width = useScreenWidth();
-  if (!controller.hasFailed) {
+  if (controller.status !== 'failed') {
     return (
       <div className={styles.page}>
         <SplashAnimation />

@@ -3,26 +3,28 @@ import type { TrackModel } from '@/domain/entity/track';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import type { CatalogueStatus } from '@/services/track_service';
 import { makeTrack } from '@/services/track_service_test_support';
-import { DEFAULT_SORT_INFO_SEEN_KEY, TracksController, type TracksServices } from './tracks_controller';
+import { DEFAULT_SORT_INFO_SEEN_KEY, TracksController } from './tracks_controller';
+import type { TracksServices } from './tracks_services';
 
 const catalogue = (count: number) => Array.from({ length: count }, (_, index) => makeTrack({ id: index + 1 }));
 
 function tracksTab(status: CatalogueStatus, filteredTracks: readonly TrackModel[], store = new MemoryKeyValueStore()) {
-  const services: TracksServices = { catalogueStatus: status, filteredTracks, teamTracks: [], reloadCatalogue: () => undefined, distanceOf: () => null };
-  return { controller: new TracksController(services, store), services, store };
+  const services: TracksServices = { catalogueStatus: status, filteredTracks, teamTracks: [], reloadCatalogue: () => undefined, distanceOf: () => null, store };
+  return { controller: new TracksController(services), services, store };
 }
 
 describe('TracksController', () => {
   it.each([
-    ['a loaded catalogue', 'ready', 25, 'list', 10],
-    ['fewer than ten tracks', 'ready', 4, 'list', 4],
-    ['a filter that leaves nothing', 'ready', 0, 'empty', 0],
+    ['a loaded catalogue', 'ready', 25, 'ready', 10],
+    ['fewer than ten tracks', 'ready', 4, 'ready', 4],
+    ['a filter that leaves nothing', 'ready', 0, 'ready', 0],
     ['an empty or failed catalogue', 'failed', 0, 'failed', 0],
     ['a failed reload over tracks left behind', 'failed', 3, 'failed', 3],
     ['a load under way', 'loading', 0, 'loading', 0],
-  ] as const)('%s shows %s', (_case, status, count, content, shown) => {
-    const { controller } = tracksTab(status, catalogue(count));
-    expect(controller.content).toBe(content);
+    ['a reload under way over the tracks of the last load', 'loading', 3, 'ready', 3],
+  ] as const)('%s: the tab is %s', (_case, catalogueStatus, count, status, shown) => {
+    const { controller } = tracksTab(catalogueStatus, catalogue(count));
+    expect(controller.status).toBe(status);
     expect(controller.shownTracks).toHaveLength(shown);
   });
 

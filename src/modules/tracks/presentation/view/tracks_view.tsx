@@ -33,7 +33,7 @@ export const TracksView = observer(function TracksView() {
 const TracksContent = observer(function TracksContent({ controller }: { controller: TracksController }) {
   const texts = useLocalization();
   const width = useScreenWidth();
-  switch (controller.content) {
+  switch (controller.status) {
     case 'loading':
       return (
         <div className={styles.loading}>
@@ -42,14 +42,15 @@ const TracksContent = observer(function TracksContent({ controller }: { controll
       );
     case 'failed':
       return <LoadFailedCard message={texts.load_failed_description} retryText={texts.try_failed_load_again} onRetry={() => controller.retryCatalogue()} />;
-    case 'empty':
-      return (
-        <div className={styles.empty} data-testid="tracks-empty">
-          <SvgIcon icon="compass_big" width={EMPTY_ICON_SIZE} height={EMPTY_ICON_SIZE} />
-          <p>{texts.empty_tracks_filter}</p>
-        </div>
-      );
-    case 'list':
+    case 'ready':
+      if (controller.shownTracks.length === 0) {
+        return (
+          <div className={styles.empty} data-testid="tracks-empty">
+            <SvgIcon icon="compass_big" width={EMPTY_ICON_SIZE} height={EMPTY_ICON_SIZE} />
+            <p>{texts.empty_tracks_filter}</p>
+          </div>
+        );
+      }
       return (
         <TracksVerticalList
           tracks={controller.shownTracks}

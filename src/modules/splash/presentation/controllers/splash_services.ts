@@ -1,0 +1,27 @@
+import type { EventParams, ReportNonFatal } from '@/config/firebase';
+
+/** What the start gate needs of the long-lived services; the binding maps the registered ones onto it. */
+export interface SplashServices {
+  /** The remote switch "has_maintanance_mode". */
+  readonly isMaintenanceOn: boolean;
+  /** The remote switch "has_force_update". */
+  readonly isForceUpdateOn: boolean;
+  /** The remote "min_version", as given: it may be no version at all. */
+  readonly minVersion: string;
+  /** Logs an analytics event; nothing while analytics is off. */
+  logEvent(name: string, params: EventParams): Promise<void>;
+  /** Restores the signed-in team from its stored record and refreshes its statistics. */
+  restoreSignedInTeam(): Promise<void>;
+  readonly token: string;
+  readonly isLoggedIn: boolean;
+  /** The signed-in team's name; empty until the team has named itself. */
+  readonly teamName: string;
+  loadCatalogue(): Promise<void>;
+  checkFeedbackAllowed(): Promise<void>;
+  sendQueuedFeedback(): Promise<void>;
+  syncUnsavedProgress(): Promise<void>;
+  loadProgress(): Promise<void>;
+  reportError: ReportNonFatal;
+  /** Milliseconds on a clock that only moves forward. */
+  now(): number;
+}
