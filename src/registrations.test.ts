@@ -9,6 +9,7 @@ import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
+import { openFrameMessages } from '@/platform/frame_messages';
 import { FakeHaptics } from '@/platform/haptics';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakePositionPlatform } from '@/platform/position';
@@ -40,6 +41,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
   statusBar: new FakeStatusBar(),
+  openFrameChannel: openFrameMessages,
   firstPaint: Promise.resolve(),
 });
 
@@ -74,6 +76,7 @@ const REGISTERED_AT_START_UP = [
   'Haptics',
   'AppLifecycle',
   'StatusBar',
+  'FrameChannel',
   'GeolocationService',
   'AudioService',
   'NotificationService',

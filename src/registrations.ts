@@ -1,4 +1,4 @@
-import { APP_LIFECYCLE, CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, CONNECTION_PROBE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import {
   AnalyticsService,
@@ -22,6 +22,7 @@ import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
+import { openFrameMessages, type OpenFrameChannel } from '@/platform/frame_messages';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -103,6 +104,7 @@ export interface RootViewPlatform {
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
   readonly statusBar: StatusBar;
+  readonly openFrameChannel: OpenFrameChannel;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -119,6 +121,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
     statusBar: new BrowserStatusBar(),
+    openFrameChannel: openFrameMessages,
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -147,6 +150,7 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(HAPTICS, platform.haptics);
   Get.put(APP_LIFECYCLE, platform.lifecycle);
   Get.put(STATUS_BAR, platform.statusBar);
+  Get.put(FRAME_CHANNEL, platform.openFrameChannel);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }

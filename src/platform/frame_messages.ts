@@ -1,9 +1,19 @@
+/** A message channel with the page of one frame. */
+export interface FrameChannel {
+  /** Calls `onMessage` with the data of each message of the page; returns its cancel. */
+  listen(onMessage: (data: unknown) => void): () => void;
+  send(data: unknown): void;
+}
+
+/** Opens the channel with the page in `frame` whose messages come from, and go to, `origin` alone. */
+export type OpenFrameChannel = (frame: HTMLIFrameElement, origin: string) => FrameChannel;
+
 /**
  * Messages with a page of another origin in an iframe. Only messages from that frame's window and from the
  * given origin are taken; what is sent goes to that exact origin, so the browser drops it when the frame has
  * moved to a page of any other origin.
  */
-export class FrameMessages {
+export class FrameMessages implements FrameChannel {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly origin: string,
@@ -25,3 +35,5 @@ export class FrameMessages {
     this.frame.contentWindow?.postMessage(data, this.origin);
   }
 }
+
+export const openFrameMessages: OpenFrameChannel = (frame, origin) => new FrameMessages(frame, origin);

@@ -1,5 +1,6 @@
 import { Get, InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
+import type { OpenFrameChannel } from '@/platform/frame_messages';
 import type { ConnectionProbe } from '@/platform/connection';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -37,3 +38,6 @@ export const HAPTICS = new InjectionToken<Haptics>('Haptics');
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle');
 
 export const STATUS_BAR = new InjectionToken<StatusBar>('StatusBar');
+
+/** Opens the message channel with a framed page of another origin. */
+export const FRAME_CHANNEL = new InjectionToken<OpenFrameChannel>('FrameChannel');

@@ -1,15 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
-
-/** What the account page changes in the app, and the token it is handed. */
-export interface UserDetailsServices {
-  readonly token: string;
-  changeProfile(teamName: string): Promise<void>;
-  changeAvatar(avatarImage: string): Promise<void>;
-  /** Leaves only the home shell on the stack. */
-  goHome(): void;
-  reportError(error: unknown): void;
-}
+import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
+import type { UserDetailsServices } from './user_details_services';
 
 /** A message of the account page: its name and the arguments it passes. */
 interface PageMessage {
@@ -17,35 +10,53 @@ interface PageMessage {
   readonly args: readonly unknown[];
 }
 
-/** The account page of the public web site inside the app, and the messages it sends. */
+/**
+ * The account page of the public web site inside the app, and the messages it sends: the page is handed the
+ * token once it announces itself, and its team changes are shown and stored in the app.
+ */
 export class UserDetailsController extends Controller {
-  isLoading = true;
+  /** The frame's page; a page that fails to load is not told to the app, which shows what the frame shows. */
+  status: Exclude<LoadStatus, 'failed'> = 'loading';
 
-  /** The account page's address, in the web page language: `webUrl` is the web site's https base. */
+  /** The account page's address, in the web page language. */
   readonly pageAddress: string;
   /** Messages come from and go to this origin only. */
   readonly origin: string;
+  private closeChannel: (() => void) | null = null;
 
   constructor(
     private readonly services: UserDetailsServices,
-    webUrl: string,
-    webviewLocale: string,
+    private readonly navigator: Pick<AppNavigator, 'offAllNamed'>,
   ) {
     super();
-    this.pageAddress = `${webUrl}/${webviewLocale}/webviews/user-details`;
-    this.origin = new URL(webUrl).origin;
-    makeObservable(this, { isLoading: observable, hideLoader: action }, { name: 'UserDetailsController' });
+    this.pageAddress = `${services.webUrl}/${services.webviewLocale}/webviews/user-details`;
+    this.origin = new URL(services.webUrl).origin;
+    makeObservable(this, { status: observable, onPageLoaded: action }, { name: 'UserDetailsController' });
   }
 
-  hideLoader(): void {
-    this.isLoading = false;
+  override onClose(): void {
+    this.attachFrame(null);
+    super.onClose();
+  }
+
+  onPageLoaded(): void {
+    this.status = 'ready';
+  }
+
+  /** The page's frame once it is mounted, null once it is gone: only the attached frame's page is heard and answered. */
+  attachFrame(frame: HTMLIFrameElement | null): void {
+    this.closeChannel?.();
+    this.closeChannel = null;
+    if (frame === null || this.isClosed) return;
+    const channel = this.services.openFrameChannel(frame, this.origin);
+    this.closeChannel = channel.listen((data) => void this.onPageMessage(data, (answer) => channel.send(answer)));
   }
 
   /**
    * Acts on a message of the page (its origin and frame already checked). Answers the page's announcement
    * with the token; anything else unknown is ignored. A malformed team update changes nothing and is reported.
    */
-  async onPageMessage(data: unknown, reply: (data: unknown) => void): Promise<void> {
+  private async onPageMessage(data: unknown, reply: (data: unknown) => void): Promise<void> {
     try {
       await this.actOn(pageMessage(data), reply);
     } catch (error) {
@@ -59,7 +70,7 @@ export class UserDetailsController extends Controller {
         reply({ name: 'token', token: this.services.token });
         return;
       case 'team_created':
-        this.services.goHome();
+        void this.navigator.offAllNamed(AppRoutes.home);
         return;
       case 'team_updated':
         await this.handleTeamUpdate(message.args[0]);
@@ -68,7 +79,7 @@ export class UserDetailsController extends Controller {
   }
 
   /** Takes a changed team name and avatar; both are read before either is applied. */
-  async handleTeamUpdate(argument: unknown): Promise<void> {
+  private async handleTeamUpdate(argument: unknown): Promise<void> {
     if (typeof argument !== 'string') throw new Error('team_updated: the argument is not text');
     const decoded: unknown = JSON.parse(argument);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('team_updated: not a JSON object');
