@@ -34,6 +34,8 @@ import { TrackPointController } from '@/modules/track_point/presentation/control
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
+import { APP_LIFECYCLE } from '@/config/platform/platform_tokens';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService } from '@/services/game_service';
@@ -87,6 +89,7 @@ beforeEach(async () => {
   root.put(CrashlyticsService, crashlytics);
   root.put(NON_FATAL_REPORTER, crashlytics.reportNonFatal);
   root.put(AnalyticsService, new AnalyticsService(() => Promise.resolve(null)));
+  root.put(APP_LIFECYCLE, new FakeAppLifecycle());
   const remoteConfig = root.put(RemoteConfigService, new RemoteConfigService(new LocalRemoteConfigClient(undefined), crashlytics));
   void remoteConfig.initialize();
   // Only the bindings are checked here, without the app-wide services; the init steps of the detail and the
