@@ -7,12 +7,15 @@ import { networkClient, requestSources } from '@/config/network';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { MemoryClipboard } from '@/platform/clipboard';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
 import { FakeHaptics } from '@/platform/haptics';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakePositionPlatform } from '@/platform/position';
 import { MemoryProtectedStore } from '@/platform/protected_store';
+import { FakeShareSheet } from '@/platform/share_sheet';
+import { FakeSocialSignIn } from '@/platform/social_sign_in';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
@@ -38,6 +41,10 @@ const memoryPlatform = (): RootViewPlatform => ({
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
+  socialSignIn: new FakeSocialSignIn(),
+  clipboard: new MemoryClipboard(),
+  shareSheet: new FakeShareSheet(),
+  appUpdater: { updateAndReload: () => Promise.resolve() },
   firstPaint: Promise.resolve(),
 });
 
@@ -70,6 +77,10 @@ const REGISTERED_AT_START_UP = [
   'CacheManager',
   'ConnectionProbe',
   'Haptics',
+  'SocialSignIn',
+  'Clipboard',
+  'ShareSheet',
+  'AppUpdater',
   'GeolocationService',
   'AudioService',
   'NotificationService',
@@ -83,6 +94,7 @@ const REGISTERED_AT_START_UP = [
   'IFeedbackRepository',
   'IAuthRepository',
   'ICmsRepository',
+  'AccountService',
   'FeedbackService',
   'AuthService',
   'TrackService',
@@ -133,9 +145,8 @@ describe('who registers app-wide objects', () => {
       if (entry.isDirectory()) return sourceFiles(path);
       return /\.tsx?$/.test(entry.name) ? [relative(SOURCE, path)] : [];
     });
-  // Tests register their fakes, and a screen's bindings register its controllers in the page's own scope.
-  const mayRegister = (path: string) =>
-    path === 'registrations.ts' || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path) || path.includes('/bindings/');
+  // Tests register their fakes; a screen's bindings register only its controllers, in the page's own scope.
+  const mayRegister = (path: string) => path === 'registrations.ts' || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path);
 
   it('is src/registrations.ts alone', () => {
     const registering = sourceFiles(SOURCE).filter((path) => !mayRegister(path) && /\bGet\.(put|lazyPut)\(/.test(readFileSync(join(SOURCE, path), 'utf8')));

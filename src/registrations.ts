@@ -1,4 +1,4 @@
-import { CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_UPDATER, CLIPBOARD, CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, SHARE_SHEET, SOCIAL_SIGN_IN, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import {
   AnalyticsService,
@@ -19,6 +19,8 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
+import { ServiceWorkerAppUpdater, type AppUpdater } from '@/platform/app_updater';
+import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
@@ -27,9 +29,13 @@ import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
 import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
+import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import { OnDemandSocialSignIn } from '@/platform/social_sign_in_on_demand';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
+import { AccountService } from '@/services/account_service';
 import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
@@ -100,6 +106,10 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
+  readonly socialSignIn: SocialSignIn;
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
+  readonly appUpdater: AppUpdater;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -115,6 +125,14 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    // The sign-in screens' chunk brings the SDK glue; the build's ids say which providers are offered.
+    socialSignIn: new OnDemandSocialSignIn(async () => {
+      const { BrowserSocialSignIn } = await import('@/platform/social_sign_in');
+      return new BrowserSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' });
+    }),
+    clipboard: new BrowserClipboard(),
+    shareSheet: new BrowserShareSheet(),
+    appUpdater: new ServiceWorkerAppUpdater(),
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -141,6 +159,10 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
+  Get.put(SOCIAL_SIGN_IN, platform.socialSignIn);
+  Get.put(CLIPBOARD, platform.clipboard);
+  Get.put(SHARE_SHEET, platform.shareSheet);
+  Get.put(APP_UPDATER, platform.appUpdater);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }
@@ -163,6 +185,8 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
+
+  Get.put(AccountService, new AccountService(Get.find(IAuthRepository)));
 
   Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, crashlytics, platform.locks, () => Get.find(AuthService)));
   const responseCache = Get.find(ResponseCache);

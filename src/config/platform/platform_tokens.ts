@@ -1,7 +1,10 @@
 import { Get, InjectionToken } from '@/framework';
+import type { AppUpdater } from '@/platform/app_updater';
+import type { Clipboard } from '@/platform/clipboard';
 import type { ConnectionProbe } from '@/platform/connection';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 
@@ -31,3 +34,9 @@ export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionP
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
 
 export const HAPTICS = new InjectionToken<Haptics>('Haptics');
+
+export const CLIPBOARD = new InjectionToken<Clipboard>('Clipboard');
+
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
+
+export const APP_UPDATER = new InjectionToken<AppUpdater>('AppUpdater');
