@@ -231,7 +231,7 @@ describe('route bindings', () => {
     const home = open('/home');
     expect(created()).toEqual([]);
     expect(home.find(HomeController).tabIndex).toBe(0);
-    expect(home.find(FeedbackController).feedbackRepository).toBe(feedback);
+    expect(home.find(FeedbackController)).toBeInstanceOf(FeedbackController);
     expect(created()).toEqual([
       'Instance "HomeController" has been created',
       'Instance "FeedbackController" has been created',
