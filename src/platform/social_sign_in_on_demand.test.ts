@@ -41,4 +41,12 @@ describe('the social sign-in loaded on demand', () => {
     void social.facebookLogin();
     expect([tokens, loaded.facebookLogins]).toEqual([['google-id-token'], 1]);
   });
+
+  it('offers no provider when its code does not arrive, and asks for it again at the next load', async () => {
+    const loaded = new FakeSocialSignIn();
+    const answers = [Promise.reject(new Error('chunk failed to load')), Promise.resolve(loaded)];
+    const social = new OnDemandSocialSignIn(() => answers.shift() ?? Promise.reject(new Error('asked too often')));
+    expect(await social.load()).toEqual({ google: false, facebook: false });
+    expect(await social.load()).toEqual(loaded.providers);
+  });
 });

@@ -11,9 +11,15 @@ export class OnDemandSocialSignIn implements SocialSignIn {
 
   constructor(private readonly create: () => Promise<SocialSignIn>) {}
 
+  /** Never fails, as the contract says: code that did not arrive offers no provider, and the next load asks again. */
   async load(): Promise<SocialProviders> {
     this.loading ??= this.create().then((signIn) => (this.loaded = signIn));
-    return (await this.loading).load();
+    try {
+      return await (await this.loading).load();
+    } catch {
+      this.loading = null;
+      return { google: false, facebook: false };
+    }
   }
 
   renderGoogleButton(slot: HTMLElement, onIdToken: (idToken: string | null) => void, options: GoogleButtonOptions): () => void {
