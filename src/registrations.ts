@@ -125,7 +125,8 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
-    // The sign-in screens' chunk brings the SDK glue; the build's ids say which providers are offered.
+    // Its SDK glue arrives with the first sign-in screen, off the first screen's script; the build's ids say
+    // which providers are offered.
     socialSignIn: new OnDemandSocialSignIn(async () => {
       const { BrowserSocialSignIn } = await import('@/platform/social_sign_in');
       return new BrowserSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' });
