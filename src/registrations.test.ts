@@ -7,6 +7,7 @@ import { networkClient, requestSources } from '@/config/network';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { MemoryClipboard } from '@/platform/clipboard';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
 import { openFrameMessages } from '@/platform/frame_messages';
@@ -15,20 +16,13 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakePositionPlatform } from '@/platform/position';
 import { MemoryProtectedStore } from '@/platform/protected_store';
 import { FakeStatusBar } from '@/platform/status_bar';
+import { FakeShareSheet } from '@/platform/share_sheet';
+import { FakeSocialSignIn } from '@/platform/social_sign_in';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
-import {
-  registerHostedServices,
-  registerAppState,
-  registerKeyValueStore,
-  registerOverTheAirTexts,
-  registerResponseCache,
-  registerRootView,
-  registerTileStore,
-  type RootViewPlatform,
-} from './registrations';
+import { registerAppState, registerHostedServices, registerKeyValueStore, registerOverTheAirTexts, registerResponseCache, registerRootView, registerTileStore, type RootViewPlatform } from './registrations';
 
 const memoryPlatform = (): RootViewPlatform => ({
   history: new MemoryHistory(),
@@ -42,6 +36,10 @@ const memoryPlatform = (): RootViewPlatform => ({
   lifecycle: new FakeAppLifecycle(),
   statusBar: new FakeStatusBar(),
   openFrameChannel: openFrameMessages,
+  socialSignIn: new FakeSocialSignIn(),
+  clipboard: new MemoryClipboard(),
+  shareSheet: new FakeShareSheet(),
+  appUpdater: { updateAndReload: () => Promise.resolve() },
   firstPaint: Promise.resolve(),
 });
 
@@ -77,6 +75,10 @@ const REGISTERED_AT_START_UP = [
   'AppLifecycle',
   'StatusBar',
   'FrameChannel',
+  'SocialSignIn',
+  'Clipboard',
+  'ShareSheet',
+  'AppUpdater',
   'GeolocationService',
   'AudioService',
   'NotificationService',
@@ -90,6 +92,7 @@ const REGISTERED_AT_START_UP = [
   'IFeedbackRepository',
   'IAuthRepository',
   'ICmsRepository',
+  'AccountService',
   'FeedbackService',
   'AuthService',
   'TrackService',
@@ -141,9 +144,8 @@ describe('who registers app-wide objects', () => {
       if (entry.isDirectory()) return sourceFiles(path);
       return /\.tsx?$/.test(entry.name) ? [relative(SOURCE, path)] : [];
     });
-  // Tests register their fakes, and a screen's bindings register its controllers in the page's own scope.
-  const mayRegister = (path: string) =>
-    path === 'registrations.ts' || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path) || path.includes('/bindings/');
+  // Tests register their fakes; a screen's bindings register only its controllers, in the page's own scope.
+  const mayRegister = (path: string) => path === 'registrations.ts' || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path);
 
   it('is src/registrations.ts alone', () => {
     const registering = sourceFiles(SOURCE).filter((path) => !mayRegister(path) && /\bGet\.(put|lazyPut)\(/.test(readFileSync(join(SOURCE, path), 'utf8')));

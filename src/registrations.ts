@@ -1,37 +1,34 @@
-import { APP_LIFECYCLE, CONNECTION_PROBE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, APP_UPDATER, CLIPBOARD, CONNECTION_PROBE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
-import {
-  AnalyticsService,
-  connectHostedServices,
-  CrashlyticsService,
-  initializeFirebase,
-  NON_FATAL_REPORTER,
-  PERFORMANCE_TRACER,
-  RemoteConfigService,
-  TelemetryLog,
-} from '@/config/firebase';
+import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
 import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type { FirebaseProjectOptions } from '@/firebase_options';
-import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
+import { browserHistory, Get, type HistoryPort, RouteNavigator } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
-import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
+import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle';
+import { type AppUpdater, ServiceWorkerAppUpdater } from '@/platform/app_updater';
+import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
-import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
+import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
-import { openFrameMessages, type OpenFrameChannel } from '@/platform/frame_messages';
+import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messages';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
-import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
+import { type ProtectedStore, WebCryptoProtectedStore } from '@/platform/protected_store';
 import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
+import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
+import type { SocialSignIn } from '@/platform/social_sign_in';
+import { OnDemandSocialSignIn } from '@/platform/social_sign_in_on_demand';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
+import { AccountService } from '@/services/account_service';
 import { AudioService } from '@/services/audio_service';
 import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
@@ -41,7 +38,7 @@ import { TeamAccountService } from '@/services/team_account_service';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
-import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes';
+import { type AppNavigator, type AppRoute, AppRoutes } from '@/routes/app_routes';
 import { AppState } from './app_state';
 
 /*
@@ -105,6 +102,10 @@ export interface RootViewPlatform {
   readonly lifecycle: AppLifecycle;
   readonly statusBar: StatusBar;
   readonly openFrameChannel: OpenFrameChannel;
+  readonly socialSignIn: SocialSignIn;
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
+  readonly appUpdater: AppUpdater;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -122,6 +123,15 @@ export function browserRootViewPlatform(): RootViewPlatform {
     lifecycle: new BrowserAppLifecycle(),
     statusBar: new BrowserStatusBar(),
     openFrameChannel: openFrameMessages,
+    // Its SDK glue arrives with the first sign-in screen, off the first screen's script; the build's ids say
+    // which providers are offered.
+    socialSignIn: new OnDemandSocialSignIn(async () => {
+      const { BrowserSocialSignIn } = await import('@/platform/social_sign_in');
+      return new BrowserSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' });
+    }),
+    clipboard: new BrowserClipboard(),
+    shareSheet: new BrowserShareSheet(),
+    appUpdater: new ServiceWorkerAppUpdater(),
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -151,6 +161,10 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(APP_LIFECYCLE, platform.lifecycle);
   Get.put(STATUS_BAR, platform.statusBar);
   Get.put(FRAME_CHANNEL, platform.openFrameChannel);
+  Get.put(SOCIAL_SIGN_IN, platform.socialSignIn);
+  Get.put(CLIPBOARD, platform.clipboard);
+  Get.put(SHARE_SHEET, platform.shareSheet);
+  Get.put(APP_UPDATER, platform.appUpdater);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }
@@ -173,6 +187,8 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
+
+  Get.put(AccountService, new AccountService(Get.find(IAuthRepository)));
 
   Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, crashlytics, platform.locks, () => Get.find(AuthService)));
   const responseCache = Get.find(ResponseCache);

@@ -32,11 +32,13 @@ import { TrackGameController } from '@/modules/track_game/presentation/controlle
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
+import { SOCIAL_SIGN_IN } from '@/config/platform/platform_tokens';
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { APP_LIFECYCLE } from '@/config/platform/platform_tokens';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { installTestStorage } from '@/platform/app_storage_test_support';
+import { FakeSocialSignIn } from '@/platform/social_sign_in';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService } from '@/services/game_service';
 import { AppPages } from './app_pages';
@@ -85,6 +87,7 @@ beforeEach(async () => {
   root.put(IAuthRepository, auth);
   root.put(IFeedbackRepository, feedback);
   root.put(ICmsRepository, cms);
+  root.put(SOCIAL_SIGN_IN, new FakeSocialSignIn());
   const crashlytics = new CrashlyticsService(() => null);
   root.put(CrashlyticsService, crashlytics);
   root.put(NON_FATAL_REPORTER, crashlytics.reportNonFatal);
@@ -221,11 +224,8 @@ describe('route bindings', () => {
     expect([controller.trackId, controller.isPlayAgain]).toEqual(['5', 'true']);
   });
 
-  it('builds the sign-in controllers on the shared one, with both repositories', () => {
-    const controller = controllerOf('/login', LoginController);
-    expect(controller).toBeInstanceOf(AuthController);
-    expect(controller.authRepository).toBe(auth);
-    expect(controller.teamRepository).toBe(team);
+  it('builds the sign-in controllers on the shared one', () => {
+    expect(controllerOf('/login', LoginController)).toBeInstanceOf(AuthController);
     expect(controllerOf('/login-type', AuthController)).not.toBeInstanceOf(LoginController);
   });
 
@@ -233,7 +233,7 @@ describe('route bindings', () => {
     const home = open('/home');
     expect(created()).toEqual([]);
     expect(home.find(HomeController).tabIndex).toBe(0);
-    expect(home.find(FeedbackController).feedbackRepository).toBe(feedback);
+    expect(home.find(FeedbackController)).toBeInstanceOf(FeedbackController);
     expect(created()).toEqual([
       'Instance "HomeController" has been created',
       'Instance "FeedbackController" has been created',

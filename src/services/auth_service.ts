@@ -2,7 +2,7 @@ import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { setAuthTokenSource, setTeamIdSource } from '@/config/network/request_sources';
 import type { ITeamRepository } from '@/domain/adapters';
-import type { TeamStatsModel } from '@/domain/entity/team';
+import type { TeamModel, TeamStatsModel } from '@/domain/entity/team';
 import type { TrackDetailModel, TrackModel } from '@/domain/entity/track';
 import {
   userLoginModelCopyWith,
@@ -159,6 +159,11 @@ export class AuthService extends Controller {
     }
     void this.login(record);
     this.links.catalogue().initFunction().catch(() => undefined);
+  }
+
+  /** The team of the token the requests carry now, as the game backend has it; for `signIn`'s `loadRecord`. */
+  loadTeam(): Promise<TeamModel> {
+    return this.teamRepository.getTeam();
   }
 
   /** Sets the avatar at once; fails when no sign-in record is stored; a failed write brings the old avatar back. */

@@ -70,7 +70,22 @@ export class FeedbackService extends Controller {
 
   /** Sends one feedback text, without pictures, and fails when the backend does not take it. */
   async send(params: FeedbackParams): Promise<void> {
-    await this.feedbackRepository.sendFeedback(params);
+    await this.sendText(params);
+  }
+
+  /** As `send`, answering the id the backend gave the text, which its pictures are uploaded under. */
+  async sendText(params: FeedbackParams): Promise<number> {
+    return (await this.feedbackRepository.sendFeedback(params)).id;
+  }
+
+  /** Uploads the pictures of the sent feedback `feedbackId`, in their order; fails when the backend does not take them. */
+  async uploadPictures(feedbackId: number, pictures: readonly Blob[]): Promise<void> {
+    await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures.map(uploadFile));
+  }
+
+  /** Whether the backend takes feedback from this player; fails, reporting nothing, when it does not answer. */
+  async fetchIsAllowed(): Promise<boolean> {
+    return (await this.feedbackRepository.isAllowed()).isAllowed;
   }
 
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
@@ -203,6 +218,10 @@ export class FeedbackService extends Controller {
   private report(error: unknown): void {
     void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
+}
+
+function uploadFile(picture: Blob, index: number): FeedbackImageFile {
+  return { path: `feedback_image_${index}.jpg`, read: () => Promise.resolve(picture) };
 }
 
 function base64ToBlob(text: string): Blob {

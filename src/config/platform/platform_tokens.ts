@@ -1,9 +1,12 @@
 import { Get, InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { OpenFrameChannel } from '@/platform/frame_messages';
+import type { AppUpdater } from '@/platform/app_updater';
+import type { Clipboard } from '@/platform/clipboard';
 import type { ConnectionProbe } from '@/platform/connection';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import type { StatusBar } from '@/platform/status_bar';
 import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
@@ -41,3 +44,6 @@ export const STATUS_BAR = new InjectionToken<StatusBar>('StatusBar');
 
 /** Opens the message channel with a framed page of another origin. */
 export const FRAME_CHANNEL = new InjectionToken<OpenFrameChannel>('FrameChannel');
+export const CLIPBOARD = new InjectionToken<Clipboard>('Clipboard');
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
+export const APP_UPDATER = new InjectionToken<AppUpdater>('AppUpdater');

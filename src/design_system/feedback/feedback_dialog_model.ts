@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { InjectionToken, RouteNavigator, type Container } from '@/framework';
 
 /** The step the feedback dialog shows. */
@@ -14,11 +15,10 @@ export interface FeedbackDialogModel {
   readonly step: FeedbackStep;
   readonly description: string;
   readonly textError: boolean;
-  /** The last send failed. */
-  readonly hasError: boolean;
+  /** The last send's: 'ready' also while none has started since the dialog opened. */
+  readonly sendStatus: LoadStatus;
   /** The failed feedback could not be kept on the phone for a later send either. */
   readonly hasQueueError: boolean;
-  readonly isLoading: boolean;
   /** The picture taken with the camera, sent first. */
   readonly image: Blob | undefined;
   /** The pictures picked from the phone's files, offered for ticking. */

@@ -128,7 +128,7 @@ function PictureTile({ picture, label, isTicked, onTap }: { picture: Blob; label
 
 const ResultStep = observer(function ResultStep({ model, onClose }: { model: FeedbackDialogModel; onClose: () => void }) {
   const texts = useLocalization();
-  if (model.hasError) {
+  if (model.sendStatus === 'failed') {
     return (
       <>
         <SvgIcon icon="info_button" width={RESULT_ICON_SIZE} height={RESULT_ICON_SIZE} />
@@ -138,7 +138,7 @@ const ResultStep = observer(function ResultStep({ model, onClose }: { model: Fee
       </>
     );
   }
-  if (model.isLoading) {
+  if (model.sendStatus === 'loading') {
     return (
       <div className={styles.loader} data-testid="feedback-sending">
         <CircularIconLoader width={LOADER_SIZE} height={LOADER_SIZE} />

@@ -1,5 +1,6 @@
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
-import { DashboardController, type DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import { DashboardController } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import type { DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_services';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { catalogueCardActions } from '@/services/catalogue_card_actions';
@@ -9,6 +10,7 @@ import { TrackService } from '@/services/track_service';
 function dashboardServices(scope: Container): DashboardServices {
   const tracks = () => scope.find(TrackService);
   return {
+    now: () => Date.now(),
     get catalogueStatus() {
       return tracks().catalogueStatus;
     },

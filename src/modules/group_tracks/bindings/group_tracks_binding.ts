@@ -1,5 +1,6 @@
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
-import { GroupTracksController, type GroupTracksServices } from '@/modules/group_tracks/presentation/controllers/group_tracks_controller';
+import { GroupTracksController } from '@/modules/group_tracks/presentation/controllers/group_tracks_controller';
+import type { GroupTracksServices } from '@/modules/group_tracks/presentation/controllers/group_tracks_services';
 import type { AppNavigator } from '@/routes/app_routes';
 import { TrackService } from '@/services/track_service';
 

@@ -1,10 +1,8 @@
+import { SHARE_SHEET } from '@/config/platform/platform_tokens';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { localization } from '@/gen_l10n';
-import {
-  GroupTracksDetailController,
-  type GroupTracksDetailServices,
-} from '@/modules/group_tracks_detail/presentation/controllers/group_tracks_detail_controller';
-import { BrowserShareSheet } from '@/platform/share_sheet';
+import { GroupTracksDetailController } from '@/modules/group_tracks_detail/presentation/controllers/group_tracks_detail_controller';
+import type { GroupTracksDetailServices } from '@/modules/group_tracks_detail/presentation/controllers/group_tracks_detail_services';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { TrackService } from '@/services/track_service';
@@ -19,13 +17,13 @@ function groupTracksDetailServices(scope: Container): GroupTracksDetailServices 
     get groupTracks() {
       return tracks().groupTracks;
     },
-    get hasLoadedCatalogue() {
-      return tracks().hasLoadedCatalogue;
+    get catalogueStatus() {
+      return tracks().catalogueStatus;
     },
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    shareSheet: new BrowserShareSheet(),
+    share: (content) => scope.find(SHARE_SHEET).share(content),
     webUrl: import.meta.env.VITE_WEB_URL,
     shareTexts: () => ({ subject: localization().share_track_group_subject, text: (link) => localization().share_track_group_text(link) }),
   };

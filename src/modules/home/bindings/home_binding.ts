@@ -1,10 +1,10 @@
-import { HAPTICS, appStorage } from '@/config/platform/platform_tokens';
+import { HAPTICS, KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
 import { RemoteConfigService } from '@/config/firebase';
 import { filterModelCount } from '@/domain/entity/filter';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { FilterDrawerController } from '@/modules/home/presentation/controllers/filter_drawer_controller';
 import { HomeController } from '@/modules/home/presentation/controllers/home_controller';
-import type { HomeServices } from '@/modules/home/presentation/controllers/home_services';
+import type { FilterDrawerCatalogue, HomeServices } from '@/modules/home/presentation/controllers/home_services';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AuthService } from '@/services/auth_service';
@@ -19,7 +19,7 @@ function homeServices(scope: Container): HomeServices {
       return tracks().filter;
     },
     get filterCount() {
-      return filterModelCount(tracks().filter, tracks().tracks, appStorage());
+      return filterModelCount(tracks().filter, tracks().tracks, scope.find(KEY_VALUE_STORE));
     },
     get searchText() {
       return tracks().searchController.text;
@@ -37,6 +37,38 @@ function homeServices(scope: Container): HomeServices {
   };
 }
 
+/** The registered track service, as the filter drawer reads and changes it, looked up at each use. */
+function drawerCatalogue(scope: Container): FilterDrawerCatalogue {
+  const tracks = () => scope.find(TrackService);
+  return {
+    get filter() {
+      return tracks().filter;
+    },
+    get tracks() {
+      return tracks().tracks;
+    },
+    get filteredTracks() {
+      return tracks().filteredTracks;
+    },
+    get shortestLength() {
+      return tracks().shortestLength;
+    },
+    get longestLength() {
+      return tracks().longestLength;
+    },
+    get fromLength() {
+      return tracks().fromLength;
+    },
+    get toLength() {
+      return tracks().toLength;
+    },
+    setFilter: (filter) => tracks().setFilter(filter),
+    setRange: (from, to) => tracks().setRange(from, to),
+    clearFilter: () => tracks().clearFilter(),
+    fitMapBounds: () => tracks().fitMapBounds(),
+  };
+}
+
 export class HomeBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(HomeController, () => new HomeController(homeServices(scope), scope.find<AppNavigator>(RouteNavigator)));
@@ -44,7 +76,7 @@ export class HomeBinding implements Binding {
       FilterDrawerController,
       () =>
         new FilterDrawerController({
-          catalogue: scope.find(TrackService),
+          catalogue: drawerCatalogue(scope),
           languageNames: () => scope.find(RemoteConfigService).getJson(),
           vibrateOnSelection: () => vibrateOnSelection(scope.find(HAPTICS)),
           close: () => scope.find(HomeController).closeFilterDrawer(),

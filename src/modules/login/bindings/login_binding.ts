@@ -1,4 +1,3 @@
-import { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext } from '@/framework';
 import { signInServicesOf } from '@/modules/login_type/bindings/sign_in_services_of';
 import { LoginController } from '@/modules/login/presentation/controllers/login_controller';
@@ -8,7 +7,7 @@ export class LoginBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(
       LoginController,
-      () => new LoginController(scope.find(IAuthRepository), scope.find(ITeamRepository), signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
+      () => new LoginController(signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
     );
   }
 }

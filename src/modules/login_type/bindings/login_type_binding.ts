@@ -1,4 +1,3 @@
-import { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext } from '@/framework';
 import { signInServicesOf } from '@/modules/login_type/bindings/sign_in_services_of';
 import { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
@@ -8,7 +7,7 @@ export class LoginTypeBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(
       AuthController,
-      () => new AuthController(scope.find(IAuthRepository), scope.find(ITeamRepository), signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
+      () => new AuthController(signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
     );
   }
 }

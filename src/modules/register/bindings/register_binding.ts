@@ -1,4 +1,3 @@
-import { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import { RouteNavigator, type Binding, type BindingContext } from '@/framework';
 import { signInServicesOf } from '@/modules/login_type/bindings/sign_in_services_of';
 import { RegisterController } from '@/modules/register/presentation/controllers/register_controller';
@@ -8,7 +7,7 @@ export class RegisterBinding implements Binding {
   dependencies({ scope }: BindingContext): void {
     scope.lazyPut(
       RegisterController,
-      () => new RegisterController(scope.find(IAuthRepository), scope.find(ITeamRepository), signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
+      () => new RegisterController(signInServicesOf(scope), scope.find<AppNavigator>(RouteNavigator)),
     );
   }
 }

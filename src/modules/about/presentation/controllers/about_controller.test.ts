@@ -6,7 +6,7 @@ let clipboard: MemoryClipboard;
 let reported: unknown[];
 
 function makeController(): AboutController {
-  return new AboutController(clipboard, (error) => reported.push(error));
+  return new AboutController({ copyText: (text) => clipboard.writeText(text), reportError: (error) => reported.push(error) });
 }
 
 beforeEach(() => {

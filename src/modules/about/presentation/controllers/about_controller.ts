@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { VERSION_TEXT } from '@/core/defaults/version_text';
 import { Controller } from '@/framework';
-import type { Clipboard } from '@/platform/clipboard';
+import type { AboutServices } from './about_services';
 
 /** How long the check mark stands in for the copy icon after a copy, in ms. */
 export const COPIED_MS = 2_000;
@@ -11,10 +11,7 @@ export class AboutController extends Controller {
   readonly version = VERSION_TEXT;
   copied = false;
 
-  constructor(
-    private readonly clipboard: Clipboard,
-    private readonly reportError: (error: unknown) => void,
-  ) {
+  constructor(private readonly services: AboutServices) {
     super();
     makeObservable<AboutController, 'setCopied'>(this, { copied: observable, setCopied: action }, { name: 'AboutController' });
   }
@@ -25,9 +22,9 @@ export class AboutController extends Controller {
    */
   async copy(): Promise<void> {
     try {
-      await this.clipboard.writeText(this.version);
+      await this.services.copyText(this.version);
     } catch (error) {
-      this.reportError(error);
+      this.services.reportError(error);
       return;
     }
     if (this.isClosed) return;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { makeTrack } from '@/services/track_service_test_support';
-import type { CatalogueStatus } from '@/services/track_service';
-import { DashboardController, type DashboardServices } from './dashboard_controller';
+import { DashboardController } from './dashboard_controller';
+import type { DashboardServices } from './dashboard_services';
 import { IN_PROGRESS_WINDOW_MS } from './in_progress_track';
 
 const NOW = Date.UTC(2024, 5, 1);
@@ -27,7 +27,7 @@ function group(trackIds: number[]): GroupTrackModel {
 
 function dashboard(changes: Partial<DashboardServices> = {}) {
   const services: DashboardServices = {
-    catalogueStatus: 'ready' as CatalogueStatus,
+    catalogueStatus: 'ready',
     tracks: [vysehrad, petrin],
     newestTracks: [petrin, vysehrad],
     closestTracks: [],
@@ -35,11 +35,12 @@ function dashboard(changes: Partial<DashboardServices> = {}) {
     teamTracks: [],
     reloadCatalogue: () => undefined,
     distanceOf: () => null,
+    now: () => NOW,
     ...changes,
   };
   const pushed: unknown[] = [];
   const navigator = { toNamed: (path: string, params?: unknown) => (pushed.push([path, params]), Promise.resolve(undefined)) };
-  return { controller: new DashboardController(services, navigator as never, () => NOW), pushed };
+  return { controller: new DashboardController(services, navigator as never), pushed };
 }
 
 describe('DashboardController', () => {

@@ -1,34 +1,37 @@
 import { makeObservable, computed } from 'mobx';
 import type { DistanceOf } from '@/design_system';
-import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
-import type { CatalogueStatus } from '@/services/track_service';
+import type { LoadStatus } from '@/core/utils/load_status';
+import type { DashboardServices } from './dashboard_services';
 import { inProgressTrack } from './in_progress_track';
-
-/** What the dashboard reads of the catalogue and the team's progress; the binding maps the services onto it. */
-export interface DashboardServices {
-  readonly catalogueStatus: CatalogueStatus;
-  readonly tracks: readonly TrackModel[];
-  readonly newestTracks: readonly TrackModel[];
-  readonly closestTracks: readonly TrackModel[];
-  readonly groupTracks: readonly GroupTrackModel[];
-  readonly teamTracks: readonly TeamTracksModel[];
-  reloadCatalogue(): void;
-  readonly distanceOf: DistanceOf;
-}
 
 /** The greeting card's track, the group card's track and the two highlighted lists. */
 export class DashboardController extends Controller {
   constructor(
-    readonly services: DashboardServices,
+    private readonly services: DashboardServices,
     private readonly navigator: Pick<AppNavigator, 'toNamed'>,
-    private readonly now: () => number = () => Date.now(),
   ) {
     super();
     makeObservable(this, { firstGroupTrack: computed }, { name: 'DashboardController' });
+  }
+
+  get catalogueStatus(): LoadStatus {
+    return this.services.catalogueStatus;
+  }
+
+  get closestTracks(): readonly TrackModel[] {
+    return this.services.closestTracks;
+  }
+
+  get newestTracks(): readonly TrackModel[] {
+    return this.services.newestTracks;
+  }
+
+  get distanceOf(): DistanceOf {
+    return this.services.distanceOf;
   }
 
   get tracksProgress(): readonly TeamTracksModel[] {
@@ -37,7 +40,7 @@ export class DashboardController extends Controller {
 
   /** Read afresh each time: whether a track is recent depends on the clock, not only on the lists. */
   get inProgressTrack(): TrackModel | null {
-    return inProgressTrack(this.services.teamTracks, this.services.tracks, this.now());
+    return inProgressTrack(this.services.teamTracks, this.services.tracks, this.services.now());
   }
 
   /** The cover of the first group: its first track, matched by id in the whole catalogue. */

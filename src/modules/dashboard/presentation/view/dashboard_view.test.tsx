@@ -4,7 +4,8 @@ import { cssColor, SURFACE } from '@/config/themes';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { Container, Get, parseLocation, RouteEntry, RouteEntryContext } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
-import { DashboardController, type DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import { DashboardController } from '@/modules/dashboard/presentation/controllers/dashboard_controller';
+import type { DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_services';
 import { AppPages } from '@/routes/app_pages';
 import { makeTrack } from '@/services/track_service_test_support';
 import { DashboardView } from './dashboard_view';
@@ -33,13 +34,14 @@ async function renderPlaying(dominantColor: string) {
     teamTracks: [started],
     reloadCatalogue: () => undefined,
     distanceOf: () => null,
+    now: () => NOW,
   };
   const navigator = { toNamed: () => Promise.resolve(undefined) };
   const { path, params } = parseLocation('/home');
   const page = AppPages.routes.find((route) => route.path === path);
   if (page === undefined) throw new Error(`no page at ${path}`);
   const entry = new RouteEntry(1, page, params, false, new Container());
-  entry.scope.put(DashboardController, new DashboardController(services, navigator, () => NOW));
+  entry.scope.put(DashboardController, new DashboardController(services, navigator));
   render(
     <RouteEntryContext value={entry}>
       <DashboardView onOpenTracks={() => undefined} />

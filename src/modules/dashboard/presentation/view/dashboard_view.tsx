@@ -31,33 +31,32 @@ export interface DashboardViewProps {
 export const DashboardView = observer(function DashboardView({ onOpenTracks }: DashboardViewProps) {
   const controller = useController(DashboardController);
   const texts = useLocalization();
-  const { services } = controller;
   const track = controller.inProgressTrack;
   return (
     <div className={styles.scroll} data-testid="dashboard">
       <div className={styles.content}>
         {track === null ? <HeroCard onStart={() => onOpenTracks()} /> : <InProgressCard controller={controller} track={track} />}
-        {services.catalogueStatus === 'failed' && (
+        {controller.catalogueStatus === 'failed' && (
           <LoadFailedCard message={texts.load_failed_description} retryText={texts.try_failed_load_again} onRetry={() => controller.retryCatalogue()} />
         )}
         <TracksHorizontalList
           title={texts.closest_tracks}
-          tracks={services.closestTracks}
+          tracks={controller.closestTracks}
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: true })}
           moreText={texts.more}
           kmFromMe={texts.km_from_me} localeName={texts.localeName}
-          distanceOf={services.distanceOf}
+          distanceOf={controller.distanceOf}
         />
         <GroupCard controller={controller} />
         <TracksHorizontalList
           title={texts.newest_tracks}
-          tracks={services.newestTracks}
+          tracks={controller.newestTracks}
           tracksProgress={controller.tracksProgress}
           onMore={() => onOpenTracks({ sortByDistance: false })}
           moreText={texts.more}
           kmFromMe={texts.km_from_me} localeName={texts.localeName}
-          distanceOf={services.distanceOf}
+          distanceOf={controller.distanceOf}
         />
       </div>
     </div>

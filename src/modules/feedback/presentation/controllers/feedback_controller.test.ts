@@ -23,7 +23,7 @@ function startService(): FeedbackService {
 }
 
 function makeController(): FeedbackController {
-  return new FeedbackController(repository, {
+  return new FeedbackController({
     get isAllowed() {
       return service.isAllowed;
     },
@@ -31,6 +31,9 @@ function makeController(): FeedbackController {
     currentRoute: '/track-detail',
     email: 'zvedavci@example.com',
     position: { latitude: 50.08, longitude: 14.42 },
+    sendText: (params) => service.sendText(params),
+    uploadPictures: (feedbackId, pictures) => service.uploadPictures(feedbackId, pictures),
+    fetchIsAllowed: () => service.fetchIsAllowed(),
     enqueue: (params, pictures, sentId) => service.enqueue(params, pictures, sentId),
     reportError: (error) => reported.push(error),
   });
@@ -63,7 +66,7 @@ describe('sending a feedback', () => {
       { text: 'Lovely walk', positive: true, lat: 50.08, lon: 14.42, appVersion: '1222', screen: '/track-detail', platform: 'web', trackId: 2, pointId: 7, email: 'zvedavci@example.com' },
     ]);
     expect(repository.uploads.map((upload) => upload.files.map((file) => file.text))).toEqual([['camera', 'first', 'second']]);
-    expect([controller.hasError, controller.description, controller.galleryImages, controller.image]).toEqual([false, '', [], undefined]);
+    expect([controller.sendStatus, controller.description, controller.galleryImages, controller.image]).toEqual(['ready', '', [], undefined]);
   });
 
   it.each([
@@ -82,7 +85,7 @@ describe('sending a feedback', () => {
     repository.allowed = false;
     controller.onTextChange('Last one');
     await controller.sendFeedback(null, null);
-    expect([controller.hasError, controller.isAllowed, service.isAllowed]).toEqual([false, false, false]);
+    expect([controller.sendStatus, controller.isAllowed, service.isAllowed]).toEqual(['ready', false, false]);
   });
 
   it('does not queue a feedback that arrived whole when only the check afterwards failed', async () => {
@@ -90,7 +93,7 @@ describe('sending a feedback', () => {
     repository.failAllowance = true;
     controller.onTextChange('Arrived');
     await controller.sendFeedback(null, null);
-    expect([controller.hasError, queueKeys(), reported.length]).toEqual([false, [], 1]);
+    expect([controller.sendStatus, queueKeys(), reported.length]).toEqual(['ready', [], 1]);
   });
 });
 
@@ -103,7 +106,7 @@ describe('a feedback that could not be sent', () => {
     writeFeedback(controller, 'Queued walk');
     repository[failure] = true;
     await controller.sendFeedback(null, 2);
-    expect([controller.hasError, controller.image, controller.galleryImages]).toEqual([true, undefined, []]);
+    expect([controller.sendStatus, controller.image, controller.galleryImages]).toEqual(['failed', undefined, []]);
 
     repository[failure] = false;
     await startService().sync();
@@ -121,7 +124,7 @@ describe('a feedback that could not be sent', () => {
     repository[failure] = true;
     store.refuseWrites((key) => key.startsWith('offline_feedback'));
     await controller.sendFeedback(null, 2);
-    expect([controller.hasError, controller.hasQueueError, controller.isLoading, queueKeys()]).toEqual([true, true, false, []]);
+    expect([controller.sendStatus, controller.hasQueueError, queueKeys()]).toEqual(['failed', true, []]);
     // A text the backend does not have yet stays for another try; one it has would arrive twice.
     expect([controller.description, controller.galleryImages.length + (controller.image === undefined ? 0 : 1)]).toEqual([keptText, keptPictures]);
     expect(reported).toHaveLength(2);
@@ -137,7 +140,7 @@ describe('a feedback that could not be sent', () => {
     controller.resetStep();
     expect(controller.hasQueueError).toBe(false);
     await controller.sendFeedback(null, null);
-    expect([controller.hasError, repository.texts.map((params) => params.text)]).toEqual([false, ['Second try']]);
+    expect([controller.sendStatus, repository.texts.map((params) => params.text)]).toEqual(['ready', ['Second try']]);
   });
 
   it('is queued for the signed-in team only after all its picture files are written', async () => {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VERSION_TEXT } from '@/core/defaults/version_text';
-import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
+import type { LoadStatus } from '@/core/utils/load_status';
 import type { FeedbackParams } from '@/domain/params';
 import { FeedbackStep, type FeedbackDialogModel } from '@/design_system';
 import { Controller } from '@/framework';
+import type { FeedbackServices } from './feedback_services';
 
 /** The rating sent with a feedback; the dialog offers no control that changes it. */
 export enum BinaryRating {
@@ -14,20 +15,6 @@ export enum BinaryRating {
 /** The most pictures the picker offers at once. */
 const MOST_PICKED = 10;
 
-/** What a feedback carries beside its text, and where it goes when it cannot be sent. */
-export interface FeedbackServices {
-  /** Whether feedback may be sent: the feedback service's flag, shared with every button. */
-  readonly isAllowed: boolean;
-  setIsAllowed(isAllowed: boolean): void;
-  /** The route under the dialog. */
-  readonly currentRoute: string;
-  readonly email: string | null;
-  readonly position: { readonly latitude: number; readonly longitude: number } | null;
-  /** Queues the feedback for the next start; `sentId` when the backend already has its text. Fails when it could not be kept. */
-  enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined): Promise<void>;
-  reportError(error: unknown): void;
-}
-
 /** The feedback button and dialog of the home screen and the screens above it: one instance for all of them. */
 export class FeedbackController extends Controller implements FeedbackDialogModel {
   readonly ratingPositive = BinaryRating.positive;
@@ -35,18 +22,14 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
   step = FeedbackStep.text;
   description = '';
   textError = false;
-  hasError = false;
+  sendStatus: LoadStatus = 'ready';
   hasQueueError = false;
-  isLoading = false;
   image: Blob | undefined = undefined;
   pickedImages: readonly Blob[] = [];
   selectedImages: readonly Blob[] = [];
   galleryImages: readonly Blob[] = [];
 
-  constructor(
-    readonly feedbackRepository: IFeedbackRepository,
-    private readonly services: FeedbackServices,
-  ) {
+  constructor(private readonly services: FeedbackServices) {
     super();
     makeObservable<FeedbackController, 'finishSend' | 'failSend' | 'failQueue'>(
       this,
@@ -54,9 +37,8 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
         step: observable,
         description: observable,
         textError: observable,
-        hasError: observable,
+        sendStatus: observable,
         hasQueueError: observable,
-        isLoading: observable,
         image: observableRef,
         pickedImages: observableRef,
         selectedImages: observableRef,
@@ -87,9 +69,8 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
   /** At every opening; the text and the pictures stay until a send ends. */
   resetStep(): void {
     this.step = FeedbackStep.text;
-    this.hasError = false;
+    this.sendStatus = 'ready';
     this.hasQueueError = false;
-    this.isLoading = false;
   }
 
   showStep(step: FeedbackStep): void {
@@ -143,12 +124,11 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
    * goes to the queue: the whole feedback, or only its pictures when the backend already took the text.
    */
   async sendFeedback(pointId: number | null, trackId: number | null): Promise<void> {
-    this.hasError = false;
+    this.sendStatus = 'loading';
     this.hasQueueError = false;
-    this.isLoading = true;
     if (this.description === '') {
       this.textError = true;
-      this.isLoading = false;
+      this.sendStatus = 'ready';
       this.step = FeedbackStep.text;
       return;
     }
@@ -157,11 +137,10 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
     let sentId: number | undefined;
     let isDelivered = false;
     try {
-      sentId = (await this.feedbackRepository.sendFeedback(params)).id;
-      if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(sentId, pictures.map(uploadFile));
+      sentId = await this.services.sendText(params);
+      if (pictures.length > 0) await this.services.uploadPictures(sentId, pictures);
       isDelivered = true;
-      const answer = await this.feedbackRepository.isAllowed();
-      this.services.setIsAllowed(answer.isAllowed);
+      this.services.setIsAllowed(await this.services.fetchIsAllowed());
       this.finishSend();
     } catch (error) {
       this.services.reportError(error);
@@ -202,7 +181,7 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
     this.description = '';
     this.textError = false;
     this.clearImage();
-    this.isLoading = false;
+    this.sendStatus = 'ready';
   }
 
   /**
@@ -213,21 +192,15 @@ export class FeedbackController extends Controller implements FeedbackDialogMode
     if (isTextDelivered) {
       this.failSend();
     } else {
-      this.hasError = true;
-      this.isLoading = false;
+      this.sendStatus = 'failed';
     }
     this.hasQueueError = true;
   }
 
   private failSend(): void {
-    this.hasError = true;
+    this.sendStatus = 'failed';
     this.description = '';
     this.textError = false;
     this.clearImage();
-    this.isLoading = false;
   }
-}
-
-function uploadFile(picture: Blob, index: number): FeedbackImageFile {
-  return { path: `feedback_image_${index}.jpg`, read: () => Promise.resolve(picture) };
 }

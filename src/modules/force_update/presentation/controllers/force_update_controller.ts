@@ -1,13 +1,13 @@
 import { Controller } from '@/framework';
-import type { AppUpdater } from '@/platform/app_updater';
+import type { ForceUpdateServices } from './force_update_services';
 
 /** The screen has no way on into the app: its one action brings in the new version and restarts into it. */
 export class ForceUpdateController extends Controller {
-  constructor(private readonly updater: AppUpdater) {
+  constructor(private readonly services: ForceUpdateServices) {
     super();
   }
 
   update(): Promise<void> {
-    return this.updater.updateAndReload();
+    return this.services.updateAndReload();
   }
 }

@@ -3,14 +3,7 @@ import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
-
-/** What the group list reads of the catalogue; the binding maps the track service onto it. */
-export interface GroupTracksServices {
-  readonly tracks: readonly TrackModel[];
-  readonly groupTracks: readonly GroupTrackModel[];
-  /** The catalogue filter's language. */
-  readonly lang: string;
-}
+import type { GroupTracksServices } from './group_tracks_services';
 
 /** A group shown as a card, with the track whose cover stands for it. */
 export interface GroupCard {

@@ -1,12 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { LoadStatus } from '@/core/utils/load_status';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackModel } from '@/domain/entity/track';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { makeEntry } from '@/services/testing/game_builders';
 import { makeTrack } from '@/services/track_service_test_support';
-import { GroupTracksDetailController, type GroupTracksDetailServices } from './group_tracks_detail_controller';
+import { GroupTracksDetailController } from './group_tracks_detail_controller';
+import type { GroupTracksDetailServices } from './group_tracks_detail_services';
 
 const CATALOGUE: TrackModel[] = [
   makeTrack({ id: 1, lang: 'cs', maxScore: 40 }),
@@ -20,18 +22,21 @@ const GROUPS: GroupTrackModel[] = [
 ];
 
 function openGroup(id: string, lang: string, options: { loaded?: boolean; teamTracks?: TeamTracksModel[] } = {}) {
-  const state = observable({ groupTracks: options.loaded === false ? [] : GROUPS, hasLoadedCatalogue: options.loaded ?? true });
+  const state = observable<{ groupTracks: GroupTrackModel[]; catalogueStatus: LoadStatus }>({
+    groupTracks: options.loaded === false ? [] : GROUPS,
+    catalogueStatus: options.loaded === false ? 'loading' : 'ready',
+  });
   const shareSheet = new FakeShareSheet();
   const services: GroupTracksDetailServices = {
     catalogue: CATALOGUE,
     get groupTracks() {
       return state.groupTracks;
     },
-    get hasLoadedCatalogue() {
-      return state.hasLoadedCatalogue;
+    get catalogueStatus() {
+      return state.catalogueStatus;
     },
     teamTracks: options.teamTracks ?? [],
-    shareSheet,
+    share: (content) => shareSheet.share(content),
     webUrl: 'https://trelvani.example',
     shareTexts: () => ({ subject: 'Skupina', text: (link) => `Podívejte se ${link}` }),
   };
@@ -68,9 +73,15 @@ describe('GroupTracksDetailController', () => {
     expect([controller.groupTrack, navigation]).toEqual([null, []]);
     runInAction(() => {
       state.groupTracks = GROUPS;
-      state.hasLoadedCatalogue = true;
+      state.catalogueStatus = 'ready';
     });
     expect([controller.groupTrack?.title, navigation]).toEqual(['Klasika', []]);
+  });
+
+  it.each<LoadStatus>(['ready', 'failed'])('gives up on a group still missing once the load is %s', (status) => {
+    const { state, navigation } = openGroup('7', 'cs', { loaded: false });
+    runInAction(() => (state.catalogueStatus = status));
+    expect(navigation).toEqual(['back']);
   });
 
   it.each([

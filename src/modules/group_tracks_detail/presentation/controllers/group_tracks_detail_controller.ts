@@ -3,22 +3,8 @@ import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
-import type { ShareSheet } from '@/platform/share_sheet';
 import type { AppNavigator } from '@/routes/app_routes';
-
-/** What the group detail needs of the long-lived services; the binding maps the registered ones onto it. */
-export interface GroupTracksDetailServices {
-  readonly catalogue: readonly TrackModel[];
-  readonly groupTracks: readonly GroupTrackModel[];
-  /** True once the catalogue load has ended: a group missing before then may still come. */
-  readonly hasLoadedCatalogue: boolean;
-  /** The player team's progress, the game service's own list. */
-  readonly teamTracks: readonly TeamTracksModel[];
-  readonly shareSheet: ShareSheet;
-  /** The public web site's address, the base of share links. */
-  readonly webUrl: string;
-  shareTexts(): { readonly subject: string; text(link: string): string };
-}
+import type { GroupTracksDetailServices } from './group_tracks_detail_services';
 
 /** A short message over the page. */
 export type GroupNotice = 'linkCopied';
@@ -61,7 +47,7 @@ export class GroupTracksDetailController extends Controller {
   override onInit(): void {
     super.onInit();
     // A shared link opened cold comes before the catalogue: wait for its load before giving up on the group.
-    this.addDisposer(when(() => this.findGroup() !== undefined || this.services.hasLoadedCatalogue, () => this.open()));
+    this.addDisposer(when(() => this.findGroup() !== undefined || this.services.catalogueStatus !== 'loading', () => this.open()));
   }
 
   /** The team's progress entries of the group's tracks, in the order of the progress list. */
@@ -93,7 +79,7 @@ export class GroupTracksDetailController extends Controller {
   /** The share sheet with the group's link; where there is none the link is copied, and the screen says so. */
   async share(): Promise<void> {
     const texts = this.services.shareTexts();
-    const outcome = await this.services.shareSheet.share({ title: texts.subject, text: texts.text(this.shareLink) });
+    const outcome = await this.services.share({ title: texts.subject, text: texts.text(this.shareLink) });
     if (outcome === 'copied' && !this.isClosed) {
       this.setNotice('linkCopied');
       this.noticeTimer.restart();

@@ -1,33 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 import { filterModelCopyWith, type FilterModel, type FilterModelChanges } from '@/domain/entity/filter';
-import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
 import { catalogueCountries, languageName, regionsFor, roundToTenth, toggled } from './filter_lookups';
-
-/** What the drawer reads and changes of the catalogue: the track service's own members. */
-export interface FilterDrawerCatalogue {
-  readonly filter: FilterModel;
-  readonly tracks: readonly Pick<TrackModel, 'lang' | 'country'>[];
-  readonly filteredTracks: readonly unknown[];
-  readonly shortestLength: number;
-  readonly longestLength: number;
-  readonly fromLength: number;
-  readonly toLength: number;
-  setFilter(filter: FilterModel): void;
-  setRange(from: number, to: number): void;
-  clearFilter(): void;
-  fitMapBounds(): void;
-}
-
-export interface FilterDrawerServices {
-  readonly catalogue: FilterDrawerCatalogue;
-  /** The display names of the track languages by code, as the remote configuration gives them. */
-  languageNames(): Readonly<Record<string, unknown>>;
-  vibrateOnSelection(): void;
-  /** Closes the drawer. */
-  close(): void;
-}
+import type { FilterDrawerCatalogue, FilterDrawerServices } from './home_services';
 
 export type ProgressChoice = 'all' | 'unstarted' | 'uncompleted' | 'completed';
 

@@ -5,9 +5,9 @@ import { LoginController } from './login_controller';
 
 function makeController(email = 'team@example.com', password = 'heslo') {
   const fixture = signInFixture();
-  const controller = new LoginController(fixture.auth, fixture.team, fixture.services, fixture.navigator);
+  const controller = new LoginController(fixture.services, fixture.navigator);
   controller.setEmail(email);
-  controller.setPassword(password);
+  controller.password.setText(password);
   return { ...fixture, controller };
 }
 

@@ -5,6 +5,7 @@ import { useLocalization } from '@/gen_l10n';
 import { LoginController } from '@/modules/login/presentation/controllers/login_controller';
 import { SignInFrame } from '@/modules/login_type/presentation/view/widgets/sign_in_frame';
 import form from '@/modules/login_type/presentation/view/widgets/sign_in_form.module.css';
+import { PasswordField } from '@/modules/login_type/presentation/view/widgets/password_field';
 import { SocialButtons } from '@/modules/login_type/presentation/view/widgets/social_buttons';
 
 /** The e-mail sign-in; the texts are kept and sent as typed. */
@@ -29,19 +30,7 @@ export const LoginView = observer(function LoginView() {
           message={hasEmailWarning ? <InfoMessage text={texts.email_invalid} variant={InfoMessageVariant.warning} /> : undefined}
         />
         <div className={form.gap12} />
-        <TextInput
-          value={controller.password}
-          onChanged={(text) => controller.setPassword(text)}
-          enabled
-          hint={texts.type_your_password}
-          obscureText={!controller.showPassword}
-          onToggleVisibility={() => controller.toggleShowPassword()}
-          toggleLabel={texts.show_password}
-          enableSuggestions={false}
-          autocorrect={false}
-          hasError={false}
-          autoComplete="current-password"
-        />
+        <PasswordField input={controller.password} hint={texts.type_your_password} autoComplete="current-password" />
       </form>
       <div className={form.gap24} />
       <PrivacyPolicyConsent text={texts.register_privacy_policy} />

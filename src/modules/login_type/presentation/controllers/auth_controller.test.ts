@@ -5,7 +5,7 @@ import { httpFailure, makeTeam, signInFixture } from './sign_in_test_support';
 
 function makeController() {
   const fixture = signInFixture();
-  const controller = new AuthController(fixture.auth, fixture.team, fixture.services, fixture.navigator);
+  const controller = new AuthController(fixture.services, fixture.navigator);
   controller.onInit();
   return { ...fixture, controller };
 }
@@ -159,7 +159,7 @@ describe('the social buttons', () => {
   ])('offers the providers the adapter could load: %j', async (providers) => {
     const fixture = signInFixture();
     fixture.services.social.providers = providers;
-    const controller = new AuthController(fixture.auth, fixture.team, fixture.services, fixture.navigator);
+    const controller = new AuthController(fixture.services, fixture.navigator);
     expect(controller.providers).toEqual({ google: false, facebook: false });
     controller.onInit();
     await flushMicrotasks();

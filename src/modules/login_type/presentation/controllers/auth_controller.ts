@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HttpRequestError } from '@/config/network';
-import type { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import type { AuthModel } from '@/domain/entity/auth';
 import { userLoginModelFromSignIn } from '@/domain/entity/user';
 import { Controller } from '@/framework';
@@ -27,8 +26,6 @@ export class AuthController extends Controller {
   providers: SocialProviders = NO_SOCIAL_PROVIDERS;
 
   constructor(
-    readonly authRepository: IAuthRepository,
-    readonly teamRepository: ITeamRepository,
     protected readonly services: SignInServices,
     protected readonly navigator: SignInNavigator,
   ) {
@@ -70,7 +67,7 @@ export class AuthController extends Controller {
     this.setLoading(true);
     let auth: AuthModel;
     try {
-      auth = await this.authRepository.registerGoogle({ token: idToken ?? '' });
+      auth = await this.services.registerGoogle({ token: idToken ?? '' });
     } catch (error) {
       this.failUnexpectedly(error);
       return;
@@ -89,7 +86,7 @@ export class AuthController extends Controller {
         return;
       }
       if (result.accessToken === null) throw new Error('The Facebook Login gave no access token');
-      auth = await this.authRepository.registerFacebook({ token: result.accessToken });
+      auth = await this.services.registerFacebook({ token: result.accessToken });
     } catch (error) {
       this.failUnexpectedly(error);
       return;
@@ -104,7 +101,7 @@ export class AuthController extends Controller {
    */
   async loginUser(token: string, id: number, { register = false }: { register?: boolean } = {}): Promise<void> {
     try {
-      await this.services.signIn(token, async () => userLoginModelFromSignIn({ id, token }, await this.teamRepository.getTeam()));
+      await this.services.signIn(token, async () => userLoginModelFromSignIn({ id, token }, await this.services.loadTeam()));
     } catch (error) {
       this.failRequest(error, (status) => (status === 401 ? SignInError.unauthorized : SignInError.other));
       return;

@@ -1,9 +1,7 @@
 import type { EventParams } from '@/config/firebase';
 import { HttpRequestError } from '@/config/network';
-import { IAuthRepository, ITeamRepository } from '@/domain/adapters';
 import type { AuthModel } from '@/domain/entity/auth';
-import type { TeamAvatarModel, TeamDeleteModel, TeamModel, TeamRankingModel, TeamStatsModel, TeamTracksModel, TeamUpdateModel } from '@/domain/entity/team';
-import type { TrackDetailModel } from '@/domain/entity/track';
+import type { TeamModel } from '@/domain/entity/team';
 import type { UserLoginModel } from '@/domain/entity/user';
 import type { LoginEmailParams, LoginSocialsParams, ResetPasswordParams } from '@/domain/params';
 import { FakeSocialSignIn } from '@/platform/social_sign_in';
@@ -26,7 +24,7 @@ type Answer<T> = () => Promise<T>;
 const signedIn = (id: number): Answer<AuthModel> => () => Promise.resolve({ id, token: `token-${id}` });
 
 /** The account backend: each operation records what it was sent and gives its answer. */
-export class FakeAuthRepository extends IAuthRepository {
+export class FakeAccountAnswers {
   readonly sent: { operation: string; params: unknown }[] = [];
   googleAnswer = signedIn(42);
   facebookAnswer = signedIn(43);
@@ -60,69 +58,52 @@ export class FakeAuthRepository extends IAuthRepository {
   }
 }
 
-function unused(name: string): never {
-  throw new Error(`${name} is not part of this fake`);
-}
-
-/** The team endpoint of the game backend, the only one a sign-in reads; it records the token it was asked with. */
-export class FakeTeamRepository extends ITeamRepository {
+/** The game backend's team endpoint, the only one a sign-in reads; it records the token it was asked with. */
+export class FakeTeamAnswers {
   teamAnswer: Answer<TeamModel> = () => Promise.resolve(makeTeam());
   readonly tokensAsked: string[] = [];
 
-  constructor(private readonly token: () => string) {
-    super();
-  }
+  constructor(private readonly token: () => string) {}
 
   getTeam(): Promise<TeamModel> {
     this.tokensAsked.push(this.token());
     return this.teamAnswer();
   }
-
-  getTracks(): Promise<TeamTracksModel[]> {
-    return unused('getTracks');
-  }
-
-  getTeamStats(): Promise<TeamStatsModel> {
-    return unused('getTeamStats');
-  }
-
-  getCompletedTracks(): Promise<TrackDetailModel[]> {
-    return unused('getCompletedTracks');
-  }
-
-  getStartedTracks(): Promise<TrackDetailModel[]> {
-    return unused('getStartedTracks');
-  }
-
-  updateTeam(): Promise<TeamUpdateModel> {
-    return unused('updateTeam');
-  }
-
-  deleteTeam(): Promise<TeamDeleteModel> {
-    return unused('deleteTeam');
-  }
-
-  getAvatars(): Promise<TeamAvatarModel> {
-    return unused('getAvatars');
-  }
-
-  getCurrentTeamRanking(): Promise<TeamRankingModel[]> {
-    return unused('getCurrentTeamRanking');
-  }
-
-  getTeamRanking(): Promise<TeamRankingModel[]> {
-    return unused('getTeamRanking');
-  }
 }
 
-/** The team service's sign-in as it behaves: the token is set while the record loads and dropped when that fails. */
+/**
+ * The services over the two backends' fakes; the team service's sign-in as it behaves: the token is set while
+ * the record loads and dropped when that fails.
+ */
 export class FakeSignInServices implements SignInServices {
   token = '';
+  readonly auth = new FakeAccountAnswers();
+  readonly team = new FakeTeamAnswers(() => this.token);
   readonly records: UserLoginModel[] = [];
   readonly events: EventParams[] = [];
   readonly reports: unknown[] = [];
   progressLoads = 0;
   readonly social = new FakeSocialSignIn();
+
+  registerGoogle(params: LoginSocialsParams): Promise<AuthModel> {
+    return this.auth.registerGoogle(params);
+  }
+
+  registerFacebook(params: LoginSocialsParams): Promise<AuthModel> {
+    return this.auth.registerFacebook(params);
+  }
+
+  registerEmail(params: LoginEmailParams): Promise<AuthModel> {
+    return this.auth.registerEmail(params);
+  }
+
+  loginEmail(params: LoginEmailParams): Promise<AuthModel> {
+    return this.auth.loginEmail(params);
+  }
+
+  loadTeam(): Promise<TeamModel> {
+    return this.team.getTeam();
+  }
 
   async signIn(token: string, loadRecord: () => Promise<UserLoginModel>): Promise<void> {
     this.token = token;
@@ -171,10 +152,5 @@ export class FakeSignInNavigator implements SignInNavigator {
 /** A controller of the sign-in screens over the fakes, and the fakes to steer and read. */
 export function signInFixture() {
   const services = new FakeSignInServices();
-  return {
-    services,
-    auth: new FakeAuthRepository(),
-    team: new FakeTeamRepository(() => services.token),
-    navigator: new FakeSignInNavigator(),
-  };
+  return { services, auth: services.auth, team: services.team, navigator: new FakeSignInNavigator() };
 }

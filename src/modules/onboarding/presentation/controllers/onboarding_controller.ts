@@ -2,12 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import { currentPageOf, LOCATION_PAGE } from './onboarding_pages';
-
-/** What the onboarding needs of the position service; the binding maps the registered one onto it. */
-export interface OnboardingLocation {
-  /** Asks for the permission where it is missing; false when location still may not be used. */
-  requestLocationPermission(): Promise<boolean>;
-}
+import type { OnboardingServices } from './onboarding_services';
 
 /** The location step: not asked yet, waiting for the answer, or refused (the browser will not ask again). */
 export type LocationStep = 'ask' | 'asking' | 'refused';
@@ -28,7 +23,7 @@ export class OnboardingController extends Controller {
   locationStep: LocationStep = 'ask';
 
   constructor(
-    private readonly location: OnboardingLocation,
+    private readonly services: OnboardingServices,
     private readonly navigator: OnboardingNavigator,
   ) {
     super();
@@ -86,7 +81,7 @@ export class OnboardingController extends Controller {
   async requestLocation(): Promise<void> {
     if (this.locationStep === 'asking') return;
     this.setLocationStep('asking');
-    const allowed = await this.location.requestLocationPermission();
+    const allowed = await this.services.requestLocationPermission();
     if (allowed) this.leave();
     else this.setLocationStep('refused');
   }

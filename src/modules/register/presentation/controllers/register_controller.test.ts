@@ -5,10 +5,10 @@ import { RegisterController } from './register_controller';
 
 function makeController({ email = 'new@example.com', password = 'Heslo123', again = password }: { email?: string; password?: string; again?: string } = {}) {
   const fixture = signInFixture();
-  const controller = new RegisterController(fixture.auth, fixture.team, fixture.services, fixture.navigator);
+  const controller = new RegisterController(fixture.services, fixture.navigator);
   controller.setEmail(email);
-  controller.setPassword(password);
-  controller.setPasswordAgain(again);
+  controller.password.setText(password);
+  controller.passwordAgain.setText(again);
   return { ...fixture, controller };
 }
 
@@ -25,10 +25,10 @@ describe('the registration form', () => {
 
   it('checks the repeat again when the password changes after it', () => {
     const { controller } = makeController({ password: 'Heslo123', again: 'Heslo123' });
-    controller.setPassword('Heslo1234');
-    expect(controller.passwordAgainValid).toBe(false);
-    controller.setPassword('Heslo123');
-    expect(controller.passwordAgainValid).toBe(true);
+    controller.password.setText('Heslo1234');
+    expect(controller.passwordAgain.isValid).toBe(false);
+    controller.password.setText('Heslo123');
+    expect(controller.passwordAgain.isValid).toBe(true);
   });
 
   it('sends the texts as typed and continues to team creation alone on the stack', async () => {

@@ -4,6 +4,7 @@ import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SignInFrame } from '@/modules/login_type/presentation/view/widgets/sign_in_frame';
 import form from '@/modules/login_type/presentation/view/widgets/sign_in_form.module.css';
+import { PasswordField } from '@/modules/login_type/presentation/view/widgets/password_field';
 import { SocialButtons } from '@/modules/login_type/presentation/view/widgets/social_buttons';
 import { RegisterController } from '@/modules/register/presentation/controllers/register_controller';
 
@@ -14,8 +15,6 @@ export const RegisterView = observer(function RegisterView() {
   const controller = useController(RegisterController);
   const texts = useLocalization();
   const hasEmailWarning = controller.email !== '' && !controller.emailValid;
-  const hasPasswordWarning = controller.password !== '' && !controller.passwordValid;
-  const hasRepeatWarning = controller.passwordAgain !== '' && !controller.passwordAgainValid;
   return (
     <SignInFrame controller={controller} screen="register" onClose={() => controller.close()}>
       <div className={form.gap32} />
@@ -35,35 +34,9 @@ export const RegisterView = observer(function RegisterView() {
         />
         <div className={form.gap32} />
         <label className={form.label}>{texts.create_password}</label>
-        <TextInput
-          value={controller.password}
-          onChanged={(text) => controller.setPassword(text)}
-          enabled
-          hint={texts.type_your_password}
-          obscureText={!controller.showPassword}
-          onToggleVisibility={() => controller.toggleShowPassword()}
-          toggleLabel={texts.show_password}
-          enableSuggestions={false}
-          autocorrect={false}
-          hasError={hasPasswordWarning}
-          autoComplete="new-password"
-          message={warning(hasPasswordWarning, texts.password_invalid)}
-        />
+        <PasswordField input={controller.password} hint={texts.type_your_password} autoComplete="new-password" warning={texts.password_invalid} />
         <div className={form.gap12} />
-        <TextInput
-          value={controller.passwordAgain}
-          onChanged={(text) => controller.setPasswordAgain(text)}
-          enabled
-          hint={texts.password_again}
-          obscureText={!controller.showPasswordAgain}
-          onToggleVisibility={() => controller.toggleShowPasswordAgain()}
-          toggleLabel={texts.show_password}
-          enableSuggestions={false}
-          autocorrect={false}
-          hasError={hasRepeatWarning}
-          autoComplete="new-password"
-          message={warning(hasRepeatWarning, texts.password_again_invalid)}
-        />
+        <PasswordField input={controller.passwordAgain} hint={texts.password_again} autoComplete="new-password" warning={texts.password_again_invalid} />
       </form>
       <div className={form.gap32} />
       <PrivacyPolicyConsent text={texts.register_privacy_policy} />

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async_steps';
-import { FakeAuthRepository, httpFailure } from '@/modules/login_type/presentation/controllers/sign_in_test_support';
+import { FakeAccountAnswers, httpFailure } from '@/modules/login_type/presentation/controllers/sign_in_test_support';
 import { ResetPasswordController } from './reset_password_controller';
 
 function makeController() {
-  const auth = new FakeAuthRepository();
+  const auth = new FakeAccountAnswers();
   const reports: unknown[] = [];
   const navigator = { backs: 0, back: () => (navigator.backs += 1) };
-  const controller = new ResetPasswordController(auth, (error) => reports.push(error), navigator);
+  const controller = new ResetPasswordController({ resetPassword: (params) => auth.resetPassword(params), reportError: (error) => reports.push(error) }, navigator);
   return { auth, reports, navigator, controller };
 }
 
@@ -17,7 +17,7 @@ describe('the password reset', () => {
     controller.setEmail(' not an address ');
     await controller.resetPassword();
     expect(auth.sent).toEqual([{ operation: 'resetPassword', params: { email: ' not an address ' } }]);
-    expect(controller).toMatchObject({ step: 1, isLoading: false, error: false });
+    expect(controller).toMatchObject({ step: 'sent', status: 'ready' });
     controller.setEmail('other@example.com');
     expect(controller.email).toBe(' not an address ');
   });
@@ -28,7 +28,7 @@ describe('the password reset', () => {
     controller.onContinue();
     await Promise.resolve();
     expect(auth.sent).toHaveLength(1);
-    expect(controller.step).toBe(1);
+    expect(controller.step).toBe('sent');
     controller.onContinue();
     expect(navigator.backs).toBe(1);
     expect(auth.sent).toHaveLength(1);
@@ -43,7 +43,7 @@ describe('the password reset', () => {
     auth.resetAnswer = () => Promise.reject(failure);
     controller.setEmail('team@example.com');
     await controller.resetPassword();
-    expect(controller).toMatchObject({ step: 0, isLoading: false, error: true, email: 'team@example.com' });
+    expect(controller).toMatchObject({ step: 'form', status: 'failed', email: 'team@example.com' });
     expect(reports).toEqual([failure]);
   });
 
@@ -54,9 +54,9 @@ describe('the password reset', () => {
     const answer = deferred();
     auth.resetAnswer = () => answer.promise;
     const retry = controller.resetPassword();
-    expect(controller).toMatchObject({ error: false, isLoading: true });
+    expect(controller).toMatchObject({ status: 'loading' });
     answer.resolve();
     await retry;
-    expect(controller.step).toBe(1);
+    expect(controller.step).toBe('sent');
   });
 });

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { IAuthRepository } from '@/domain/adapters';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
 import type { AppNavigator } from '@/routes/app_routes';
+import type { ResetPasswordServices } from './reset_password_services';
 
-/** 0: the form; 1: the message is sent. */
-export type ResetPasswordStep = 0 | 1;
+/** The form, or the confirmation once the message is sent. */
+export type ResetPasswordStep = 'form' | 'sent';
 
 /**
  * Asks the account backend to send a password reset message to the typed address, sent as typed: the
@@ -12,31 +13,29 @@ export type ResetPasswordStep = 0 | 1;
  */
 export class ResetPasswordController extends Controller {
   email = '';
-  step: ResetPasswordStep = 0;
-  isLoading = false;
-  /** True after a failed request, until the next one starts. */
-  error = false;
+  step: ResetPasswordStep = 'form';
+  /** The request's: 'ready' also before the first one; 'failed' until the next one starts. */
+  status: LoadStatus = 'ready';
 
   constructor(
-    readonly authRepository: IAuthRepository,
-    private readonly reportError: (error: unknown) => void,
+    private readonly services: ResetPasswordServices,
     private readonly navigator: Pick<AppNavigator, 'back'>,
   ) {
     super();
     makeObservable<ResetPasswordController, 'finish'>(
       this,
-      { email: observable, step: observable, isLoading: observable, error: observable, setEmail: action, resetPassword: action, finish: action },
+      { email: observable, step: observable, status: observable, setEmail: action, resetPassword: action, finish: action },
       { name: 'ResetPasswordController' },
     );
   }
 
   setEmail(text: string): void {
-    if (this.step === 0) this.email = text;
+    if (this.step === 'form') this.email = text;
   }
 
   /** The button: the request on the form, back to the login once the message is sent. */
   onContinue(): void {
-    if (this.step === 0) void this.resetPassword();
+    if (this.step === 'form') void this.resetPassword();
     else this.close();
   }
 
@@ -46,20 +45,18 @@ export class ResetPasswordController extends Controller {
 
   /** A failure is reported here and shown; the form keeps the address for another try. */
   async resetPassword(): Promise<void> {
-    this.error = false;
-    this.isLoading = true;
+    this.status = 'loading';
     try {
-      await this.authRepository.resetPassword({ email: this.email });
-      this.finish(1, false);
+      await this.services.resetPassword({ email: this.email });
+      this.finish('sent', 'ready');
     } catch (error) {
-      this.reportError(error);
-      this.finish(0, true);
+      this.services.reportError(error);
+      this.finish('form', 'failed');
     }
   }
 
-  private finish(step: ResetPasswordStep, error: boolean): void {
+  private finish(step: ResetPasswordStep, status: LoadStatus): void {
     this.step = step;
-    this.error = error;
-    this.isLoading = false;
+    this.status = status;
   }
 }

@@ -14,12 +14,13 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const controller = useController(ResetPasswordController);
   const texts = useLocalization();
   const width = useScreenWidth();
-  const isForm = controller.step === 0;
+  const isForm = controller.step === 'form';
+  const isLoading = controller.status === 'loading';
   return (
-    <div className={styles.page} aria-busy={controller.isLoading}>
+    <div className={styles.page} aria-busy={isLoading}>
       <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={false} onClose={() => controller.close()} />
       <div className={styles.form}>
-        {controller.error && (
+        {controller.status === 'failed' && (
           <div className={styles.error}>
             <InfoContainer type={InfoContainerType.error} text={texts.something_went_wrong} />
           </div>
@@ -47,11 +48,11 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
         </div>
       </div>
       <div className={styles.action}>
-        <div className={styles.button} data-loading={controller.isLoading || undefined} inert={controller.isLoading}>
+        <div className={styles.button} data-loading={isLoading || undefined} inert={isLoading}>
           <ContinueButton text={texts.continue_label} disabled={controller.email === ''} onPressed={() => controller.onContinue()} />
         </div>
         <div className={styles.loader}>
-          <LoginCircularLoader isLoading={controller.isLoading} />
+          <LoginCircularLoader isLoading={isLoading} />
         </div>
       </div>
     </div>
