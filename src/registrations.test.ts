@@ -1,9 +1,11 @@
 import { appStorage, offlineTrackMapStore } from '@/config/platform/platform_tokens';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
-import { networkClient, requestSources } from '@/config/network';
+import { networkClient, RequestSources, requestSources } from '@/config/network';
+import { filterModelCopyWith } from '@/domain/entity/filter';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
@@ -17,6 +19,7 @@ import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
+import { TrackService } from '@/services/track_service';
 import {
   registerHostedServices,
   registerAppState,
@@ -108,6 +111,22 @@ describe('the start-up registrations', () => {
     registerRootView(memoryPlatform());
     expect([Get.find(AuthService), Get.find(GameService), Get.find(RouteNavigator)]).toEqual(before);
     expect(Get.registrations()).toEqual(REGISTERED_AT_START_UP);
+  });
+
+  it("give every request the team's token and id and the filter's language as the services hold them then", async () => {
+    await runRegistrations();
+    const sources = Get.find(RequestSources);
+    expect([sources.token(), sources.teamId()]).toEqual([null, 0]);
+    const auth = Get.find(AuthService);
+    runInAction(() => {
+      auth.setToken('token-of-team-A');
+      auth.id = 1005;
+    });
+    const catalogue = Get.find(TrackService);
+    catalogue.setFilter(filterModelCopyWith(catalogue.filter, { lang: 'pl' }));
+    expect([sources.token(), sources.teamId(), sources.language()]).toEqual(['token-of-team-A', 1005, 'pl']);
+    auth.setToken('');
+    expect(sources.token()).toBeNull();
   });
 });
 

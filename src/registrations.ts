@@ -132,7 +132,15 @@ export function registerAppState(): AppState {
  */
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
-  Get.put(RequestSources, new RequestSources());
+  // The services that own these values are registered below: each request looks them up as they are then.
+  Get.put(
+    RequestSources,
+    new RequestSources({
+      token: () => Get.find(AuthService).token,
+      teamId: () => Get.find(AuthService).id,
+      language: () => Get.find(TrackService).filter.lang,
+    }),
+  );
   // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
   // first frame is on screen, ready for the gate's first request.
   const client = appNetworkClient(platform.firstPaint);

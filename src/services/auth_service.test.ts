@@ -1,8 +1,6 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
-import { RequestSources, requestSources } from '@/config/network/request_sources';
 import { ResponseCache } from '@/config/network/response_cache';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
@@ -111,7 +109,6 @@ const storedRecord = async (store: MemoryProtectedStore) => {
 
 beforeEach(() => {
   installTestStorage(new MemoryKeyValueStore());
-  Get.put(RequestSources, new RequestSources());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -140,15 +137,6 @@ describe('restoring the sign-in', () => {
     await auth.init();
     expect([auth.token, auth.teamName, auth.email, auth.avatar]).toEqual(['token-of-team-A', '', '', 'avatar_5.png']);
   });
-
-  it('gives the requests its token and team id, and none when signed out', async () => {
-    const { auth } = makeServices();
-    expect(requestSources().token()).toBeNull();
-    await auth.login(makeLogin());
-    expect([requestSources().token(), requestSources().teamId()]).toEqual(['token-of-team-A', 1005]);
-    auth.onClose();
-    expect(requestSources().token()).toBeNull();
-  });
 });
 
 describe('signing in and changing the record', () => {
@@ -159,7 +147,7 @@ describe('signing in and changing the record', () => {
     expect(auth.token).toBe('new-token');
     team.reject(new Error('team request failed'));
     await expect(signIn).rejects.toThrow('team request failed');
-    expect([auth.isLoggedIn, requestSources().token()]).toEqual([false, null]);
+    expect([auth.isLoggedIn, auth.token]).toEqual([false, '']);
   });
 
   it('stores the record of a successful sign-in', async () => {

@@ -1,6 +1,5 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { setAuthTokenSource, setTeamIdSource } from '@/config/network/request_sources';
 import type { ITeamRepository } from '@/domain/adapters';
 import type { TeamStatsModel } from '@/domain/entity/team';
 import type { TrackDetailModel, TrackModel } from '@/domain/entity/track';
@@ -81,12 +80,6 @@ export class AuthService extends Controller {
 
 
   override onInit(): void {
-    setAuthTokenSource(() => (this.token === '' ? null : this.token));
-    setTeamIdSource(() => this.id);
-    this.addDisposer(() => {
-      setAuthTokenSource(() => null);
-      setTeamIdSource(() => 0);
-    });
     // Every logout removes the key from the shared store, after the record is gone: another tab's removal
     // of it is this tab's sign to check whether its team is still the stored one.
     this.addDisposer(

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filterModelCopyWith, initialFilterModel, type FilterModel } from '@/domain/entity/filter';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { LatLng, TrackModel } from '@/domain/entity/track';
-import { Get } from '@/framework';
-import { RequestSources, requestSources } from '@/config/network';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import type { TrackProgressLists } from './catalogue_filter';
@@ -477,17 +475,6 @@ describe('TrackService', () => {
       service.fitMapBounds();
       expect(camera.fits).toHaveLength(1);
     });
-  });
-
-  it('lends the filter language to every backend request while it lives', async () => {
-    Get.put(RequestSources, new RequestSources());
-    const { service } = setUp({ tracks: [makeTrack({ lang: 'de' })] });
-    service.onInit();
-    await service.initFunction();
-    service.setFilter(filterModelCopyWith(service.filter, { lang: 'pl' }));
-    expect(requestSources().language()).toBe('pl');
-    service.onClose();
-    expect(requestSources().language()).toBe('cs');
   });
 
   it('clearSearchText empties the filter text and the search field', async () => {

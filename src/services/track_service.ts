@@ -2,7 +2,6 @@ import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
 import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { setLanguageSource } from '@/config/network';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
   catalogueDefaultLang,
@@ -103,12 +102,6 @@ export class TrackService extends Controller {
       },
       { name: 'TrackService' },
     );
-  }
-
-  /** Every backend request carries the filter's language as its "Accept-Language" from now on. */
-  override onInit(): void {
-    setLanguageSource(() => this.filter.lang);
-    this.addDisposer(() => setLanguageSource(() => initialFilterModel.lang));
   }
 
   /** True once a catalogue load has ended, well or not: a track missing then is missing for good. */

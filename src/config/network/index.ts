@@ -5,5 +5,5 @@ export { HttpRequestError, httpErrorReason, type HttpRequestErrorKind, type Http
 export { parseResponseData, type CrashReporter, type InterceptorDependencies } from './interceptors';
 export { appNetworkClient, LazyNetworkClient, NETWORK_CLIENT, networkClient, type HttpClient } from './lazy_network_client';
 export { createNetworkClient, REQUEST_TIME_LIMIT_MS, type NetworkClientOptions } from './network_client';
-export { RequestSources, requestSources, setAuthTokenSource, setLanguageSource, setTeamIdSource } from './request_sources';
+export { RequestSources, requestSources, type RequestSourceLookups } from './request_sources';
 export { MAX_STALE_MS, ResponseCache, type CachedAnswer } from './response_cache';
