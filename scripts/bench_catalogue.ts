@@ -59,7 +59,7 @@ for (const size of SIZES) {
     new BenchRepository(catalogueOf(size, makeTrack, day)),
     { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] },
     location,
-    { recordError: () => Promise.resolve() },
+    () => undefined,
   );
   const start = performance.now();
   await service.initFunction();

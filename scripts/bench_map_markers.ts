@@ -66,7 +66,7 @@ for (const size of SIZES) {
     new BenchRepository(catalogueOf(size, makeTrack, day)),
     { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] },
     { currentLocation: PRAGUE },
-    { recordError: () => Promise.resolve() },
+    () => undefined,
   );
   await service.initFunction();
   const controller = new MapController(mapServicesOver(service));

@@ -154,8 +154,8 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
 }
 
 function registerAppServices(remoteConfig: RemoteConfigService, platform: RootViewPlatform): void {
-  const crashlytics = Get.find(CrashlyticsService);
-  Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), crashlytics));
+  const reportNonFatal = Get.find(NON_FATAL_REPORTER);
+  Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
 
@@ -166,13 +166,13 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url'), client));
   Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url'), client));
 
-  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), crashlytics));
-  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), crashlytics));
+  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), reportNonFatal));
+  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), reportNonFatal));
   Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
 
-  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, crashlytics, platform.locks, () => Get.find(AuthService)));
+  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, reportNonFatal, platform.locks, () => Get.find(AuthService)));
   const responseCache = Get.find(ResponseCache);
   Get.put(
     AuthService,
@@ -182,10 +182,10 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       feedbackQueue: () => Get.find(FeedbackService),
       onSignedOut: () => void Get.find<AppNavigator>(RouteNavigator).offAllNamed(AppRoutes.loginType),
       clearResponseCache: () => responseCache.clear(),
-      crashlytics,
+      reportNonFatal,
     }),
   );
-  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), Get.find(AuthService), Get.find(GeolocationService), crashlytics));
+  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
   const tracksRepository = Get.find(ITracksRepository);
   const teamRepository = Get.find(ITeamRepository);
   Get.put(
@@ -194,7 +194,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       team: () => Get.find(AuthService),
       catalogue: () => Get.find(TrackService).tracks,
       locks: platform.locks,
-      crashlytics,
+      reportNonFatal,
       isOnline: () => platform.connection.isOnline(),
     }),
   );

@@ -82,20 +82,20 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   let signOutsShown = 0;
   const backend = new FakeGameBackend(() => auth.token);
   const responseCache = ResponseCache.open();
-  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
+  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics.reportNonFatal, new InProcessLocks(), () => auth);
   const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
     game: () => game,
     catalogue: () => catalogue,
     feedbackQueue: () => feedback,
     onSignedOut: () => (signOutsShown += 1),
     clearResponseCache: async () => (await responseCache).clear(),
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
   });
   const game: GameService = new GameService(backend.teamRepository, backend.tracksRepository, {
     team: () => auth,
     catalogue: () => catalogue.tracks,
     locks: new InProcessLocks(),
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
     isOnline: () => true,
   });
   auth.onInit();

@@ -84,7 +84,7 @@ export class AuthService extends Controller {
     // of it is this tab's sign to check whether its team is still the stored one.
     this.addDisposer(
       appStorage().watchOtherTabs((key) => {
-        if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.report(error));
+        if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.links.reportNonFatal(error));
       }),
     );
   }
@@ -124,7 +124,7 @@ export class AuthService extends Controller {
 
   /** Stores the record of a new sign-in, takes it over and refreshes the statistics. */
   async login(record: UserLoginModel): Promise<void> {
-    this.records.write(record).catch((error: unknown) => this.report(error));
+    this.records.write(record).catch((error: unknown) => this.links.reportNonFatal(error));
     this.applyRecord(record);
     await this.refetchTeamStats();
   }
@@ -236,9 +236,5 @@ export class AuthService extends Controller {
     if (record.teamName !== undefined) this.teamName = record.teamName ?? '';
     if (record.teamId !== undefined) this.id = record.teamId;
     if (record.email !== undefined) this.email = record.email ?? '';
-  }
-
-  private report(error: unknown): void {
-    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }

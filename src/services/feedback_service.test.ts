@@ -25,7 +25,7 @@ const SIGNED_IN_TEAM = { id: 1005 };
 
 /** A fresh service over the same store, files and locks, as at the next start of the app or in another tab. */
 function start(): FeedbackService {
-  return new FeedbackService(repository, files, crashlytics, locks, () => SIGNED_IN_TEAM);
+  return new FeedbackService(repository, files, crashlytics.reportNonFatal, locks, () => SIGNED_IN_TEAM);
 }
 
 /** Queues an entry as the feedback dialog does: the text, the picture files, then their count. */

@@ -1,6 +1,6 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
@@ -59,7 +59,7 @@ export class FeedbackService extends Controller {
   constructor(
     readonly feedbackRepository: IFeedbackRepository,
     private readonly files: FileStore,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly reportNonFatal: ReportNonFatal,
     private readonly locks: WebLocks,
     private readonly team: () => { readonly id: number },
   ) {
@@ -75,7 +75,7 @@ export class FeedbackService extends Controller {
 
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
   refreshIsAllowed(): Promise<void> {
-    return reportFailures(this.crashlytics, async () => {
+    return reportFailures(this.reportNonFatal, async () => {
       const answer = await this.feedbackRepository.isAllowed();
       this.setIsAllowed(answer.isAllowed);
     });
@@ -92,13 +92,13 @@ export class FeedbackService extends Controller {
   sync(): Promise<void> {
     return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
       const store = appStorage();
-      const entries = await reportFailures(this.crashlytics, async () => {
+      const entries = await reportFailures(this.reportNonFatal, async () => {
         // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
         await store.reload();
         const teamId = this.team().id;
         return store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
       });
-      await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.report(error))));
+      await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.reportNonFatal(error))));
       // The next holder of the lock, perhaps in another tab, must find the removals on the disk.
       await store.flush();
     });
@@ -116,7 +116,7 @@ export class FeedbackService extends Controller {
     const pictures = await this.queuedPictures(entryKey);
     if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures);
     for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) store.remove(key);
-    this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.report(error));
+    this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.reportNonFatal(error));
   }
 
   /**
@@ -145,7 +145,7 @@ export class FeedbackService extends Controller {
       if (refusals.length > 0) throw new Error(`The disk refused the queued feedback ${entryKey}`, { cause: refusals[0] });
     } catch (error) {
       for (const key of keys) store.remove(key);
-      await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.report(cleanup));
+      await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.reportNonFatal(cleanup));
       throw error;
     } finally {
       stopWatching();
@@ -179,7 +179,7 @@ export class FeedbackService extends Controller {
         : await this.foundPictures(entryKey, first);
     for (const path of paths) {
       const bytes = await this.files.read(path);
-      if (bytes === null) this.report(new Error(`Queued feedback picture ${path} is missing`));
+      if (bytes === null) this.reportNonFatal(new Error(`Queued feedback picture ${path} is missing`));
       else pictures.push({ path, read: () => Promise.resolve(bytes) });
     }
     return pictures;
@@ -198,10 +198,6 @@ export class FeedbackService extends Controller {
 
   private async deleteFiles(prefix: string): Promise<void> {
     await Promise.all((await this.files.list(prefix)).map((path) => this.files.delete(path)));
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }
 

@@ -1,6 +1,6 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { trackPointScoreParamsStorageKey, trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
@@ -48,7 +48,7 @@ export interface GameServiceLinks {
   readonly team: () => SignedInTeam;
   readonly catalogue: () => readonly Pick<TrackModel, 'id' | 'pointsCount'>[];
   readonly locks: WebLocks;
-  readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+  readonly reportNonFatal: ReportNonFatal;
   /** False when the browser knows it has no network: a resend then waits without a request. */
   readonly isOnline: () => boolean;
 }
@@ -122,7 +122,7 @@ export class GameService extends Controller {
 
   /** Records an answer; the progress holds it when this completes, while its send goes on in the background. */
   completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       void this.remoteTrackComplete(result);
       this.putAnswer(result.trackId, { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true });
     });
@@ -137,7 +137,7 @@ export class GameService extends Controller {
   answerTrackPoint(result: TrackPointScoreParams): Promise<TrackPointScoreParams | null> {
     return this.links.locks.request(POINT_ANSWER_LOCK, 'exclusive', async () => {
       const store = appStorage();
-      await reportFailures(this.links.crashlytics, () => store.reload());
+      await reportFailures(this.links.reportNonFatal, () => store.reload());
       const earlier = this.answerOnPhone(result);
       if (earlier !== null) {
         this.putAnswer(earlier.trackId, trackPointScoreParamsToTrackPointContentModel(earlier));
@@ -197,7 +197,7 @@ export class GameService extends Controller {
       // The backend took this answer, so it is back: the earlier ones that failed need not wait.
       if (this.results.hasPending()) void this.syncUnsavedProgress();
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     } finally {
       this.planResend();
     }
@@ -205,7 +205,7 @@ export class GameService extends Controller {
 
   /** Records that the players reached a point, in memory only. */
   unblockTrackPoint(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
       const reached = entry.pointContents.some((content) => content.id === result.pointId);
       const updated = reached
@@ -219,7 +219,7 @@ export class GameService extends Controller {
 
   /** Loads the track's detail, from the downloaded copy with `isOffline`; an earlier detail of the track stays listed. */
   initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
-    return reportFailures(this.links.crashlytics, async () => {
+    return reportFailures(this.links.reportNonFatal, async () => {
       const id = parseTrackId(trackId);
       const detail = isOffline ? trackDetailModelFromJson(appStorage().read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
       if (!this.trackDetails.some((known) => known.id === detail.id)) this.publishDetails([...this.trackDetails, detail]);
@@ -253,7 +253,7 @@ export class GameService extends Controller {
 
   /** Marks the track's entry completed at once; fails when the track has no entry. */
   finishOfflineTrack(trackId: number): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       const entry = this.entryOf(trackId);
       if (entry === undefined) throw new Error(`Track ${trackId} has no progress entry to finish`);
       this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { completed: true })));
@@ -261,7 +261,7 @@ export class GameService extends Controller {
   }
 
   getTrackMap(trackId: string): Promise<Uint8Array> {
-    return reportFailures(this.links.crashlytics, () => this.tracksRepository.getTrackMap(parseTrackId(trackId)));
+    return reportFailures(this.links.reportNonFatal, () => this.tracksRepository.getTrackMap(parseTrackId(trackId)));
   }
 
   /** Forgets the progress and the details at logout; the stored copies are logout's to remove. */
@@ -281,12 +281,12 @@ export class GameService extends Controller {
   }
 
   refetchTrackProgress(): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => this.loadProgress(this.links.team().session));
+    return reportFailures(this.links.reportNonFatal, () => this.loadProgress(this.links.team().session));
   }
 
   /** Merges the track's kept results into its entry, creating one; results the entry already has win. */
   getOfflineProgress(trackId: number): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => this.mergeKeptResults(trackId));
+    return reportFailures(this.links.reportNonFatal, () => this.mergeKeptResults(trackId));
   }
 
   /**
@@ -377,7 +377,7 @@ export class GameService extends Controller {
       if (this.isStale(session)) return;
       await this.links.team().refetchTeamStats();
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     } finally {
       this.planResend();
     }
@@ -417,7 +417,7 @@ export class GameService extends Controller {
         this.markDelivered(result);
         if (!this.isStale(session)) this.results.removeIfUnchanged(result);
       } catch (error) {
-        this.report(error);
+        this.links.reportNonFatal(error);
       } finally {
         this.inFlight.release(result);
       }
@@ -494,14 +494,10 @@ export class GameService extends Controller {
     return this.links.team().session !== session;
   }
 
-  private report(error: unknown): void {
-    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
-  }
-
   private reportOnce(subject: string, error: unknown): void {
     if (this.reported.has(subject)) return;
     this.reported.add(subject);
-    this.report(error);
+    this.links.reportNonFatal(error);
   }
 }
 

@@ -32,9 +32,9 @@ async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; 
   const locks = new InProcessLocks();
   const crashlytics = new FakeCrashlytics();
   const game = new GameService(
-    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
-    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
-    { team: () => team, catalogue: () => catalogue, locks, crashlytics, isOnline: () => true },
+    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics.reportNonFatal),
+    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics.reportNonFatal),
+    { team: () => team, catalogue: () => catalogue, locks, reportNonFatal: crashlytics.reportNonFatal, isOnline: () => true },
   );
   return { game, locks, crashlytics };
 }

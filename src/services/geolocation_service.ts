@@ -1,7 +1,7 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework';
-import type { CrashlyticsService } from '@/config/firebase';
+import type { ReportNonFatal } from '@/config/firebase';
 import { haversineDistance, type LatLng } from '@/domain/entity/track';
 import type { PositionPlatform } from '@/platform/position';
 
@@ -42,7 +42,7 @@ export class GeolocationService extends Controller {
   constructor(
     private readonly platform: PositionPlatform,
     private readonly catalogue: () => DistanceSortedCatalogue,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
     makeObservable<GeolocationService, 'applyCheck' | 'applyPosition' | 'showInstruction'>(
@@ -119,7 +119,7 @@ export class GeolocationService extends Controller {
   }
 
   private startLocationCheck(): void {
-    this.checkLocation().catch((error: unknown) => this.report(error));
+    this.checkLocation().catch((error: unknown) => this.reportNonFatal(error));
   }
 
   private async checkLocation(): Promise<void> {
@@ -132,7 +132,7 @@ export class GeolocationService extends Controller {
         if (this.isClosed) return;
         this.applyPosition(position);
       } catch (error) {
-        this.report(error);
+        this.reportNonFatal(error);
       }
     } else {
       this.applyPosition({ latitude: 0, longitude: 0 });
@@ -150,10 +150,6 @@ export class GeolocationService extends Controller {
   private applyPosition(position: LatLng): void {
     this.latitude = position.latitude;
     this.longitude = position.longitude;
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }
 

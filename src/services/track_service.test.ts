@@ -8,6 +8,7 @@ import { installTestStorage } from '@/platform/app_storage_test_support';
 import type { TrackProgressLists } from './catalogue_filter';
 import type { CatalogueMapCamera } from './catalogue_map_controller';
 import { RANGE_DEBOUNCE_MS, TrackService } from './track_service';
+import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeTracksRepository } from './testing/fake_tracks_repository';
 import { day, makeTrack } from './track_service_test_support';
 import { deferred, flushMicrotasks } from '@/core/testing/async_steps';
@@ -26,8 +27,8 @@ function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progr
   const repository = new FakeTracksRepository();
   repository.tracks = options.tracks ?? [];
   const location = { currentLocation: options.position ?? null };
-  const crashlytics = { recordError: vi.fn(() => Promise.resolve()) };
-  const service = new TrackService(repository, options.progress ?? noProgress, location, crashlytics);
+  const crashlytics = new FakeCrashlytics();
+  const service = new TrackService(repository, options.progress ?? noProgress, location, crashlytics.reportNonFatal);
   return { repository, location, crashlytics, service };
 }
 
@@ -106,7 +107,7 @@ describe('TrackService', () => {
       repository.groups.set('de', [makeGroup(20)]);
       await service.initFunction();
 
-      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(crashlytics.errors).toEqual([failure]);
       expect(service.groupTracks.map((group) => group.id)).toEqual([10, 20]);
       expect(ids(service.filteredTracks)).toEqual([3, 1]);
       expect(service.toLength).toBe(3.1);
@@ -131,7 +132,7 @@ describe('TrackService', () => {
       const failure = new Error('catalogue request failed');
       repository.tracksFailure = failure;
       await expect(service.initFunction()).rejects.toBe(failure);
-      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(crashlytics.errors).toEqual([failure]);
       expect(service.tracks).toEqual([]);
     });
 
@@ -143,7 +144,7 @@ describe('TrackService', () => {
       expect(service.tracks).toEqual([]);
       expect(service.filter).toBe(initialFilterModel);
       expect(repository.groupRequests).toEqual([]);
-      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+      expect(crashlytics.errors).toHaveLength(1);
     });
 
     it.each([
@@ -206,7 +207,7 @@ describe('TrackService', () => {
       await expect(first).rejects.toBe(failure);
       await second;
       expect([service.catalogueStatus, ids(service.tracks)]).toEqual(['ready', [1]]);
-      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+      expect(crashlytics.errors).toHaveLength(1);
     });
 
     it('keeps the groups of the last load shown until its own arrive, and then shows only those', async () => {

@@ -1,7 +1,7 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/framework';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
   catalogueDefaultLang,
@@ -71,7 +71,7 @@ export class TrackService extends Controller {
     private readonly tracksRepository: ITracksRepository,
     private readonly progress: TrackProgressLists,
     private readonly location: CurrentLocationSource,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
     makeObservable<TrackService, 'publishTracks' | 'publishGroups' | 'setLengthBounds' | 'filterTracks' | 'setCatalogueStatus'>(
@@ -137,7 +137,7 @@ export class TrackService extends Controller {
   }
 
   private load(): Promise<void> {
-    return reportFailures(this.crashlytics, async () => {
+    return reportFailures(this.reportNonFatal, async () => {
       this.setCatalogueStatus('loading');
       this.map ??= new CatalogueMapController();
       try {
@@ -244,7 +244,7 @@ export class TrackService extends Controller {
       return answer.groups.map((group) => groupTrackModelWithLang(group, lang));
     } catch (error) {
       // The catalogue stays usable without the groups of one language.
-      this.report(error);
+      this.reportNonFatal(error);
       return null;
     }
   }
@@ -293,10 +293,6 @@ export class TrackService extends Controller {
 
   private filterTracks(): void {
     this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, appStorage());
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }
 

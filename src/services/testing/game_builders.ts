@@ -60,7 +60,7 @@ export function makeGame(options: { catalogue?: { id: number; pointsCount: numbe
     team: () => team,
     catalogue: () => catalogue,
     locks,
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
     isOnline: () => network.isOnline,
   });
   return { game, team, backend, crashlytics, locks, network };
