@@ -1,5 +1,6 @@
 import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
 import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import type { ITracksRepository } from '@/domain/adapters';
@@ -25,9 +26,6 @@ export const RANGE_DEBOUNCE_MS = 500;
 export const MAP_FIT_PADDING_PX = 12;
 export const MAP_FIT_MAX_ZOOM = 17;
 
-/** Where the catalogue load stands; a failed load (an empty catalogue included) may be tried again. */
-export type CatalogueStatus = 'loading' | 'ready' | 'failed';
-
 /** Where the phone is, for the sort by distance (the position service). */
 export interface CurrentLocationSource {
   readonly currentLocation: LatLng | null;
@@ -40,7 +38,8 @@ export interface CurrentLocationSource {
  */
 export class TrackService extends Controller {
   filter: FilterModel = initialFilterModel;
-  catalogueStatus: CatalogueStatus = 'loading';
+  /** Where the catalogue load stands; a failed load (an empty catalogue included) may be tried again. */
+  catalogueStatus: LoadStatus = 'loading';
   readonly searchController = new SearchTextController();
   groupTracks: readonly GroupTrackModel[] = [];
   /** The whole catalogue, in the order of the last sort. */
@@ -255,7 +254,7 @@ export class TrackService extends Controller {
     this.tracks = tracks;
   }
 
-  private setCatalogueStatus(status: CatalogueStatus): void {
+  private setCatalogueStatus(status: LoadStatus): void {
     this.catalogueStatus = status;
   }
 

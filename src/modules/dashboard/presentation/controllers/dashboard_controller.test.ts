@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { makeTrack } from '@/services/track_service_test_support';
-import type { CatalogueStatus } from '@/services/track_service';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { DashboardController, type DashboardServices } from './dashboard_controller';
 import { IN_PROGRESS_WINDOW_MS } from './in_progress_track';
 
@@ -27,7 +27,7 @@ function group(trackIds: number[]): GroupTrackModel {
 
 function dashboard(changes: Partial<DashboardServices> = {}) {
   const services: DashboardServices = {
-    catalogueStatus: 'ready' as CatalogueStatus,
+    catalogueStatus: 'ready' as LoadStatus,
     tracks: [vysehrad, petrin],
     newestTracks: [petrin, vysehrad],
     closestTracks: [],

@@ -5,12 +5,12 @@ import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
-import type { CatalogueStatus } from '@/services/track_service';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { inProgressTrack } from './in_progress_track';
 
 /** What the dashboard reads of the catalogue and the team's progress; the binding maps the services onto it. */
 export interface DashboardServices {
-  readonly catalogueStatus: CatalogueStatus;
+  readonly catalogueStatus: LoadStatus;
   readonly tracks: readonly TrackModel[];
   readonly newestTracks: readonly TrackModel[];
   readonly closestTracks: readonly TrackModel[];

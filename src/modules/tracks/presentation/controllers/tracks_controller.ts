@@ -4,7 +4,7 @@ import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import type { CatalogueStatus } from '@/services/track_service';
+import type { LoadStatus } from '@/core/utils/load_status';
 
 /** Cards shown at first and added at each step of the paging. */
 export const TRACKS_PAGE_SIZE = 10;
@@ -13,7 +13,7 @@ export const DEFAULT_SORT_INFO_SEEN_KEY = 'default_sort_info_seen';
 
 /** What the track list reads of the catalogue and the team's progress; the binding maps the services onto it. */
 export interface TracksServices {
-  readonly catalogueStatus: CatalogueStatus;
+  readonly catalogueStatus: LoadStatus;
   readonly filteredTracks: readonly TrackModel[];
   readonly teamTracks: readonly TeamTracksModel[];
   reloadCatalogue(): void;
