@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
 import { networkClient, RequestSources, requestSources } from '@/config/network';
 import { filterModelCopyWith } from '@/domain/entity/filter';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
@@ -30,6 +31,7 @@ import {
   registerTileStore,
   type RootViewPlatform,
 } from './registrations';
+import { AppState } from './app_state';
 
 const memoryPlatform = (): RootViewPlatform => ({
   history: new MemoryHistory(),
@@ -45,9 +47,9 @@ const memoryPlatform = (): RootViewPlatform => ({
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */
-async function runRegistrations(): Promise<void> {
+async function runRegistrations(store = new MemoryKeyValueStore()): Promise<void> {
   registerOverTheAirTexts(null);
-  await registerKeyValueStore(() => undefined, () => Promise.resolve(new MemoryKeyValueStore()));
+  await registerKeyValueStore(() => undefined, () => Promise.resolve(store));
   await registerResponseCache();
   await registerHostedServices(null, undefined);
   registerTileStore((name) => IndexedDbTileStore.open(name));
@@ -111,6 +113,13 @@ describe('the start-up registrations', () => {
     registerRootView(memoryPlatform());
     expect([Get.find(AuthService), Get.find(GameService), Get.find(RouteNavigator)]).toEqual(before);
     expect(Get.registrations()).toEqual(REGISTERED_AT_START_UP);
+  });
+
+  it('hand the key-value store they open to the state and services that keep data in it', async () => {
+    const kept = trackPointScoreParamsToJson({ trackId: 1, pointId: 101, answer: 2, points: 10, timestamp: 1_714_558_200_000, unlocked: true });
+    await runRegistrations(new MemoryKeyValueStore({ user_locale: 'pl', 'offline_track_point_key_1;101': kept }));
+    expect(Get.find(AppState).locale).toBe('pl');
+    expect(Get.find(GameService).keptResults(1).map((result) => result.pointId)).toEqual([101]);
   });
 
   it("give every request the team's token and id and the filter's language as the services hold them then", async () => {

@@ -122,7 +122,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
 
 /** Step 10, first: the root state, whose language the root view waits for. */
 export function registerAppState(): AppState {
-  return Get.put(AppState, new AppState((language) => localizationService().load(language)));
+  return Get.put(AppState, new AppState(Get.find(KEY_VALUE_STORE), (language) => localizationService().load(language)));
 }
 
 /**
@@ -155,7 +155,8 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
 
 function registerAppServices(remoteConfig: RemoteConfigService, platform: RootViewPlatform): void {
   const reportNonFatal = Get.find(NON_FATAL_REPORTER);
-  Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), reportNonFatal));
+  const store = Get.find(KEY_VALUE_STORE);
+  Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
 
@@ -172,11 +173,11 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
 
-  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, reportNonFatal, platform.locks, () => Get.find(AuthService)));
+  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), { store, files: platform.fileStore }, reportNonFatal, platform.locks, () => Get.find(AuthService)));
   const responseCache = Get.find(ResponseCache);
   Get.put(
     AuthService,
-    new AuthService(Get.find(ITeamRepository), platform.protectedStore, {
+    new AuthService(Get.find(ITeamRepository), platform.protectedStore, store, {
       game: () => Get.find(GameService),
       catalogue: () => Get.find(TrackService),
       feedbackQueue: () => Get.find(FeedbackService),
@@ -185,7 +186,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
       reportNonFatal,
     }),
   );
-  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
+  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), store, Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
   const tracksRepository = Get.find(ITracksRepository);
   const teamRepository = Get.find(ITeamRepository);
   Get.put(
@@ -193,6 +194,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
     new GameService(teamRepository, tracksRepository, {
       team: () => Get.find(AuthService),
       catalogue: () => Get.find(TrackService).tracks,
+      store,
       locks: platform.locks,
       reportNonFatal,
       isOnline: () => platform.connection.isOnline(),

@@ -1,4 +1,3 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ITeamRepository } from '@/domain/adapters';
 import type { TeamStatsModel } from '@/domain/entity/team';
@@ -11,6 +10,7 @@ import {
   type UserProfileChangeModel,
 } from '@/domain/entity/user';
 import { Controller } from '@/framework';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ProtectedStore } from '@/platform/protected_store';
 import { LogoutSequence, type LogoutLinks } from './logout_sequence';
 import { SignInRecordStore, USER_DATA_KEY } from './sign_in_record_store';
@@ -51,12 +51,14 @@ export class AuthService extends Controller {
   constructor(
     readonly teamRepository: ITeamRepository,
     protectedStore: ProtectedStore,
+    private readonly store: KeyValueStore,
     private readonly links: AuthServiceLinks,
   ) {
     super();
-    this.records = new SignInRecordStore(protectedStore);
+    this.records = new SignInRecordStore(protectedStore, store);
     this.team = new TeamStats(teamRepository, () => links.catalogue().tracks);
     this.logoutSequence = new LogoutSequence(
+      store,
       links,
       { dropToken: () => this.setToken(''), removeRecord: () => this.records.write(null), forgetTeam: () => this.forgetTeam() },
       (callback, milliseconds) => this.timer(callback, milliseconds),
@@ -83,7 +85,7 @@ export class AuthService extends Controller {
     // Every logout removes the key from the shared store, after the record is gone: another tab's removal
     // of it is this tab's sign to check whether its team is still the stored one.
     this.addDisposer(
-      appStorage().watchOtherTabs((key) => {
+      this.store.watchOtherTabs((key) => {
         if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.links.reportNonFatal(error));
       }),
     );

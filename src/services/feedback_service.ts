@@ -1,10 +1,10 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
 import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
 import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { isOfTeam, storedTeamId } from './stored_team_id';
 
@@ -46,6 +46,12 @@ function isEntryKey(key: string): boolean {
   return key.startsWith(FEEDBACK_QUEUE_PREFIX) && !key.includes('_images');
 }
 
+/** Where the queue lives: its entries in the key-value store, their pictures as files. */
+export interface FeedbackQueueStorage {
+  readonly store: KeyValueStore;
+  readonly files: FileStore;
+}
+
 /**
  * Whether the backend takes feedback from this player, and the queue of feedback that the feedback dialog
  * could not send: sent at start-up with its pictures, each text at most once. An entry's record carries the
@@ -55,15 +61,20 @@ function isEntryKey(key: string): boolean {
 export class FeedbackService extends Controller {
   isAllowed = true;
 
+  private readonly store: KeyValueStore;
+  private readonly files: FileStore;
+
   /** `team` is looked up at each sync: the team service is registered after this one. */
   constructor(
     readonly feedbackRepository: IFeedbackRepository,
-    private readonly files: FileStore,
+    queue: FeedbackQueueStorage,
     private readonly reportNonFatal: ReportNonFatal,
     private readonly locks: WebLocks,
     private readonly team: () => { readonly id: number },
   ) {
     super();
+    this.store = queue.store;
+    this.files = queue.files;
     makeObservable(this, { isAllowed: observable, setIsAllowed: action }, { name: 'FeedbackService' });
   }
 
@@ -91,7 +102,7 @@ export class FeedbackService extends Controller {
    */
   sync(): Promise<void> {
     return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
-      const store = appStorage();
+      const store = this.store;
       const entries = await reportFailures(this.reportNonFatal, async () => {
         // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
         await store.reload();
@@ -106,7 +117,7 @@ export class FeedbackService extends Controller {
 
   /** Sends the entry's text unless the backend already has it, uploads its pictures, then empties the entry. */
   async sendSavedFeedback(entryKey: string): Promise<void> {
-    const store = appStorage();
+    const store = this.store;
     let feedbackId = store.read(sentIdKey(entryKey));
     if (typeof feedbackId !== 'number') {
       const params = feedbackParamsFromJson(store.read(entryKey));
@@ -126,7 +137,7 @@ export class FeedbackService extends Controller {
    * Fails when the disk refuses any of it (a full disk); then nothing of the entry is left behind.
    */
   async enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined, now: number = Date.now()): Promise<void> {
-    const store = appStorage();
+    const store = this.store;
     let milliseconds = now;
     while (store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
     const entryKey = feedbackQueueKey(milliseconds);
@@ -154,7 +165,7 @@ export class FeedbackService extends Controller {
 
   /** Removes every queued entry and its picture files, on the disk too (logout). */
   async clearQueue(): Promise<void> {
-    appStorage().removeMatching((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX));
+    this.store.removeMatching((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX));
     await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${FEEDBACK_QUEUE_PREFIX}`);
   }
 
@@ -163,7 +174,7 @@ export class FeedbackService extends Controller {
    * blocking the entry at every start; without a count (the app stopped while queueing) the files found count.
    */
   private async queuedPictures(entryKey: string): Promise<FeedbackImageFile[]> {
-    const store = appStorage();
+    const store = this.store;
     const camera = store.read(legacyCameraKey(entryKey));
     const pictures: FeedbackImageFile[] = [];
     let first = 0;

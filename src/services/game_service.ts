@@ -1,4 +1,3 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { trackPointScoreParamsStorageKey, trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
@@ -7,7 +6,7 @@ import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type Team
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
-import type { StoredValue } from '@/platform/key_value_store';
+import type { KeyValueStore, StoredValue } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { fingerprintOf, InFlightResults, isPointResultKey, KEPT_COPY_PREFIX, OfflineResults, REPLAY_COPY_PREFIX, type StoredResult } from './offline_results';
 import { SyncSingleFlight } from './sync_single_flight';
@@ -47,6 +46,8 @@ export interface GameServiceLinks {
   /** Looked up at each use: the team service and the catalogue are registered around this one. */
   readonly team: () => SignedInTeam;
   readonly catalogue: () => readonly Pick<TrackModel, 'id' | 'pointsCount'>[];
+  /** Where the answers are kept on the phone. */
+  readonly store: KeyValueStore;
   readonly locks: WebLocks;
   readonly reportNonFatal: ReportNonFatal;
   /** False when the browser knows it has no network: a resend then waits without a request. */
@@ -63,10 +64,7 @@ export class GameService extends Controller {
   trackDetails: readonly TrackDetailModel[] = [];
   /** Tracks being played again, each with the entry to show once the replay ends. */
   private readonly replays = new Map<number, TeamTracksModel>();
-  private readonly results = new OfflineResults(
-    () => this.links.team().id,
-    (error) => this.reportOnce(error.key, error),
-  );
+  private readonly results: OfflineResults;
   /**
    * Result copies the storage refused, with the value to write again: the store's memory still serves them,
    * so they count and are sent in this run, and they are written again until the storage takes them.
@@ -91,6 +89,11 @@ export class GameService extends Controller {
     private readonly links: GameServiceLinks,
   ) {
     super();
+    this.results = new OfflineResults(
+      links.store,
+      () => this.links.team().id,
+      (error) => this.reportOnce(error.key, error),
+    );
     makeObservable<GameService, 'publish' | 'publishDetails' | 'holdUnsaved' | 'settleRetry' | 'markDelivered'>(
       this,
       {
@@ -111,7 +114,7 @@ export class GameService extends Controller {
   }
 
   override onInit(): void {
-    this.addDisposer(appStorage().watchWriteErrors((key) => this.holdUnsaved(key)));
+    this.addDisposer(this.links.store.watchWriteErrors((key) => this.holdUnsaved(key)));
   }
 
 
@@ -136,7 +139,7 @@ export class GameService extends Controller {
    */
   answerTrackPoint(result: TrackPointScoreParams): Promise<TrackPointScoreParams | null> {
     return this.links.locks.request(POINT_ANSWER_LOCK, 'exclusive', async () => {
-      const store = appStorage();
+      const store = this.links.store;
       await reportFailures(this.links.reportNonFatal, () => store.reload());
       const earlier = this.answerOnPhone(result);
       if (earlier !== null) {
@@ -221,7 +224,7 @@ export class GameService extends Controller {
   initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
     return reportFailures(this.links.reportNonFatal, async () => {
       const id = parseTrackId(trackId);
-      const detail = isOffline ? trackDetailModelFromJson(appStorage().read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
+      const detail = isOffline ? trackDetailModelFromJson(this.links.store.read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
       if (!this.trackDetails.some((known) => known.id === detail.id)) this.publishDetails([...this.trackDetails, detail]);
       if (playAgain) this.playTrackAgain(trackId);
       else this.endReplay(id);
@@ -338,7 +341,7 @@ export class GameService extends Controller {
   /** Holds a result copy whose write the storage refused, as the store's memory has it now. */
   private holdUnsaved(key: string): void {
     if (!isPointResultKey(key)) return;
-    const value = appStorage().read(key);
+    const value = this.links.store.read(key);
     // Sent and removed meanwhile: nothing is left to save.
     if (value === null) return;
     this.unsaved.set(key, value);
@@ -347,7 +350,7 @@ export class GameService extends Controller {
   }
 
   private async retryUnsaved(): Promise<void> {
-    const store = appStorage();
+    const store = this.links.store;
     const attempt = new Map(this.unsaved);
     this.refusedAgain = new Set();
     for (const [key, value] of attempt) {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { FakePositionPlatform, PositionError, type LocationPermission } from '@/platform/position';
 import { FakeCrashlytics } from './testing/fake_crashlytics';
 import {
@@ -16,13 +15,12 @@ const BRNO = { latitude: 49.1951, longitude: 16.6068 };
 
 function setUp(options: { stored?: boolean; permission?: LocationPermission; sortByDistance?: boolean } = {}) {
   const store = new MemoryKeyValueStore(options.stored === undefined ? {} : { [GEOLOCATION_ALLOWED_KEY]: options.stored });
-  installTestStorage(store);
   const platform = new FakePositionPlatform();
   platform.permissionState = options.permission ?? 'granted';
   platform.position = PRAGUE;
   const catalogue = { filter: { sortByDistance: options.sortByDistance ?? true }, sortTracks: vi.fn() };
   const crashlytics = new FakeCrashlytics();
-  const service = new GeolocationService(platform, () => catalogue, crashlytics.reportNonFatal);
+  const service = new GeolocationService(platform, store, () => catalogue, crashlytics.reportNonFatal);
   return { store, platform, catalogue, crashlytics, service };
 }
 

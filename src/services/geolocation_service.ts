@@ -1,8 +1,8 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework';
 import type { ReportNonFatal } from '@/config/firebase';
 import { haversineDistance, type LatLng } from '@/domain/entity/track';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { PositionPlatform } from '@/platform/position';
 
 /** The stored result of the last permission test; the settings screen shows and writes it, logout removes it. */
@@ -41,6 +41,7 @@ export class GeolocationService extends Controller {
   /** `catalogue` is looked up at each check: the catalogue service is created after this one. */
   constructor(
     private readonly platform: PositionPlatform,
+    private readonly store: KeyValueStore,
     private readonly catalogue: () => DistanceSortedCatalogue,
     private readonly reportNonFatal: ReportNonFatal,
   ) {
@@ -64,7 +65,7 @@ export class GeolocationService extends Controller {
 
 
   override onReady(): void {
-    if (appStorage().read(GEOLOCATION_ALLOWED_KEY) === true) this.initLocationTimerCheck();
+    if (this.store.read(GEOLOCATION_ALLOWED_KEY) === true) this.initLocationTimerCheck();
   }
 
   /** The last known position; a coordinate of exactly 0 counts as no position. */
@@ -143,7 +144,7 @@ export class GeolocationService extends Controller {
   }
 
   private applyCheck(allowed: boolean): void {
-    appStorage().write(GEOLOCATION_ALLOWED_KEY, allowed);
+    this.store.write(GEOLOCATION_ALLOWED_KEY, allowed);
     this.isLocationAllowed = allowed;
   }
 

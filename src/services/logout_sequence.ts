@@ -1,5 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import type { ReportNonFatal } from '@/config/firebase';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { removeAllPointResults } from './offline_results';
 import { USER_DATA_KEY } from './sign_in_record_store';
 
@@ -53,6 +53,7 @@ export class LogoutSequence {
   private endSendWait = (): void => undefined;
 
   constructor(
+    private readonly store: KeyValueStore,
     private readonly links: LogoutLinks,
     private readonly team: SigningOutTeam,
     timer: LogoutTimer,
@@ -97,10 +98,10 @@ export class LogoutSequence {
     if (unsent > 0) return unsent;
     this.team.dropToken();
     const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.links.reportNonFatal(error));
-    const store = appStorage();
+    const store = this.store;
     for (const key of SIGNED_IN_SETTINGS_KEYS) store.remove(key);
     this.attempt(() => this.links.feedbackQueue().clearQueue());
-    this.attempt(removeAllPointResults);
+    this.attempt(() => removeAllPointResults(store));
     this.attempt(() => this.links.clearResponseCache());
     this.leaveTeam();
     // Last, once the record is gone: the other tabs take this removal as the sign-out.

@@ -1,10 +1,9 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filterModelCopyWith, initialFilterModel, type FilterModel } from '@/domain/entity/filter';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { LatLng, TrackModel } from '@/domain/entity/track';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import type { TrackProgressLists } from './catalogue_filter';
 import type { CatalogueMapCamera } from './catalogue_map_controller';
 import { RANGE_DEBOUNCE_MS, TrackService } from './track_service';
@@ -23,22 +22,18 @@ function makeGroup(id: number, lang: string | null = null): GroupTrackModel {
 
 const noProgress: TrackProgressLists = { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] };
 
-function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progress?: TrackProgressLists } = {}) {
+function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progress?: TrackProgressLists; store?: MemoryKeyValueStore } = {}) {
   const repository = new FakeTracksRepository();
   repository.tracks = options.tracks ?? [];
   const location = { currentLocation: options.position ?? null };
   const crashlytics = new FakeCrashlytics();
-  const service = new TrackService(repository, options.progress ?? noProgress, location, crashlytics.reportNonFatal);
+  const service = new TrackService(repository, options.store ?? new MemoryKeyValueStore(), options.progress ?? noProgress, location, crashlytics.reportNonFatal);
   return { repository, location, crashlytics, service };
 }
 
 const ids = (tracks: readonly TrackModel[]) => tracks.map((track) => track.id);
 
 describe('TrackService', () => {
-  beforeEach(() => {
-    installTestStorage(new MemoryKeyValueStore());
-  });
-
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -316,8 +311,7 @@ describe('TrackService', () => {
       ['a stored language no track has', 'pl', 'cs'],
       ['no stored language', null, 'cs'],
     ])('takes %s', async (_, stored, expected) => {
-      installTestStorage(new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }));
-      const { service } = setUp({ tracks: languages() });
+      const { service } = setUp({ tracks: languages(), store: new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }) });
       await service.initFunction();
       service.setFilter(filterModelCopyWith(service.filter, { lang: 'xx' }));
       service.clearFilter();

@@ -1,4 +1,3 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
@@ -13,6 +12,7 @@ import {
 } from '@/domain/entity/filter';
 import { groupTrackModelWithLang, type GroupTrackModel } from '@/domain/entity/group_track';
 import { trackModelLatLng, type LatLng, type TrackModel } from '@/domain/entity/track';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { filterCatalogue, prepareSearchTexts, type TrackProgressLists } from './catalogue_filter';
 import { boundsOf, CatalogueMapController } from './catalogue_map_controller';
 import { sortedNewestFirst } from './date_order';
@@ -68,6 +68,7 @@ export class TrackService extends Controller {
 
   constructor(
     private readonly tracksRepository: ITracksRepository,
+    private readonly store: KeyValueStore,
     private readonly progress: TrackProgressLists,
     private readonly location: CurrentLocationSource,
     private readonly reportNonFatal: ReportNonFatal,
@@ -189,7 +190,7 @@ export class TrackService extends Controller {
    */
   clearFilter(): void {
     this.filter = filterModelCopyWith(initialFilterModel, {
-      lang: catalogueDefaultLang(this.tracks, appStorage()),
+      lang: catalogueDefaultLang(this.tracks, this.store),
       lengthTo: this.longestLength,
       lengthToDefault: this.longestLength,
       lengthFrom: this.shortestLength,
@@ -291,7 +292,7 @@ export class TrackService extends Controller {
   }
 
   private filterTracks(): void {
-    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, appStorage());
+    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, this.store);
   }
 }
 
