@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
-import { networkClient, RequestSources, requestSources } from '@/config/network';
+import { RequestSources } from '@/config/network';
 import { filterModelCopyWith } from '@/domain/entity/filter';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
@@ -143,8 +143,6 @@ describe('the accessors of shared objects', () => {
   it.each<[string, () => unknown]>([
     ['KeyValueStore', appStorage],
     ['TileStore[offline_track_map]', offlineTrackMapStore],
-    ['RequestSources', requestSources],
-    ['NetworkClient', networkClient],
     ['CacheManager', cacheManager],
     ['LocalizationService', localization],
   ])('fail loudly while %s is not registered', (name, accessor) => {

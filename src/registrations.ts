@@ -133,7 +133,7 @@ export function registerAppState(): AppState {
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   // The services that own these values are registered below: each request looks them up as they are then.
-  Get.put(
+  const sources = Get.put(
     RequestSources,
     new RequestSources({
       token: () => Get.find(AuthService).token,
@@ -141,15 +141,29 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
       language: () => Get.find(TrackService).filter.lang,
     }),
   );
+  const remoteConfig = Get.find(RemoteConfigService);
+  const responseCache = Get.find(ResponseCache);
+  const tracer = Get.find(PERFORMANCE_TRACER);
+  const crashlytics = Get.find(CrashlyticsService);
   // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
   // first frame is on screen, ready for the gate's first request.
-  const client = appNetworkClient(platform.firstPaint);
+  const client = appNetworkClient(
+    {
+      cacheBuster: () => remoteConfig.getString('cache_buster'),
+      sources: () => sources,
+      responseCache: () => Promise.resolve(responseCache),
+      tracer: () => tracer,
+      reporter: () => crashlytics,
+      pageUrl: () => globalThis.location.href,
+    },
+    platform.firstPaint,
+  );
   Get.put(NETWORK_CLIENT, client);
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
-  registerAppServices(Get.find(RemoteConfigService), platform);
+  registerAppServices(remoteConfig, platform);
   return navigator;
 }
 

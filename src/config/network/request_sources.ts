@@ -1,5 +1,3 @@
-import { Get } from '@/framework';
-
 /** Where the values come from: the composition root hands in lookups of the services that own them. */
 export interface RequestSourceLookups {
   /** The signed-in team's token; '' while signed out. */
@@ -27,9 +25,4 @@ export class RequestSources {
   language(): string {
     return this.lookups.language();
   }
-}
-
-/** The registered sources of the run. */
-export function requestSources(): RequestSources {
-  return Get.find(RequestSources);
 }
