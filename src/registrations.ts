@@ -43,8 +43,9 @@ import { AppState } from './app_state';
 
 /*
  * The composition root: every app-wide object is created and registered here, each at its step of the
- * start-up sequence; everything else looks up what these functions registered. A type already registered
- * keeps its first instance, so running a step again registers nothing new.
+ * start-up sequence. The clients, repositories and services get what they need through their constructors
+ * (a lookup where two of them need each other); the screens' bindings look up what these functions
+ * registered. A type already registered keeps its first instance, so running a step again registers nothing new.
  */
 
 /** Step 3: the text set's service over the over-the-air store of the build's distribution. */
