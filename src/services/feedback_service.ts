@@ -102,31 +102,29 @@ export class FeedbackService extends Controller {
    */
   sync(): Promise<void> {
     return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
-      const store = this.store;
       const entries = await reportFailures(this.reportNonFatal, async () => {
         // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
-        await store.reload();
+        await this.store.reload();
         const teamId = this.team().id;
-        return store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
+        return this.store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(this.store.read(key)), teamId));
       });
       await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.reportNonFatal(error))));
       // The next holder of the lock, perhaps in another tab, must find the removals on the disk.
-      await store.flush();
+      await this.store.flush();
     });
   }
 
   /** Sends the entry's text unless the backend already has it, uploads its pictures, then empties the entry. */
   async sendSavedFeedback(entryKey: string): Promise<void> {
-    const store = this.store;
-    let feedbackId = store.read(sentIdKey(entryKey));
+    let feedbackId = this.store.read(sentIdKey(entryKey));
     if (typeof feedbackId !== 'number') {
-      const params = feedbackParamsFromJson(store.read(entryKey));
+      const params = feedbackParamsFromJson(this.store.read(entryKey));
       feedbackId = (await this.feedbackRepository.sendFeedback(params)).id;
-      store.write(sentIdKey(entryKey), feedbackId);
+      this.store.write(sentIdKey(entryKey), feedbackId);
     }
     const pictures = await this.queuedPictures(entryKey);
     if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures);
-    for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) store.remove(key);
+    for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) this.store.remove(key);
     this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.reportNonFatal(error));
   }
 
@@ -137,25 +135,24 @@ export class FeedbackService extends Controller {
    * Fails when the disk refuses any of it (a full disk); then nothing of the entry is left behind.
    */
   async enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined, now: number = Date.now()): Promise<void> {
-    const store = this.store;
     let milliseconds = now;
-    while (store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
+    while (this.store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
     const entryKey = feedbackQueueKey(milliseconds);
     const keys = [feedbackImagesLengthKey(entryKey), sentIdKey(entryKey), entryKey];
     // The store takes writes in memory at once; only the disk's answer says whether they were kept.
     const refusals: unknown[] = [];
-    const stopWatching = store.watchWriteErrors((key, error) => {
+    const stopWatching = this.store.watchWriteErrors((key, error) => {
       if (keys.includes(key)) refusals.push(error);
     });
     try {
       for (const [index, picture] of pictures.entries()) await this.files.write(feedbackImagePath(entryKey, index), picture);
-      store.write(feedbackImagesLengthKey(entryKey), pictures.length);
-      if (sentId !== undefined) store.write(sentIdKey(entryKey), sentId);
-      store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
-      await store.flush();
+      this.store.write(feedbackImagesLengthKey(entryKey), pictures.length);
+      if (sentId !== undefined) this.store.write(sentIdKey(entryKey), sentId);
+      this.store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
+      await this.store.flush();
       if (refusals.length > 0) throw new Error(`The disk refused the queued feedback ${entryKey}`, { cause: refusals[0] });
     } catch (error) {
-      for (const key of keys) store.remove(key);
+      for (const key of keys) this.store.remove(key);
       await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.reportNonFatal(cleanup));
       throw error;
     } finally {
@@ -174,8 +171,7 @@ export class FeedbackService extends Controller {
    * blocking the entry at every start; without a count (the app stopped while queueing) the files found count.
    */
   private async queuedPictures(entryKey: string): Promise<FeedbackImageFile[]> {
-    const store = this.store;
-    const camera = store.read(legacyCameraKey(entryKey));
+    const camera = this.store.read(legacyCameraKey(entryKey));
     const pictures: FeedbackImageFile[] = [];
     let first = 0;
     if (typeof camera === 'string') {
@@ -183,7 +179,7 @@ export class FeedbackService extends Controller {
       pictures.push({ path: feedbackImagePath(entryKey, 0), read: () => Promise.resolve(bytes) });
       first = 1;
     }
-    const count = store.read(feedbackImagesLengthKey(entryKey));
+    const count = this.store.read(feedbackImagesLengthKey(entryKey));
     const paths =
       typeof count === 'number'
         ? Array.from({ length: count }, (_, offset) => feedbackImagePath(entryKey, first + offset))

@@ -98,15 +98,14 @@ export class LogoutSequence {
     if (unsent > 0) return unsent;
     this.team.dropToken();
     const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.links.reportNonFatal(error));
-    const store = this.store;
-    for (const key of SIGNED_IN_SETTINGS_KEYS) store.remove(key);
+    for (const key of SIGNED_IN_SETTINGS_KEYS) this.store.remove(key);
     this.attempt(() => this.links.feedbackQueue().clearQueue());
-    this.attempt(() => removeAllPointResults(store));
+    this.attempt(() => removeAllPointResults(this.store));
     this.attempt(() => this.links.clearResponseCache());
     this.leaveTeam();
     // Last, once the record is gone: the other tabs take this removal as the sign-out.
     await recordRemoved;
-    store.remove(USER_DATA_KEY);
+    this.store.remove(USER_DATA_KEY);
     return 0;
   }
 

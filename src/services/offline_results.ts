@@ -110,12 +110,11 @@ export class OfflineResults {
   }
 
   private readAll(keyStart: string): StoredResult[] {
-    const store = this.store;
     const teamId = this.signedInTeamId();
     const results: StoredResult[] = [];
-    for (const key of store.keys()) {
+    for (const key of this.store.keys()) {
       if (!key.startsWith(keyStart)) continue;
-      const value = store.read(key);
+      const value = this.store.read(key);
       try {
         const result = { key, params: trackPointScoreParamsFromJson(value), teamId: storedTeamId(value), fingerprint: fingerprintOf(value) };
         if (isOfTeam(result.teamId, teamId)) results.push(result);
