@@ -167,4 +167,15 @@ describe('who registers app-wide objects', () => {
     const registering = sourceFiles(SOURCE).filter((path) => !mayRegister(path) && /\bGet\.(put|lazyPut)\(/.test(readFileSync(join(SOURCE, path), 'utf8')));
     expect(registering).toEqual([]);
   });
+
+  // Below the screens the root hands everything in; only the accessors that the bindings and views use look up.
+  const ACCESSORS = ['config/platform/platform_tokens.ts', 'config/cache/cache_manager.ts', 'gen_l10n/localization.ts'];
+  const isBelowTheScreens = (path: string) => /^(core|domain|config|gen_l10n|data|services)\//.test(path);
+
+  it('leaves the layers below the screens without lookups in the container, but for the accessors', () => {
+    const lookingUp = sourceFiles(SOURCE).filter(
+      (path) => isBelowTheScreens(path) && !mayRegister(path) && !ACCESSORS.includes(path) && /\bGet\.(find|isRegistered)\(/.test(readFileSync(join(SOURCE, path), 'utf8')),
+    );
+    expect(lookingUp).toEqual([]);
+  });
 });
