@@ -7,6 +7,7 @@ import { BenchRepository, bundleForBench, catalogueOf, median, PRAGUE } from './
 type ServiceModule = typeof import('@/services/track_service');
 type SupportModule = typeof import('@/services/track_service_test_support');
 type FilterModule = typeof import('@/domain/entity/filter');
+type StoreModule = typeof import('@/platform/key_value_store');
 
 const SIZES = [1_000, 10_000, 100_000];
 const BUDGET_SIZE = 10_000;
@@ -19,6 +20,7 @@ const load = await bundleForBench('bench_catalogue', {
 const { TrackService } = await load<ServiceModule>('track_service');
 const { makeTrack, day } = await load<SupportModule>('support');
 const { filterModelCopyWith } = await load<FilterModule>('filter');
+const { MemoryKeyValueStore } = await load<StoreModule>('key_value_store');
 
 /**
  * The service keeps the date order of the catalogue it holds, so a second sort would only copy it; dropping
@@ -57,9 +59,10 @@ for (const size of SIZES) {
   const location = { currentLocation: PRAGUE };
   const service = new TrackService(
     new BenchRepository(catalogueOf(size, makeTrack, day)),
+    new MemoryKeyValueStore(),
     { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] },
     location,
-    { recordError: () => Promise.resolve() },
+    () => undefined,
   );
   const start = performance.now();
   await service.initFunction();

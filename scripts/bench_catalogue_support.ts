@@ -9,7 +9,6 @@ import type { GroupTrackListModel } from '@/domain/entity/group_track';
 import type { TrackDetailModel, TrackListModel, TrackModel, TrackRatingModel } from '@/domain/entity/track';
 
 type SupportModule = typeof import('@/services/track_service_test_support');
-type StorageModule = typeof import('@/platform/app_storage_test_support');
 
 export const PRAGUE = { latitude: 50.0875, longitude: 14.4213 };
 const WORDS = ['Hrad', 'Žluťoučký', 'kůň', 'Pověsti', 'Vyšehrad', 'Petřín', 'Tajemství', 'Město', 'řeka', 'Šumava', 'Krkonoše', 'most'];
@@ -19,7 +18,7 @@ const LANGS = ['cs', 'cs', 'cs', 'en', 'de', 'pl'];
 /**
  * Bundles the modules as the app's build bundles them (direct bindings, the build's environment), so the
  * numbers are those of the shipped code, not of a development transform; answers their loader by name. The
- * bundle's container gets an in-memory key-value store, which the filter reads as start-up would register it.
+ * key-value store's module comes along, for the in-memory store the service reads its settings from.
  */
 export async function bundleForBench(name: string, input: Record<string, string>): Promise<<T>(module: string) => Promise<T>> {
   const outDir = join(process.cwd(), 'node_modules/.cache', name);
@@ -27,10 +26,9 @@ export async function bundleForBench(name: string, input: Record<string, string>
     configFile: false,
     logLevel: 'error',
     resolve: { alias: { '@': join(process.cwd(), 'src') } },
-    build: { ssr: true, outDir, emptyOutDir: true, minify: false, rollupOptions: { input: { ...input, storage: 'src/platform/app_storage_test_support.ts' } } },
+    build: { ssr: true, outDir, emptyOutDir: true, minify: false, rollupOptions: { input: { ...input, key_value_store: 'src/platform/key_value_store.ts' } } },
   });
   const load = <T>(module: string): Promise<T> => import(pathToFileURL(join(outDir, `${module}.js`)).href) as Promise<T>;
-  (await load<StorageModule>('storage')).installTestStorage();
   return load;
 }
 

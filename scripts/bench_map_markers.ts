@@ -9,6 +9,7 @@ import { BenchRepository, bundleForBench, catalogueOf, median, PRAGUE } from './
 type ServiceModule = typeof import('@/services/track_service');
 type SupportModule = typeof import('@/services/track_service_test_support');
 type FilterModule = typeof import('@/domain/entity/filter');
+type StoreModule = typeof import('@/platform/key_value_store');
 type ControllerModule = typeof import('@/modules/map/presentation/controllers/map_controller');
 type PointsModule = typeof import('@/design_system/map/cluster_points');
 type MapServices = import('@/modules/map/presentation/controllers/map_services').MapServices;
@@ -30,6 +31,7 @@ const load = await bundleForBench('bench_map_markers', {
 const { TrackService } = await load<ServiceModule>('track_service');
 const { makeTrack, day } = await load<SupportModule>('support');
 const { filterModelCopyWith } = await load<FilterModule>('filter');
+const { MemoryKeyValueStore } = await load<StoreModule>('key_value_store');
 const { MapController, INITIAL_ZOOM } = await load<ControllerModule>('map_controller');
 const { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS_PX, pointCollection } = await load<PointsModule>('cluster_points');
 
@@ -64,9 +66,10 @@ const results: { size: number; shown: number; ms: number }[] = [];
 for (const size of SIZES) {
   const service = new TrackService(
     new BenchRepository(catalogueOf(size, makeTrack, day)),
+    new MemoryKeyValueStore(),
     { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] },
     { currentLocation: PRAGUE },
-    { recordError: () => Promise.resolve() },
+    () => undefined,
   );
   await service.initFunction();
   const controller = new MapController(mapServicesOver(service));

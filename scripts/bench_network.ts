@@ -56,7 +56,7 @@ try {
   // The answer comes from memory, so the numbers are the client's chain, the cache write and the decoding, not the network.
   const adapter: AxiosAdapter = (config) => Promise.resolve({ data: new TextDecoder().decode(bytes), status: 200, statusText: 'OK', headers, config });
   // Signed out, as the catalogue is read before any sign-in.
-  const sources = new network.RequestSources();
+  const sources = new network.RequestSources({ token: () => '', teamId: () => 0, language: () => 'cs' });
   // Opened once, as the app registers it at start-up: opening reads every stored answer to drop the expired ones.
   const responseCache = await network.ResponseCache.open('bench_http_cache');
   const client = network.createNetworkClient({

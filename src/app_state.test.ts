@@ -1,15 +1,13 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, getDeviceLocale } from './app_state';
 import type { LanguageCode } from '@/gen_l10n/language_code';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 
-function startWith(stored: StoredValue | undefined, device: string | undefined): AppState {
-  installTestStorage(new MemoryKeyValueStore(stored === undefined ? {} : { user_locale: stored }));
-  const state = new AppState(() => Promise.resolve(), () => device);
+function startWith(stored: StoredValue | undefined, device: string | undefined): { state: AppState; store: MemoryKeyValueStore } {
+  const store = new MemoryKeyValueStore(stored === undefined ? {} : { user_locale: stored });
+  const state = new AppState(store, () => Promise.resolve(), () => device);
   void state.setLocale(state.locale);
-  return state;
+  return { state, store };
 }
 
 describe('start language', () => {
@@ -22,9 +20,9 @@ describe('start language', () => {
     ['stored value wins over the phone', 'es', 'de-AT', 'es'],
     ['stored value outside the five languages', 'fr', 'en-GB', 'en'],
   ])('%s', (_case, stored, device, expected) => {
-    const state = startWith(stored, device);
+    const { state, store } = startWith(stored, device);
     expect(state.locale).toBe(expected);
-    expect(appStorage().read('user_locale')).toBe(expected);
+    expect(store.read('user_locale')).toBe(expected);
   });
 
   it('falls back to Czech when reading the platform locale fails', () => {
@@ -35,7 +33,10 @@ describe('start language', () => {
 });
 
 describe('AppState', () => {
-  beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+  });
 
   it.each<[LanguageCode, string]>([
     ['en', 'cs'],
@@ -43,7 +44,7 @@ describe('AppState', () => {
     ['pl', 'pl'],
     ['cs', 'cs'],
   ])('webviewLocale of %s is %s', async (language, expected) => {
-    const state = new AppState(() => Promise.resolve(), () => 'cs-CZ');
+    const state = new AppState(store, () => Promise.resolve(), () => 'cs-CZ');
     await state.setLocale(language);
     expect(state.webviewLocale).toBe(expected);
   });
@@ -51,10 +52,10 @@ describe('AppState', () => {
   it('keeps the old language until the new texts are loaded', async () => {
     let finishLoad: () => void = () => undefined;
     const load = vi.fn(() => new Promise<void>((resolve) => (finishLoad = resolve)));
-    const state = new AppState(load, () => 'cs-CZ');
+    const state = new AppState(store, load, () => 'cs-CZ');
     const switching = state.setLocale('de');
     expect(state.locale).toBe('cs');
-    expect(appStorage().read('user_locale')).toBe('de');
+    expect(store.read('user_locale')).toBe('de');
     finishLoad();
     await switching;
     expect(state.locale).toBe('de');
@@ -63,7 +64,7 @@ describe('AppState', () => {
 
   it('applies only the last choice when an earlier load completes after it', async () => {
     const finish: Record<string, () => void> = {};
-    const state = new AppState((language) => new Promise<void>((resolve) => (finish[language] = resolve)), () => 'cs-CZ');
+    const state = new AppState(store, (language) => new Promise<void>((resolve) => (finish[language] = resolve)), () => 'cs-CZ');
     const german = state.setLocale('de');
     const polish = state.setLocale('pl');
     finish.pl?.();
@@ -71,6 +72,6 @@ describe('AppState', () => {
     finish.de?.();
     await german;
     expect(state.locale).toBe('pl');
-    expect(appStorage().read('user_locale')).toBe('pl');
+    expect(store.read('user_locale')).toBe('pl');
   });
 });

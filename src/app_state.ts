@@ -1,5 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode, type LanguageCode } from '@/gen_l10n/language_code';
 
 const USER_LOCALE_KEY = 'user_locale';
@@ -25,10 +25,11 @@ export class AppState {
   private latestRequest: LanguageCode | null = null;
 
   constructor(
+    private readonly store: KeyValueStore,
     private readonly loadTexts: (language: LanguageCode) => Promise<void>,
     localeName: () => string | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator.language),
   ) {
-    const stored = appStorage().read(USER_LOCALE_KEY);
+    const stored = this.store.read(USER_LOCALE_KEY);
     this.locale = isLanguageCode(stored) ? stored : (getDeviceLocale(localeName) ?? DEFAULT_LANGUAGE_CODE);
     makeObservable(this, { locale: observable, setLocale: action });
   }
@@ -39,7 +40,7 @@ export class AppState {
    */
   async setLocale(language: LanguageCode): Promise<void> {
     this.latestRequest = language;
-    appStorage().write(USER_LOCALE_KEY, language);
+    this.store.write(USER_LOCALE_KEY, language);
     await this.loadTexts(language);
     if (this.latestRequest === language) this.applyLocale(language);
   }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
-import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
+import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
 import { planColdLoad } from '@/routes/cold_load';
@@ -38,7 +38,7 @@ declare global {
 }
 
 function reportNonFatal(error: unknown): void {
-  if (Get.isRegistered(CrashlyticsService)) void Get.find(CrashlyticsService).recordError(error, undefined, { fatal: false });
+  if (Get.isRegistered(NON_FATAL_REPORTER)) Get.find(NON_FATAL_REPORTER)(error);
   else console.error('start-up failed', error);
 }
 

@@ -1,9 +1,12 @@
 import { appStorage, offlineTrackMapStore } from '@/config/platform/platform_tokens';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
-import { networkClient, requestSources } from '@/config/network';
+import { RequestSources } from '@/config/network';
+import { filterModelCopyWith } from '@/domain/entity/filter';
+import { trackPointScoreParamsToJson } from '@/domain/params';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
@@ -22,7 +25,18 @@ import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
-import { registerAppState, registerHostedServices, registerKeyValueStore, registerOverTheAirTexts, registerResponseCache, registerRootView, registerTileStore, type RootViewPlatform } from './registrations';
+import { TrackService } from '@/services/track_service';
+import {
+  registerHostedServices,
+  registerAppState,
+  registerKeyValueStore,
+  registerOverTheAirTexts,
+  registerResponseCache,
+  registerRootView,
+  registerTileStore,
+  type RootViewPlatform,
+} from './registrations';
+import { AppState } from './app_state';
 
 const memoryPlatform = (): RootViewPlatform => ({
   history: new MemoryHistory(),
@@ -44,9 +58,9 @@ const memoryPlatform = (): RootViewPlatform => ({
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */
-async function runRegistrations(): Promise<void> {
+async function runRegistrations(store = new MemoryKeyValueStore()): Promise<void> {
   registerOverTheAirTexts(null);
-  await registerKeyValueStore(() => undefined, () => Promise.resolve(new MemoryKeyValueStore()));
+  await registerKeyValueStore(() => undefined, () => Promise.resolve(store));
   await registerResponseCache();
   await registerHostedServices(null, undefined);
   registerTileStore((name) => IndexedDbTileStore.open(name));
@@ -120,14 +134,35 @@ describe('the start-up registrations', () => {
     expect([Get.find(AuthService), Get.find(GameService), Get.find(RouteNavigator)]).toEqual(before);
     expect(Get.registrations()).toEqual(REGISTERED_AT_START_UP);
   });
+
+  it('hand the key-value store they open to the state and services that keep data in it', async () => {
+    const kept = trackPointScoreParamsToJson({ trackId: 1, pointId: 101, answer: 2, points: 10, timestamp: 1_714_558_200_000, unlocked: true });
+    await runRegistrations(new MemoryKeyValueStore({ user_locale: 'pl', 'offline_track_point_key_1;101': kept }));
+    expect(Get.find(AppState).locale).toBe('pl');
+    expect(Get.find(GameService).keptResults(1).map((result) => result.pointId)).toEqual([101]);
+  });
+
+  it("give every request the team's token and id and the filter's language as the services hold them then", async () => {
+    await runRegistrations();
+    const sources = Get.find(RequestSources);
+    expect([sources.token(), sources.teamId()]).toEqual([null, 0]);
+    const auth = Get.find(AuthService);
+    runInAction(() => {
+      auth.setToken('token-of-team-A');
+      auth.id = 1005;
+    });
+    const catalogue = Get.find(TrackService);
+    catalogue.setFilter(filterModelCopyWith(catalogue.filter, { lang: 'pl' }));
+    expect([sources.token(), sources.teamId(), sources.language()]).toEqual(['token-of-team-A', 1005, 'pl']);
+    auth.setToken('');
+    expect(sources.token()).toBeNull();
+  });
 });
 
 describe('the accessors of shared objects', () => {
   it.each<[string, () => unknown]>([
     ['KeyValueStore', appStorage],
     ['TileStore[offline_track_map]', offlineTrackMapStore],
-    ['RequestSources', requestSources],
-    ['NetworkClient', networkClient],
     ['CacheManager', cacheManager],
     ['LocalizationService', localization],
   ])('fail loudly while %s is not registered', (name, accessor) => {
@@ -150,5 +185,16 @@ describe('who registers app-wide objects', () => {
   it('is src/registrations.ts alone', () => {
     const registering = sourceFiles(SOURCE).filter((path) => !mayRegister(path) && /\bGet\.(put|lazyPut)\(/.test(readFileSync(join(SOURCE, path), 'utf8')));
     expect(registering).toEqual([]);
+  });
+
+  // Below the screens the root hands everything in; only the accessors that the bindings and views use look up.
+  const ACCESSORS = ['config/platform/platform_tokens.ts', 'config/cache/cache_manager.ts', 'gen_l10n/localization.ts'];
+  const isBelowTheScreens = (path: string) => /^(core|domain|config|gen_l10n|data|services)\//.test(path);
+
+  it('leaves the layers below the screens without lookups in the container, but for the accessors', () => {
+    const lookingUp = sourceFiles(SOURCE).filter(
+      (path) => isBelowTheScreens(path) && !mayRegister(path) && !ACCESSORS.includes(path) && /\bGet\.(find|isRegistered)\(/.test(readFileSync(join(SOURCE, path), 'utf8')),
+    );
+    expect(lookingUp).toEqual([]);
   });
 });

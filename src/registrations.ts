@@ -43,8 +43,9 @@ import { AppState } from './app_state';
 
 /*
  * The composition root: every app-wide object is created and registered here, each at its step of the
- * start-up sequence; everything else looks up what these functions registered. A type already registered
- * keeps its first instance, so running a step again registers nothing new.
+ * start-up sequence. The clients, repositories and services get what they need through their constructors
+ * (a lookup where two of them need each other); the screens' bindings look up what these functions
+ * registered. A type already registered keeps its first instance, so running a step again registers nothing new.
  */
 
 /** Step 3: the text set's service over the over-the-air store of the build's distribution. */
@@ -139,7 +140,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
 
 /** Step 10, first: the root state, whose language the root view waits for. */
 export function registerAppState(): AppState {
-  return Get.put(AppState, new AppState((language) => localizationService().load(language)));
+  return Get.put(AppState, new AppState(Get.find(KEY_VALUE_STORE), (language) => localizationService().load(language)));
 }
 
 /**
@@ -149,10 +150,32 @@ export function registerAppState(): AppState {
  */
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
-  Get.put(RequestSources, new RequestSources());
+  // The services that own these values are registered below: each request looks them up as they are then.
+  const sources = Get.put(
+    RequestSources,
+    new RequestSources({
+      token: () => Get.find(AuthService).token,
+      teamId: () => Get.find(AuthService).id,
+      language: () => Get.find(TrackService).filter.lang,
+    }),
+  );
+  const remoteConfig = Get.find(RemoteConfigService);
+  const responseCache = Get.find(ResponseCache);
+  const tracer = Get.find(PERFORMANCE_TRACER);
+  const crashlytics = Get.find(CrashlyticsService);
   // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
   // first frame is on screen, ready for the gate's first request.
-  const client = appNetworkClient(platform.firstPaint);
+  const client = appNetworkClient(
+    {
+      cacheBuster: () => remoteConfig.getString('cache_buster'),
+      sources: () => sources,
+      responseCache: () => Promise.resolve(responseCache),
+      tracer: () => tracer,
+      reporter: () => crashlytics,
+      pageUrl: () => globalThis.location.href,
+    },
+    platform.firstPaint,
+  );
   Get.put(NETWORK_CLIENT, client);
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
@@ -165,13 +188,14 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CLIPBOARD, platform.clipboard);
   Get.put(SHARE_SHEET, platform.shareSheet);
   Get.put(APP_UPDATER, platform.appUpdater);
-  registerAppServices(Get.find(RemoteConfigService), platform);
+  registerAppServices(remoteConfig, platform);
   return navigator;
 }
 
 function registerAppServices(remoteConfig: RemoteConfigService, platform: RootViewPlatform): void {
-  const crashlytics = Get.find(CrashlyticsService);
-  Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), crashlytics));
+  const reportNonFatal = Get.find(NON_FATAL_REPORTER);
+  const store = Get.find(KEY_VALUE_STORE);
+  Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
 
@@ -182,28 +206,28 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url'), client));
   Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url'), client));
 
-  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), crashlytics));
-  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), crashlytics));
+  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), reportNonFatal));
+  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), reportNonFatal));
   Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
   Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
   Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
 
   Get.put(AccountService, new AccountService(Get.find(IAuthRepository)));
 
-  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), platform.fileStore, crashlytics, platform.locks, () => Get.find(AuthService)));
+  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), { store, files: platform.fileStore }, reportNonFatal, platform.locks, () => Get.find(AuthService)));
   const responseCache = Get.find(ResponseCache);
   Get.put(
     AuthService,
-    new AuthService(Get.find(ITeamRepository), platform.protectedStore, {
+    new AuthService(Get.find(ITeamRepository), platform.protectedStore, store, {
       game: () => Get.find(GameService),
       catalogue: () => Get.find(TrackService),
       feedbackQueue: () => Get.find(FeedbackService),
       onSignedOut: () => void Get.find<AppNavigator>(RouteNavigator).offAllNamed(AppRoutes.loginType),
       clearResponseCache: () => responseCache.clear(),
-      crashlytics,
+      reportNonFatal,
     }),
   );
-  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), Get.find(AuthService), Get.find(GeolocationService), crashlytics));
+  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), store, Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
   const tracksRepository = Get.find(ITracksRepository);
   const teamRepository = Get.find(ITeamRepository);
   Get.put(
@@ -211,8 +235,9 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
     new GameService(teamRepository, tracksRepository, {
       team: () => Get.find(AuthService),
       catalogue: () => Get.find(TrackService).tracks,
+      store,
       locks: platform.locks,
-      crashlytics,
+      reportNonFatal,
       isOnline: () => platform.connection.isOnline(),
     }),
   );

@@ -101,8 +101,8 @@ beforeEach(async () => {
   // The game map's init and close steps (position, player, progress reload) have their own tests; its view reads the progress.
   vi.spyOn(TrackGameController.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
-  installTestStorage();
-  root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics, isOnline: () => true }));
+  const store = installTestStorage();
+  root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], store, locks: new InProcessLocks(), reportNonFatal: crashlytics.reportNonFatal, isOnline: () => true }));
   vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The profile's loads read the signed-in team's service, which is not here; they have their own tests.
   vi.spyOn(ProfileController.prototype, 'onInit').mockImplementation(() => undefined);

@@ -1,13 +1,9 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
-import { RequestSources, requestSources } from '@/config/network/request_sources';
 import { ResponseCache } from '@/config/network/response_cache';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import type { TrackModel } from '@/domain/entity/track';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { MemoryProtectedStore } from '@/platform/protected_store';
@@ -84,20 +80,21 @@ function makeServices(protectedStore = new RefusingProtectedStore()) {
   let signOutsShown = 0;
   const backend = new FakeGameBackend(() => auth.token);
   const responseCache = ResponseCache.open();
-  const feedback = new FeedbackService(new FakeFeedbackRepository(), files, crashlytics, new InProcessLocks(), () => auth);
-  const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, {
+  const feedback = new FeedbackService(new FakeFeedbackRepository(), { store, files }, crashlytics.reportNonFatal, new InProcessLocks(), () => auth);
+  const auth: AuthService = new AuthService(backend.teamRepository, protectedStore, store, {
     game: () => game,
     catalogue: () => catalogue,
     feedbackQueue: () => feedback,
     onSignedOut: () => (signOutsShown += 1),
     clearResponseCache: async () => (await responseCache).clear(),
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
   });
   const game: GameService = new GameService(backend.teamRepository, backend.tracksRepository, {
     team: () => auth,
     catalogue: () => catalogue.tracks,
+    store,
     locks: new InProcessLocks(),
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
     isOnline: () => true,
   });
   auth.onInit();
@@ -109,9 +106,9 @@ const storedRecord = async (store: MemoryProtectedStore) => {
   return text === null ? null : userLoginModelFromJson(JSON.parse(text));
 };
 
+let store: MemoryKeyValueStore;
 beforeEach(() => {
-  installTestStorage(new MemoryKeyValueStore());
-  Get.put(RequestSources, new RequestSources());
+  store = new MemoryKeyValueStore();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -127,11 +124,11 @@ describe('restoring the sign-in', () => {
     ['as JSON text', JSON.stringify(userLoginModelToJson(makeLogin()))],
   ])('moves a record of an earlier version %s into the protected store and signs in', async (_name, plain) => {
     const { auth, protectedStore } = makeServices();
-    appStorage().write(USER_DATA_KEY, plain);
+    store.write(USER_DATA_KEY, plain);
     await auth.init();
     expect([auth.isLoggedIn, auth.id, auth.stats.points]).toEqual([true, 1005, 1315]);
     expect(await storedRecord(protectedStore)).toEqual(makeLogin());
-    expect(appStorage().hasData(USER_DATA_KEY)).toBe(false);
+    expect(store.hasData(USER_DATA_KEY)).toBe(false);
   });
 
   it('reads a record without team name or e-mail as empty texts', async () => {
@@ -139,15 +136,6 @@ describe('restoring the sign-in', () => {
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin({ teamName: null, email: null }))));
     await auth.init();
     expect([auth.token, auth.teamName, auth.email, auth.avatar]).toEqual(['token-of-team-A', '', '', 'avatar_5.png']);
-  });
-
-  it('gives the requests its token and team id, and none when signed out', async () => {
-    const { auth } = makeServices();
-    expect(requestSources().token()).toBeNull();
-    await auth.login(makeLogin());
-    expect([requestSources().token(), requestSources().teamId()]).toEqual(['token-of-team-A', 1005]);
-    auth.onClose();
-    expect(requestSources().token()).toBeNull();
   });
 });
 
@@ -159,7 +147,7 @@ describe('signing in and changing the record', () => {
     expect(auth.token).toBe('new-token');
     team.reject(new Error('team request failed'));
     await expect(signIn).rejects.toThrow('team request failed');
-    expect([auth.isLoggedIn, requestSources().token()]).toEqual([false, null]);
+    expect([auth.isLoggedIn, auth.token]).toEqual([false, '']);
   });
 
   it('stores the record of a successful sign-in', async () => {
@@ -262,7 +250,6 @@ describe('logout', () => {
     const { auth, game, protectedStore, files, catalogue, signOutsShown, responseCache } = makeServices();
     await auth.login(makeLogin());
     game.teamTracks = [makeEntry()];
-    const store = appStorage();
     const result = trackPointScoreParamsToJson(makeResult({ answer: null }));
     const everyKey = {
       user_data_key: 'plain record of an earlier version',
@@ -306,7 +293,7 @@ describe('logout', () => {
   it('first sends the unsent answers under the team’s token', async () => {
     const { auth, backend } = makeServices();
     await auth.login(makeLogin());
-    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
+    store.write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
     await auth.logout();
     expect(backend.scoreRequests.map((request) => request.token)).toEqual(['token-of-team-A']);
     expect(backend.deliveredCount(1, 101)).toBe(1);
@@ -319,31 +306,31 @@ describe('logout', () => {
     const { auth, backend, signOutsShown } = makeServices();
     await auth.login(makeLogin());
     const keys = ['track_point_key_1;101', 'track_point_key_1;102'];
-    for (const [index, key] of keys.entries()) appStorage().write(key, trackPointScoreParamsToJson(makeResult({ pointId: 101 + index })));
+    for (const [index, key] of keys.entries()) store.write(key, trackPointScoreParamsToJson(makeResult({ pointId: 101 + index })));
     backend.scoreAnswer = scoreAnswer;
 
     expect(await auth.logoutUnlessUnsent()).toBe(waiting);
-    expect([auth.isLoggedIn, signOutsShown(), keys.every((key) => appStorage().hasData(key))]).toEqual([staysSignedIn, staysSignedIn ? 0 : 1, staysSignedIn]);
+    expect([auth.isLoggedIn, signOutsShown(), keys.every((key) => store.hasData(key))]).toEqual([staysSignedIn, staysSignedIn ? 0 : 1, staysSignedIn]);
   });
 
   it('deletes the answers that wait at a logout asked for again after one stopped for them', async () => {
     const { auth, backend, signOutsShown } = makeServices();
     await auth.login(makeLogin());
-    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
+    store.write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult()));
     backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
     const stopped = auth.logoutUnlessUnsent();
     // A logout that deletes them, asked while the first one still tries to send, goes on to the end.
     const logout = auth.logout();
     expect(await stopped).toBe(1);
     await logout;
-    expect([auth.isLoggedIn, signOutsShown(), appStorage().hasData('track_point_key_1;101')]).toEqual([false, 1, false]);
+    expect([auth.isLoggedIn, signOutsShown(), store.hasData('track_point_key_1;101')]).toEqual([false, 1, false]);
   });
 
   it('gives up waiting at the time limit, and the held answer never goes out under the next team', async () => {
     const { auth, backend, signOutsShown } = makeServices();
     await auth.login(makeLogin());
-    appStorage().write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
-    appStorage().write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
+    store.write('track_point_key_1;101', trackPointScoreParamsToJson(makeResult({ pointId: 101 })));
+    store.write('track_point_key_1;102', trackPointScoreParamsToJson(makeResult({ pointId: 102 })));
     const send = deferred();
     backend.scoreAnswer = () => send.promise;
     vi.useFakeTimers();
@@ -366,7 +353,7 @@ describe('what the next team sees after a sign-out', () => {
   const signOutHere = async (services: ReturnType<typeof makeServices>) => services.auth.logout();
   const signOutInAnotherTab = async (services: ReturnType<typeof makeServices>) => {
     await services.protectedStore.delete(USER_DATA_KEY);
-    (appStorage() as MemoryKeyValueStore).changeFromOtherTab(USER_DATA_KEY, null);
+    store.changeFromOtherTab(USER_DATA_KEY, null);
     await nextTimerTurn();
   };
 
@@ -400,8 +387,6 @@ describe('what the next team sees after a sign-out', () => {
 describe('a sign-out in another tab', () => {
   /** Signs the team in, in this tab, over a store that another tab shares. */
   async function signedInTab() {
-    const store = new MemoryKeyValueStore();
-    installTestStorage(store);
     const services = makeServices();
     await services.auth.login(makeLogin());
     await nextTimerTurn();

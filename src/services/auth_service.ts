@@ -1,6 +1,4 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { setAuthTokenSource, setTeamIdSource } from '@/config/network/request_sources';
 import type { ITeamRepository } from '@/domain/adapters';
 import type { TeamModel, TeamStatsModel } from '@/domain/entity/team';
 import type { TrackDetailModel, TrackModel } from '@/domain/entity/track';
@@ -12,6 +10,7 @@ import {
   type UserProfileChangeModel,
 } from '@/domain/entity/user';
 import { Controller } from '@/framework';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ProtectedStore } from '@/platform/protected_store';
 import { LogoutSequence, type LogoutLinks } from './logout_sequence';
 import { SignInRecordStore, USER_DATA_KEY } from './sign_in_record_store';
@@ -52,12 +51,14 @@ export class AuthService extends Controller {
   constructor(
     readonly teamRepository: ITeamRepository,
     protectedStore: ProtectedStore,
+    private readonly store: KeyValueStore,
     private readonly links: AuthServiceLinks,
   ) {
     super();
-    this.records = new SignInRecordStore(protectedStore);
+    this.records = new SignInRecordStore(protectedStore, store);
     this.team = new TeamStats(teamRepository, () => links.catalogue().tracks);
     this.logoutSequence = new LogoutSequence(
+      store,
       links,
       { dropToken: () => this.setToken(''), removeRecord: () => this.records.write(null), forgetTeam: () => this.forgetTeam() },
       (callback, milliseconds) => this.timer(callback, milliseconds),
@@ -81,17 +82,11 @@ export class AuthService extends Controller {
 
 
   override onInit(): void {
-    setAuthTokenSource(() => (this.token === '' ? null : this.token));
-    setTeamIdSource(() => this.id);
-    this.addDisposer(() => {
-      setAuthTokenSource(() => null);
-      setTeamIdSource(() => 0);
-    });
     // Every logout removes the key from the shared store, after the record is gone: another tab's removal
     // of it is this tab's sign to check whether its team is still the stored one.
     this.addDisposer(
-      appStorage().watchOtherTabs((key) => {
-        if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.report(error));
+      this.store.watchOtherTabs((key) => {
+        if (key === USER_DATA_KEY) this.followOtherTab().catch((error: unknown) => this.links.reportNonFatal(error));
       }),
     );
   }
@@ -131,7 +126,7 @@ export class AuthService extends Controller {
 
   /** Stores the record of a new sign-in, takes it over and refreshes the statistics. */
   async login(record: UserLoginModel): Promise<void> {
-    this.records.write(record).catch((error: unknown) => this.report(error));
+    this.records.write(record).catch((error: unknown) => this.links.reportNonFatal(error));
     this.applyRecord(record);
     await this.refetchTeamStats();
   }
@@ -248,9 +243,5 @@ export class AuthService extends Controller {
     if (record.teamName !== undefined) this.teamName = record.teamName ?? '';
     if (record.teamId !== undefined) this.id = record.teamId;
     if (record.email !== undefined) this.email = record.email ?? '';
-  }
-
-  private report(error: unknown): void {
-    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }

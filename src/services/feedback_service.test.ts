@@ -1,7 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { isStorageFullError } from '@/platform/storage_full_error';
@@ -25,20 +23,20 @@ const SIGNED_IN_TEAM = { id: 1005 };
 
 /** A fresh service over the same store, files and locks, as at the next start of the app or in another tab. */
 function start(): FeedbackService {
-  return new FeedbackService(repository, files, crashlytics, locks, () => SIGNED_IN_TEAM);
+  return new FeedbackService(repository, { store, files }, crashlytics.reportNonFatal, locks, () => SIGNED_IN_TEAM);
 }
 
 /** Queues an entry as the feedback dialog does: the text, the picture files, then their count. */
 async function queue(key: string, pictures: string[], options: { legacyCamera?: string } = {}): Promise<void> {
-  appStorage().write(key, feedbackParamsToJson(makeParams(`text of ${key}`)));
+  store.write(key, feedbackParamsToJson(makeParams(`text of ${key}`)));
   const first = options.legacyCamera === undefined ? 0 : 1;
-  if (options.legacyCamera !== undefined) appStorage().write(`${key}_images_0`, btoa(options.legacyCamera));
+  if (options.legacyCamera !== undefined) store.write(`${key}_images_0`, btoa(options.legacyCamera));
   for (const [index, picture] of pictures.entries()) await files.write(feedbackImagePath(key, first + index), new Blob([picture]));
-  appStorage().write(feedbackImagesLengthKey(key), pictures.length);
+  store.write(feedbackImagesLengthKey(key), pictures.length);
 }
 
 beforeEach(() => {
-  store = installTestStorage(new MemoryKeyValueStore({ unrelated: 1 }));
+  store = new MemoryKeyValueStore({ unrelated: 1 });
   files = new MemoryFileStore();
   repository = new FakeFeedbackRepository();
   crashlytics = new FakeCrashlytics();
@@ -74,7 +72,7 @@ describe('sending the queue', () => {
     const expected = indexes.map((index) => feedbackImagePath(K, index));
     expect(repository.uploads.map((upload) => upload.files.map((file) => file.path))).toEqual(expected.length === 0 ? [] : [expected]);
     expect(repository.uploads[0]?.files.map((file) => file.text) ?? []).toEqual(legacyCamera === undefined ? pictures : [legacyCamera, ...pictures]);
-    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(store.keys()).toEqual(['unrelated']);
     expect(files.files.size).toBe(0);
   });
 
@@ -83,13 +81,13 @@ describe('sending the queue', () => {
     repository.failUploads = true;
     await start().sync();
     expect(crashlytics.messages).toEqual(['upload failed']);
-    expect(appStorage().hasData(K)).toBe(true);
+    expect(store.hasData(K)).toBe(true);
 
     repository.failUploads = false;
     await start().sync();
     expect(repository.texts).toHaveLength(1);
     expect(repository.uploads).toEqual([{ feedbackId: 501, files: [0, 1].map((index) => ({ path: feedbackImagePath(K, index), text: ['camera', 'gallery'][index] })) }]);
-    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(store.keys()).toEqual(['unrelated']);
   });
 
   it('keeps the whole entry when its text cannot be sent, and sends the other entries', async () => {
@@ -98,7 +96,7 @@ describe('sending the queue', () => {
     await queue(other, []);
     repository.failTexts = true;
     await start().sync();
-    expect(appStorage().keys().filter((key) => key.startsWith(K + '_images_feedback_id'))).toEqual([]);
+    expect(store.keys().filter((key) => key.startsWith(K + '_images_feedback_id'))).toEqual([]);
     expect(files.files.size).toBe(1);
     repository.failTexts = false;
     await start().sync();
@@ -111,12 +109,12 @@ describe('sending the queue', () => {
     await start().sync();
     expect(repository.uploads[0]?.files.map((file) => file.text)).toEqual(['second']);
     expect(crashlytics.messages).toEqual([`Queued feedback picture ${feedbackImagePath(K, 0)} is missing`]);
-    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(store.keys()).toEqual(['unrelated']);
   });
 
   it('uploads the files found when the app stopped before the count was written', async () => {
     await queue(K, ['first', 'second']);
-    appStorage().remove(feedbackImagesLengthKey(K));
+    store.remove(feedbackImagesLengthKey(K));
     await start().sync();
     expect(repository.uploads[0]?.files.map((file) => file.text)).toEqual(['first', 'second']);
   });
@@ -139,8 +137,8 @@ describe('sending the queue', () => {
     ['an earlier version, without a team id', undefined, 1],
     ['another team', 2001, 0],
   ])('sends an entry queued by %s only when it counts as the signed-in team\'s', async (_name, teamId, sent) => {
-    appStorage().write(K, { ...feedbackParamsToJson(makeParams()), ...(teamId === undefined ? {} : { teamId }) });
-    appStorage().write(feedbackImagesLengthKey(K), 0);
+    store.write(K, { ...feedbackParamsToJson(makeParams()), ...(teamId === undefined ? {} : { teamId }) });
+    store.write(feedbackImagesLengthKey(K), 0);
     await start().sync();
     expect(repository.texts).toHaveLength(sent);
   });
@@ -162,23 +160,23 @@ describe('queueing', () => {
     fill();
     const failure = await start().enqueue(makeParams(), [new Blob(['camera']), new Blob(['gallery'])], undefined, 1_714_557_600_000).catch((error: unknown) => error);
     expect(isStorageFullError(failure)).toBe(true);
-    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(store.keys()).toEqual(['unrelated']);
     expect(files.files.size).toBe(0);
   });
 
   it('keeps the entry, its pictures and its count when the disk takes them', async () => {
     await start().enqueue(makeParams(), [new Blob(['camera'])], undefined, 1_714_557_600_000);
-    expect([appStorage().hasData(K), appStorage().read(feedbackImagesLengthKey(K)), [...files.files.keys()]]).toEqual([true, 1, [feedbackImagePath(K, 0)]]);
+    expect([store.hasData(K), store.read(feedbackImagesLengthKey(K)), [...files.files.keys()]]).toEqual([true, 1, [feedbackImagePath(K, 0)]]);
   });
 });
 
 describe('clearQueue', () => {
   it('removes every queue key and picture file and nothing else', async () => {
     await queue(K, ['picture']);
-    appStorage().write(`${K}_images_0`, btoa('camera'));
+    store.write(`${K}_images_0`, btoa('camera'));
     await files.write('tmp/other.jpg', new Blob(['x']));
     await start().clearQueue();
-    expect(appStorage().keys()).toEqual(['unrelated']);
+    expect(store.keys()).toEqual(['unrelated']);
     expect([...files.files.keys()]).toEqual(['tmp/other.jpg']);
   });
 });

@@ -1,10 +1,10 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, makeObservable, observable } from 'mobx';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { feedbackParamsFromJson, feedbackParamsToJson, type FeedbackParams } from '@/domain/params';
 import type { FeedbackImageFile, IFeedbackRepository } from '@/domain/adapters';
 import { Controller } from '@/framework';
 import { TEMPORARY_DIRECTORY, type FileStore } from '@/platform/file_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { isOfTeam, storedTeamId } from './stored_team_id';
 
@@ -46,6 +46,12 @@ function isEntryKey(key: string): boolean {
   return key.startsWith(FEEDBACK_QUEUE_PREFIX) && !key.includes('_images');
 }
 
+/** Where the queue lives: its entries in the key-value store, their pictures as files. */
+export interface FeedbackQueueStorage {
+  readonly store: KeyValueStore;
+  readonly files: FileStore;
+}
+
 /**
  * Whether the backend takes feedback from this player, and the queue of feedback that the feedback dialog
  * could not send: sent at start-up with its pictures, each text at most once. An entry's record carries the
@@ -55,15 +61,20 @@ function isEntryKey(key: string): boolean {
 export class FeedbackService extends Controller {
   isAllowed = true;
 
+  private readonly store: KeyValueStore;
+  private readonly files: FileStore;
+
   /** `team` is looked up at each sync: the team service is registered after this one. */
   constructor(
     readonly feedbackRepository: IFeedbackRepository,
-    private readonly files: FileStore,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    queue: FeedbackQueueStorage,
+    private readonly reportNonFatal: ReportNonFatal,
     private readonly locks: WebLocks,
     private readonly team: () => { readonly id: number },
   ) {
     super();
+    this.store = queue.store;
+    this.files = queue.files;
     makeObservable(this, { isAllowed: observable, setIsAllowed: action }, { name: 'FeedbackService' });
   }
 
@@ -90,7 +101,7 @@ export class FeedbackService extends Controller {
 
   /** Asks the backend whether feedback is allowed; on failure the flag keeps its value. */
   refreshIsAllowed(): Promise<void> {
-    return reportFailures(this.crashlytics, async () => {
+    return reportFailures(this.reportNonFatal, async () => {
       const answer = await this.feedbackRepository.isAllowed();
       this.setIsAllowed(answer.isAllowed);
     });
@@ -106,32 +117,30 @@ export class FeedbackService extends Controller {
    */
   sync(): Promise<void> {
     return this.locks.request(FEEDBACK_QUEUE_LOCK, 'exclusive', async () => {
-      const store = appStorage();
-      const entries = await reportFailures(this.crashlytics, async () => {
+      const entries = await reportFailures(this.reportNonFatal, async () => {
         // The tab that held the lock before may have sent entries whose removal has not reached this tab yet.
-        await store.reload();
+        await this.store.reload();
         const teamId = this.team().id;
-        return store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(store.read(key)), teamId));
+        return this.store.keys().filter((key) => isEntryKey(key) && isOfTeam(storedTeamId(this.store.read(key)), teamId));
       });
-      await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.report(error))));
+      await Promise.all(entries.map((key) => this.sendSavedFeedback(key).catch((error: unknown) => this.reportNonFatal(error))));
       // The next holder of the lock, perhaps in another tab, must find the removals on the disk.
-      await store.flush();
+      await this.store.flush();
     });
   }
 
   /** Sends the entry's text unless the backend already has it, uploads its pictures, then empties the entry. */
   async sendSavedFeedback(entryKey: string): Promise<void> {
-    const store = appStorage();
-    let feedbackId = store.read(sentIdKey(entryKey));
+    let feedbackId = this.store.read(sentIdKey(entryKey));
     if (typeof feedbackId !== 'number') {
-      const params = feedbackParamsFromJson(store.read(entryKey));
+      const params = feedbackParamsFromJson(this.store.read(entryKey));
       feedbackId = (await this.feedbackRepository.sendFeedback(params)).id;
-      store.write(sentIdKey(entryKey), feedbackId);
+      this.store.write(sentIdKey(entryKey), feedbackId);
     }
     const pictures = await this.queuedPictures(entryKey);
     if (pictures.length > 0) await this.feedbackRepository.uploadFeedbackImages(feedbackId, pictures);
-    for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) store.remove(key);
-    this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.report(error));
+    for (const key of [entryKey, feedbackImagesLengthKey(entryKey), legacyCameraKey(entryKey), sentIdKey(entryKey)]) this.store.remove(key);
+    this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((error: unknown) => this.reportNonFatal(error));
   }
 
   /**
@@ -141,26 +150,25 @@ export class FeedbackService extends Controller {
    * Fails when the disk refuses any of it (a full disk); then nothing of the entry is left behind.
    */
   async enqueue(params: FeedbackParams, pictures: readonly Blob[], sentId: number | undefined, now: number = Date.now()): Promise<void> {
-    const store = appStorage();
     let milliseconds = now;
-    while (store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
+    while (this.store.hasData(feedbackQueueKey(milliseconds))) milliseconds += 1;
     const entryKey = feedbackQueueKey(milliseconds);
     const keys = [feedbackImagesLengthKey(entryKey), sentIdKey(entryKey), entryKey];
     // The store takes writes in memory at once; only the disk's answer says whether they were kept.
     const refusals: unknown[] = [];
-    const stopWatching = store.watchWriteErrors((key, error) => {
+    const stopWatching = this.store.watchWriteErrors((key, error) => {
       if (keys.includes(key)) refusals.push(error);
     });
     try {
       for (const [index, picture] of pictures.entries()) await this.files.write(feedbackImagePath(entryKey, index), picture);
-      store.write(feedbackImagesLengthKey(entryKey), pictures.length);
-      if (sentId !== undefined) store.write(sentIdKey(entryKey), sentId);
-      store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
-      await store.flush();
+      this.store.write(feedbackImagesLengthKey(entryKey), pictures.length);
+      if (sentId !== undefined) this.store.write(sentIdKey(entryKey), sentId);
+      this.store.write(entryKey, { ...feedbackParamsToJson(params), teamId: this.team().id });
+      await this.store.flush();
       if (refusals.length > 0) throw new Error(`The disk refused the queued feedback ${entryKey}`, { cause: refusals[0] });
     } catch (error) {
-      for (const key of keys) store.remove(key);
-      await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.report(cleanup));
+      for (const key of keys) this.store.remove(key);
+      await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${entryKey}_images_`).catch((cleanup: unknown) => this.reportNonFatal(cleanup));
       throw error;
     } finally {
       stopWatching();
@@ -169,7 +177,7 @@ export class FeedbackService extends Controller {
 
   /** Removes every queued entry and its picture files, on the disk too (logout). */
   async clearQueue(): Promise<void> {
-    appStorage().removeMatching((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX));
+    this.store.removeMatching((key) => key.startsWith(FEEDBACK_QUEUE_PREFIX));
     await this.deleteFiles(`${TEMPORARY_DIRECTORY}/${FEEDBACK_QUEUE_PREFIX}`);
   }
 
@@ -178,8 +186,7 @@ export class FeedbackService extends Controller {
    * blocking the entry at every start; without a count (the app stopped while queueing) the files found count.
    */
   private async queuedPictures(entryKey: string): Promise<FeedbackImageFile[]> {
-    const store = appStorage();
-    const camera = store.read(legacyCameraKey(entryKey));
+    const camera = this.store.read(legacyCameraKey(entryKey));
     const pictures: FeedbackImageFile[] = [];
     let first = 0;
     if (typeof camera === 'string') {
@@ -187,14 +194,14 @@ export class FeedbackService extends Controller {
       pictures.push({ path: feedbackImagePath(entryKey, 0), read: () => Promise.resolve(bytes) });
       first = 1;
     }
-    const count = store.read(feedbackImagesLengthKey(entryKey));
+    const count = this.store.read(feedbackImagesLengthKey(entryKey));
     const paths =
       typeof count === 'number'
         ? Array.from({ length: count }, (_, offset) => feedbackImagePath(entryKey, first + offset))
         : await this.foundPictures(entryKey, first);
     for (const path of paths) {
       const bytes = await this.files.read(path);
-      if (bytes === null) this.report(new Error(`Queued feedback picture ${path} is missing`));
+      if (bytes === null) this.reportNonFatal(new Error(`Queued feedback picture ${path} is missing`));
       else pictures.push({ path, read: () => Promise.resolve(bytes) });
     }
     return pictures;
@@ -213,10 +220,6 @@ export class FeedbackService extends Controller {
 
   private async deleteFiles(prefix: string): Promise<void> {
     await Promise.all((await this.files.list(prefix)).map((path) => this.files.delete(path)));
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }
 

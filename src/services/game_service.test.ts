@@ -1,8 +1,6 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { trackDetailModelToJson } from '@/domain/entity/track';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { RESULT_SAVE_RETRY_MS } from './game_service';
@@ -13,15 +11,18 @@ const PENDING = 'track_point_key_1;101';
 const KEPT = 'offline_track_point_key_1;101';
 const REPLAY = 'playAgain_track_point_key_1;101';
 
-beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
+let store: MemoryKeyValueStore;
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+});
 
 function storedKeys(): string[] {
-  return appStorage().keys().sort();
+  return store.keys().sort();
 }
 
 describe('completeTrackPoint', () => {
   it('records the answer at once and stores both copies before the send answers', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     const send = deferred();
     backend.scoreAnswer = () => send.promise;
     await game.completeTrackPoint(makeResult({ answer: 3, points: 5 }));
@@ -37,7 +38,7 @@ describe('completeTrackPoint', () => {
   });
 
   it('keeps both copies and reports after a failed send, without a statistics refresh', async () => {
-    const { game, backend, team, crashlytics } = makeGame();
+    const { game, backend, team, crashlytics } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
     await nextTimerTurn();
@@ -47,7 +48,7 @@ describe('completeTrackPoint', () => {
   });
 
   it('keeps one content per point, the newest at the end, and stores the newest answer', async () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     await game.completeTrackPoint(makeResult({ pointId: 101, answer: 1 }));
     await game.completeTrackPoint(makeResult({ pointId: 102 }));
     await game.completeTrackPoint(makeResult({ pointId: 101, answer: 0 }));
@@ -56,7 +57,7 @@ describe('completeTrackPoint', () => {
       [102, 2],
       [101, 0],
     ]);
-    expect(appStorage().read(KEPT)).toMatchObject({ answer: 0 });
+    expect(store.read(KEPT)).toMatchObject({ answer: 0 });
   });
 
   it.each<[string, number[] | null, number[], number[], boolean]>([
@@ -67,7 +68,7 @@ describe('completeTrackPoint', () => {
     ['a later point only reached besides the answers', [101, 102, 103], [103], [101, 102], false],
     ['every point reached first, then all answered', [101, 102], [101, 102], [101, 102], true],
   ])('marks the entry completed only with %s', async (_name, pointIds, reached, answered, completed) => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     if (pointIds !== null) {
       backend.details.set(1, makeDetail(1, pointIds));
       await game.initTrack('1', false);
@@ -78,7 +79,7 @@ describe('completeTrackPoint', () => {
   });
 
   it('in play-again mode writes only the replay copy and sends nothing', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     await game.completeTrackPoint(makeResult());
     await nextTimerTurn();
     game.playTrackAgain('1');
@@ -87,19 +88,19 @@ describe('completeTrackPoint', () => {
     expect(backend.scoreRequests).toHaveLength(1);
     expect(team.statsRefreshes).toBe(1);
     expect(storedKeys()).toEqual([KEPT, REPLAY]);
-    expect(appStorage().read(REPLAY)).toMatchObject({ answer: 0 });
+    expect(store.read(REPLAY)).toMatchObject({ answer: 0 });
   });
 });
 
 describe('keptResults', () => {
   it("reads the team's kept results of one track afresh, unanswered ones too, never those of track 12 or of another team", async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.scoreAnswer = () => Promise.resolve();
     expect(game.keptResults(1)).toEqual([]);
     await game.completeTrackPoint(makeResult({ answer: 3, points: 5 }));
-    appStorage().write('offline_track_point_key_12;120', trackPointScoreParamsToJson(makeResult({ trackId: 12, pointId: 120 })));
-    appStorage().write('offline_track_point_key_1;102', { ...trackPointScoreParamsToJson(makeResult({ pointId: 102, answer: null, points: null })), teamId: 1005 });
-    appStorage().write('offline_track_point_key_1;103', { ...trackPointScoreParamsToJson(makeResult({ pointId: 103 })), teamId: 999 });
+    store.write('offline_track_point_key_12;120', trackPointScoreParamsToJson(makeResult({ trackId: 12, pointId: 120 })));
+    store.write('offline_track_point_key_1;102', { ...trackPointScoreParamsToJson(makeResult({ pointId: 102, answer: null, points: null })), teamId: 1005 });
+    store.write('offline_track_point_key_1;103', { ...trackPointScoreParamsToJson(makeResult({ pointId: 103 })), teamId: 999 });
 
     expect(game.keptResults(1).map((result) => [result.pointId, result.answer])).toEqual([
       [101, 3],
@@ -110,7 +111,7 @@ describe('keptResults', () => {
 
 describe('unblockTrackPoint', () => {
   it('adds an unlock in memory once per point, and replaces the list every time', async () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     await game.unblockTrackPoint({ trackId: 1, pointId: 101 });
     const first = game.teamTracks;
     await game.unblockTrackPoint({ trackId: 1, pointId: 101 });
@@ -122,7 +123,7 @@ describe('unblockTrackPoint', () => {
 
 describe('initTrack', () => {
   it('returns the new detail while the list keeps the one loaded first', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const first = makeDetail(1, [101]);
     const second = makeDetail(1, [101, 102]);
     backend.details.set(1, first);
@@ -133,9 +134,9 @@ describe('initTrack', () => {
   });
 
   it('reads a downloaded track from the store', async () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     const detail = makeDetail(4, [401]);
-    appStorage().write('offline_track_4_track', trackDetailModelToJson(detail));
+    store.write('offline_track_4_track', trackDetailModelToJson(detail));
     await expect(game.initTrack('4', false, { isOffline: true })).resolves.toEqual(detail);
     expect(game.trackDetails).toEqual([detail]);
   });
@@ -146,15 +147,15 @@ describe('initTrack', () => {
     ['a track id that is not a number', '4x', false, null],
     ['a failed request', '9', false, null],
   ])('fails and reports on %s, leaving the lists alone', async (_name, trackId, isOffline, stored) => {
-    const { game, crashlytics } = makeGame();
-    if (stored !== null) appStorage().write('offline_track_4_track', stored);
+    const { game, crashlytics } = makeGame({ store });
+    if (stored !== null) store.write('offline_track_4_track', stored);
     await expect(game.initTrack(trackId, false, { isOffline })).rejects.toThrow();
     expect(game.trackDetails).toEqual([]);
     expect(crashlytics.errors).toHaveLength(1);
   });
 
   it('gives the map bytes of a track, and fails on an id that is not a number', async () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     await expect(game.getTrackMap('7')).resolves.toEqual(new Uint8Array([7, 0x89, 0x50]));
     await expect(game.getTrackMap('7.5')).rejects.toThrow('is not a number');
   });
@@ -162,11 +163,11 @@ describe('initTrack', () => {
 
 describe('playing a track again', () => {
   function storeReplay(trackId: number, pointId: number, answer: number | null): void {
-    appStorage().write(`playAgain_track_point_key_${trackId};${pointId}`, trackPointScoreParamsToJson(makeResult({ trackId, pointId, answer })));
+    store.write(`playAgain_track_point_key_${trackId};${pointId}`, trackPointScoreParamsToJson(makeResult({ trackId, pointId, answer })));
   }
 
   it('starts the entry with the answered replay results of that track only', () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     game.teamTracks = [makeEntry({ completed: true, pointContents: [{ id: 101, points: 10, answer: 2, timestamp: 1, unlocked: true }] })];
     storeReplay(1, 102, 0);
     storeReplay(1, 103, null);
@@ -178,7 +179,7 @@ describe('playing a track again', () => {
   });
 
   it('changes no entry of a track without progress, yet replaces the list', () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     const before = [makeEntry({ id: 2 })];
     game.teamTracks = before;
     game.playTrackAgain('1');
@@ -187,7 +188,7 @@ describe('playing a track again', () => {
   });
 
   it('stays in play-again mode through the reloads each answer starts, until the finish', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const finished = makeEntry({ completed: true, pointContents: [101, 102].map((id) => ({ id, points: 10, answer: 2, timestamp: 1, unlocked: true })) });
     backend.progress = [finished];
     await game.refetchTrackProgress();
@@ -207,7 +208,7 @@ describe('playing a track again', () => {
   });
 
   it('ends play-again mode when the track is started normally', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.details.set(1, makeDetail(1, [101]));
     game.teamTracks = [makeEntry({ completed: true })];
     await game.initTrack('1', true);
@@ -217,7 +218,7 @@ describe('playing a track again', () => {
   });
 
   it('clears only the replay results of the given points, and nothing without a detail', () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     storeReplay(1, 101, 1);
     storeReplay(1, 109, 1);
     game.clearPlayAgainTrack(null);
@@ -229,7 +230,7 @@ describe('playing a track again', () => {
 
 describe('finishOfflineTrack and clean', () => {
   it('marks the entry completed, and fails with a report for a track without one', async () => {
-    const { game, crashlytics } = makeGame();
+    const { game, crashlytics } = makeGame({ store });
     game.teamTracks = [makeEntry()];
     await game.finishOfflineTrack(1);
     expect(game.teamTracks[0]?.completed).toBe(true);
@@ -238,7 +239,7 @@ describe('finishOfflineTrack and clean', () => {
   });
 
   it('empties both lists and leaves every stored copy', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     backend.details.set(1, makeDetail(1, [101]));
     await game.initTrack('1', false);
@@ -255,11 +256,10 @@ describe('an answer the phone cannot save', () => {
 
   it('is held and written again until the storage takes it, and the player is told meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const store = new MemoryKeyValueStore();
-    installTestStorage(store);
+    store = new MemoryKeyValueStore();
     const refused: string[] = [];
     store.refuseWrites((key) => refused.push(key) > 0);
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     game.onInit();
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
@@ -279,10 +279,9 @@ describe('an answer the phone cannot save', () => {
 
   it('lets go of a held copy once its answer was sent, and of everything at logout', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const store = new MemoryKeyValueStore();
-    installTestStorage(store);
+    store = new MemoryKeyValueStore();
     store.refuseWrites((key) => key === PENDING);
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     game.onInit();
     await game.completeTrackPoint(makeResult());
     await vi.advanceTimersByTimeAsync(0);
@@ -301,10 +300,10 @@ describe('an answer the phone cannot save', () => {
 
 describe('answers of two tabs on one point', () => {
   it('record the first, and the second finds it and sends nothing', async () => {
-    installTestStorage(new MemoryKeyValueStore());
+    store = new MemoryKeyValueStore();
     // Two tabs share the phone's store and its locks.
     const locks = new InProcessLocks();
-    const tabs = [makeGame({ locks }), makeGame({ locks })];
+    const tabs = [makeGame({ locks, store }), makeGame({ locks, store })];
     const answers = [makeResult({ answer: 1, points: 0 }), makeResult({ answer: 2, points: 10 })];
     const outcomes = await Promise.all(tabs.map(({ game }, index) => game.answerTrackPoint(answers[index] ?? makeResult())));
     await nextTimerTurn();
@@ -315,8 +314,8 @@ describe('answers of two tabs on one point', () => {
   });
 
   it('in a replay, are checked against the replay’s answers, not the first play’s', async () => {
-    installTestStorage(new MemoryKeyValueStore());
-    const { game, backend } = makeGame();
+    store = new MemoryKeyValueStore();
+    const { game, backend } = makeGame({ store });
     backend.details.set(1, makeDetail(1, [101, 102]));
     await game.completeTrackPoint(makeResult({ answer: 1 }));
     await nextTimerTurn();

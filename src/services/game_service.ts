@@ -1,13 +1,12 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import { trackPointScoreParamsStorageKey, trackPointScoreParamsToTrackPointContentModel, type TrackPointScoreParams } from '@/domain/params';
 import type { ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import { teamTracksModelCopyWith, trackPointContentModelAnsweredCount, type TeamTracksModel, type TrackPointContentModel } from '@/domain/entity/team';
 import { offlineTrackKeys, trackDetailModelFromJson, type TrackDetailModel, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { PlainTextKey } from '@/gen_l10n';
-import type { StoredValue } from '@/platform/key_value_store';
+import type { KeyValueStore, StoredValue } from '@/platform/key_value_store';
 import type { WebLocks } from '@/platform/web_locks';
 import { fingerprintOf, InFlightResults, isPointResultKey, KEPT_COPY_PREFIX, OfflineResults, REPLAY_COPY_PREFIX, type StoredResult } from './offline_results';
 import { SyncSingleFlight } from './sync_single_flight';
@@ -47,8 +46,10 @@ export interface GameServiceLinks {
   /** Looked up at each use: the team service and the catalogue are registered around this one. */
   readonly team: () => SignedInTeam;
   readonly catalogue: () => readonly Pick<TrackModel, 'id' | 'pointsCount'>[];
+  /** Where the answers are kept on the phone. */
+  readonly store: KeyValueStore;
   readonly locks: WebLocks;
-  readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+  readonly reportNonFatal: ReportNonFatal;
   /** False when the browser knows it has no network: a resend then waits without a request. */
   readonly isOnline: () => boolean;
 }
@@ -63,10 +64,7 @@ export class GameService extends Controller {
   trackDetails: readonly TrackDetailModel[] = [];
   /** Tracks being played again, each with the entry to show once the replay ends. */
   private readonly replays = new Map<number, TeamTracksModel>();
-  private readonly results = new OfflineResults(
-    () => this.links.team().id,
-    (error) => this.reportOnce(error.key, error),
-  );
+  private readonly results: OfflineResults;
   /**
    * Result copies the storage refused, with the value to write again: the store's memory still serves them,
    * so they count and are sent in this run, and they are written again until the storage takes them.
@@ -91,6 +89,11 @@ export class GameService extends Controller {
     private readonly links: GameServiceLinks,
   ) {
     super();
+    this.results = new OfflineResults(
+      links.store,
+      () => this.links.team().id,
+      (error) => this.reportOnce(error.key, error),
+    );
     makeObservable<GameService, 'publish' | 'publishDetails' | 'holdUnsaved' | 'settleRetry' | 'markDelivered'>(
       this,
       {
@@ -111,7 +114,7 @@ export class GameService extends Controller {
   }
 
   override onInit(): void {
-    this.addDisposer(appStorage().watchWriteErrors((key) => this.holdUnsaved(key)));
+    this.addDisposer(this.links.store.watchWriteErrors((key) => this.holdUnsaved(key)));
   }
 
 
@@ -122,7 +125,7 @@ export class GameService extends Controller {
 
   /** Records an answer; the progress holds it when this completes, while its send goes on in the background. */
   completeTrackPoint(result: TrackPointScoreParams): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       void this.remoteTrackComplete(result);
       this.putAnswer(result.trackId, { id: result.pointId, points: result.points, answer: result.answer, timestamp: Date.now(), unlocked: true });
     });
@@ -136,8 +139,8 @@ export class GameService extends Controller {
    */
   answerTrackPoint(result: TrackPointScoreParams): Promise<TrackPointScoreParams | null> {
     return this.links.locks.request(POINT_ANSWER_LOCK, 'exclusive', async () => {
-      const store = appStorage();
-      await reportFailures(this.links.crashlytics, () => store.reload());
+      const store = this.links.store;
+      await reportFailures(this.links.reportNonFatal, () => store.reload());
       const earlier = this.answerOnPhone(result);
       if (earlier !== null) {
         this.putAnswer(earlier.trackId, trackPointScoreParamsToTrackPointContentModel(earlier));
@@ -197,7 +200,7 @@ export class GameService extends Controller {
       // The backend took this answer, so it is back: the earlier ones that failed need not wait.
       if (this.results.hasPending()) void this.syncUnsavedProgress();
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     } finally {
       this.planResend();
     }
@@ -205,7 +208,7 @@ export class GameService extends Controller {
 
   /** Records that the players reached a point, in memory only. */
   unblockTrackPoint(result: Pick<TrackPointScoreParams, 'trackId' | 'pointId'>): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       const entry = this.entryOf(result.trackId) ?? newEntry(result.trackId);
       const reached = entry.pointContents.some((content) => content.id === result.pointId);
       const updated = reached
@@ -219,9 +222,9 @@ export class GameService extends Controller {
 
   /** Loads the track's detail, from the downloaded copy with `isOffline`; an earlier detail of the track stays listed. */
   initTrack(trackId: string, playAgain: boolean, { isOffline = false }: { isOffline?: boolean } = {}): Promise<TrackDetailModel> {
-    return reportFailures(this.links.crashlytics, async () => {
+    return reportFailures(this.links.reportNonFatal, async () => {
       const id = parseTrackId(trackId);
-      const detail = isOffline ? trackDetailModelFromJson(appStorage().read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
+      const detail = isOffline ? trackDetailModelFromJson(this.links.store.read(offlineTrackKeys.track(id))) : await this.tracksRepository.getTrackDetail(id);
       if (!this.trackDetails.some((known) => known.id === detail.id)) this.publishDetails([...this.trackDetails, detail]);
       if (playAgain) this.playTrackAgain(trackId);
       else this.endReplay(id);
@@ -253,7 +256,7 @@ export class GameService extends Controller {
 
   /** Marks the track's entry completed at once; fails when the track has no entry. */
   finishOfflineTrack(trackId: number): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => {
+    return reportFailures(this.links.reportNonFatal, () => {
       const entry = this.entryOf(trackId);
       if (entry === undefined) throw new Error(`Track ${trackId} has no progress entry to finish`);
       this.publish(withEntry(this.teamTracks, teamTracksModelCopyWith(entry, { completed: true })));
@@ -261,7 +264,7 @@ export class GameService extends Controller {
   }
 
   getTrackMap(trackId: string): Promise<Uint8Array> {
-    return reportFailures(this.links.crashlytics, () => this.tracksRepository.getTrackMap(parseTrackId(trackId)));
+    return reportFailures(this.links.reportNonFatal, () => this.tracksRepository.getTrackMap(parseTrackId(trackId)));
   }
 
   /** Forgets the progress and the details at logout; the stored copies are logout's to remove. */
@@ -281,12 +284,12 @@ export class GameService extends Controller {
   }
 
   refetchTrackProgress(): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => this.loadProgress(this.links.team().session));
+    return reportFailures(this.links.reportNonFatal, () => this.loadProgress(this.links.team().session));
   }
 
   /** Merges the track's kept results into its entry, creating one; results the entry already has win. */
   getOfflineProgress(trackId: number): Promise<void> {
-    return reportFailures(this.links.crashlytics, () => this.mergeKeptResults(trackId));
+    return reportFailures(this.links.reportNonFatal, () => this.mergeKeptResults(trackId));
   }
 
   /**
@@ -338,7 +341,7 @@ export class GameService extends Controller {
   /** Holds a result copy whose write the storage refused, as the store's memory has it now. */
   private holdUnsaved(key: string): void {
     if (!isPointResultKey(key)) return;
-    const value = appStorage().read(key);
+    const value = this.links.store.read(key);
     // Sent and removed meanwhile: nothing is left to save.
     if (value === null) return;
     this.unsaved.set(key, value);
@@ -347,7 +350,7 @@ export class GameService extends Controller {
   }
 
   private async retryUnsaved(): Promise<void> {
-    const store = appStorage();
+    const store = this.links.store;
     const attempt = new Map(this.unsaved);
     this.refusedAgain = new Set();
     for (const [key, value] of attempt) {
@@ -377,7 +380,7 @@ export class GameService extends Controller {
       if (this.isStale(session)) return;
       await this.links.team().refetchTeamStats();
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     } finally {
       this.planResend();
     }
@@ -417,7 +420,7 @@ export class GameService extends Controller {
         this.markDelivered(result);
         if (!this.isStale(session)) this.results.removeIfUnchanged(result);
       } catch (error) {
-        this.report(error);
+        this.links.reportNonFatal(error);
       } finally {
         this.inFlight.release(result);
       }
@@ -494,14 +497,10 @@ export class GameService extends Controller {
     return this.links.team().session !== session;
   }
 
-  private report(error: unknown): void {
-    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
-  }
-
   private reportOnce(subject: string, error: unknown): void {
     if (this.reported.has(subject)) return;
     this.reported.add(subject);
-    this.report(error);
+    this.links.reportNonFatal(error);
   }
 }
 

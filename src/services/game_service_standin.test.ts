@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testNetwork } from '@/config/network/network_test_support';
 import { TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { TeamRepository, TracksRepository } from '@/data/repository';
 import { readFixture } from '@/domain/entity/record_test_support';
 import { trackListModelFromJson } from '@/domain/entity/track';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { SEEDED_TOKEN, serveStandinForTests } from '../../standin/testing/serve_standin';
@@ -19,11 +17,12 @@ const ANSWERED_POINTS = [401, 402, 403];
 const standin = serveStandinForTests();
 const state = standin.state;
 const catalogue = trackListModelFromJson(readFixture('tracks.json')).tracks;
+let store: MemoryKeyValueStore;
 beforeEach(() => {
-  installTestStorage(new MemoryKeyValueStore());
+  store = new MemoryKeyValueStore();
 });
 
-/** A run of the app's game progress over the real repositories and HTTP client, signed in as the seeded team. */
+/** A run of the app's game progress over the real repositories and HTTP client and the test's store, signed in as the seeded team. */
 async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; crashlytics: FakeCrashlytics }> {
   const network = await testNetwork({ timeoutMs: 2_000 });
   network.sources.token = SEEDED_TOKEN;
@@ -32,9 +31,9 @@ async function startGame(): Promise<{ game: GameService; locks: InProcessLocks; 
   const locks = new InProcessLocks();
   const crashlytics = new FakeCrashlytics();
   const game = new GameService(
-    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
-    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics),
-    { team: () => team, catalogue: () => catalogue, locks, crashlytics, isOnline: () => true },
+    new TeamRepository(new TeamApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics.reportNonFatal),
+    new TracksRepository(new TracksApiProvider(`${standin.origin()}/quorra`, network.client), crashlytics.reportNonFatal),
+    { team: () => team, catalogue: () => catalogue, store, locks, reportNonFatal: crashlytics.reportNonFatal, isOnline: () => true },
   );
   return { game, locks, crashlytics };
 }
@@ -65,7 +64,7 @@ describe('answers given while the backend refuses every score', () => {
 
     // One refused request and one delivered request per answer.
     expect(ANSWERED_POINTS.map(scoreRequestsFor)).toEqual([2, 2, 2]);
-    expect(appStorage().keys().filter((key) => key.startsWith('track_point_key')).length).toBe(0);
+    expect(store.keys().filter((key) => key.startsWith('track_point_key')).length).toBe(0);
     const entry = next.game.teamTracks.find((candidate) => candidate.id === 4);
     expect(entry?.pointContents.map((content) => content.id)).toEqual(ANSWERED_POINTS);
   });

@@ -1,36 +1,37 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackPointScoreParamsToJson, type TrackPointScoreParams } from '@/domain/params';
 import type { TrackPointContentModel } from '@/domain/entity/team';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { deferred, flushMicrotasks, nextTimerTurn } from '@/core/testing/async_steps';
 import { makeEntry, makeGame, makeResult } from './testing/game_builders';
 
-beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
+let store: MemoryKeyValueStore;
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+});
 
 const keyOf = (result: TrackPointScoreParams) => `track_point_key_${result.trackId};${result.pointId}`;
 
 /** A result left on the phone by an earlier send that failed: its pending and kept copies. */
 function storeUnsent(result: TrackPointScoreParams): void {
-  appStorage().write(keyOf(result), trackPointScoreParamsToJson(result));
-  appStorage().write(`offline_${keyOf(result)}`, trackPointScoreParamsToJson(result));
+  store.write(keyOf(result), trackPointScoreParamsToJson(result));
+  store.write(`offline_${keyOf(result)}`, trackPointScoreParamsToJson(result));
 }
 
 function storeKept(result: TrackPointScoreParams): void {
-  appStorage().write(`offline_${keyOf(result)}`, trackPointScoreParamsToJson(result));
+  store.write(`offline_${keyOf(result)}`, trackPointScoreParamsToJson(result));
 }
 
 function content(id: number, answer: number | null = 2): TrackPointContentModel {
   return { id, points: 10, answer, timestamp: 1, unlocked: true };
 }
 
-const pendingKeys = () => appStorage().keys().filter((key) => key.startsWith('track_point_key'));
+const pendingKeys = () => store.keys().filter((key) => key.startsWith('track_point_key'));
 
 describe('loading the progress and merging the kept results', () => {
   it('publishes the backend list with the kept results after the ones the backend has', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.progress = [makeEntry({ pointContents: [content(101, 1)] })];
     storeKept(makeResult({ pointId: 101, answer: 3 }));
     storeKept(makeResult({ pointId: 102 }));
@@ -52,7 +53,7 @@ describe('loading the progress and merging the kept results', () => {
     ["the backend's result of a point only reached does not count", false, [{ id: 101, points: null, answer: null, timestamp: 1, unlocked: true }], answered(102, 103, 104, 105), false],
     ['never marks a completed entry not completed', true, [], answered(101), true],
   ])('%s', async (_name, completedBefore, backendContents, kept, completedAfter) => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.progress = [makeEntry({ completed: completedBefore, pointContents: backendContents })];
     for (const result of kept) storeKept(result);
     await game.refetchTrackProgress();
@@ -60,13 +61,13 @@ describe('loading the progress and merging the kept results', () => {
   });
 
   it('changes nothing for a track without kept results, even without an entry', async () => {
-    const { game } = makeGame();
+    const { game } = makeGame({ store });
     await game.getOfflineProgress(2);
     expect(game.teamTracks).toEqual([]);
   });
 
   it('gives a track that the backend does not list yet its entry from the kept results', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.progress = [makeEntry({ id: 2 })];
     storeKept(makeResult({ trackId: 3, pointId: 301 }));
     await game.refetchTrackProgress();
@@ -77,17 +78,17 @@ describe('loading the progress and merging the kept results', () => {
   });
 
   it('fails and reports when the catalogue lacks the track of kept results', async () => {
-    const { game, crashlytics } = makeGame();
+    const { game, crashlytics } = makeGame({ store });
     storeKept(makeResult({ trackId: 9 }));
     await expect(game.getOfflineProgress(9)).rejects.toThrow('Track 9 has kept results but is not in the catalogue');
     expect(crashlytics.errors).toHaveLength(1);
   });
 
   it('skips and reports a track the catalogue lacks and an unreadable kept value, and merges the rest', async () => {
-    const { game, backend, crashlytics } = makeGame();
+    const { game, backend, crashlytics } = makeGame({ store });
     backend.progress = [makeEntry({ id: 9 }), makeEntry({ id: 1 })];
     storeKept(makeResult({ trackId: 9 }));
-    appStorage().write('offline_track_point_key_1;199', { pointId: 'broken' });
+    store.write('offline_track_point_key_1;199', { pointId: 'broken' });
     storeKept(makeResult({ trackId: 1, pointId: 102 }));
     await game.refetchTrackProgress();
     expect(game.teamTracks.map((entry) => entry.pointContents.length)).toEqual([0, 1]);
@@ -100,7 +101,7 @@ describe('loading the progress and merging the kept results', () => {
   });
 
   it('reports and passes on a failed list and keeps the progress', async () => {
-    const { game, backend, crashlytics } = makeGame();
+    const { game, backend, crashlytics } = makeGame({ store });
     game.teamTracks = [makeEntry()];
     backend.progressAnswer = () => Promise.reject(new Error('list failed'));
     await expect(game.refetchTrackProgress()).rejects.toThrow('list failed');
@@ -111,12 +112,12 @@ describe('loading the progress and merging the kept results', () => {
 
 describe('syncUnsavedProgress', () => {
   it('sends what the backend lacks, removes what it has, and leaves unlocks without an answer', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     backend.progress = [makeEntry({ pointContents: [content(101)] })];
     storeUnsent(makeResult({ pointId: 101 }));
     storeUnsent(makeResult({ pointId: 102, answer: 0, points: 0 }));
     storeUnsent(makeResult({ pointId: 103, answer: null, points: null }));
-    appStorage().write('playAgain_track_point_key_1;104', trackPointScoreParamsToJson(makeResult({ pointId: 104 })));
+    store.write('playAgain_track_point_key_1;104', trackPointScoreParamsToJson(makeResult({ pointId: 104 })));
     await game.syncUnsavedProgress();
     expect(backend.scoreRequests.map((request) => request.params.pointId)).toEqual([102]);
     expect(pendingKeys()).toEqual(['track_point_key_1;103']);
@@ -125,7 +126,7 @@ describe('syncUnsavedProgress', () => {
   });
 
   it('keeps a result whose send failed and sends it with the next sync', async () => {
-    const { game, backend, crashlytics } = makeGame();
+    const { game, backend, crashlytics } = makeGame({ store });
     for (const pointId of [101, 102, 103]) storeUnsent(makeResult({ pointId }));
     backend.scoreAnswer = (params) => (params.pointId === 102 ? Promise.reject(new Error('score failed')) : Promise.resolve());
     await game.syncUnsavedProgress();
@@ -138,7 +139,7 @@ describe('syncUnsavedProgress', () => {
   });
 
   it('sends nothing, removes nothing and does not reload when the backend list fails', async () => {
-    const { game, backend, team, crashlytics } = makeGame();
+    const { game, backend, team, crashlytics } = makeGame({ store });
     storeUnsent(makeResult());
     backend.progressAnswer = () => Promise.reject(new Error('list failed'));
     await game.syncUnsavedProgress();
@@ -148,7 +149,7 @@ describe('syncUnsavedProgress', () => {
   });
 
   it('reports a failed reload at its end once, and does not refresh the statistics', async () => {
-    const { game, backend, team, crashlytics } = makeGame();
+    const { game, backend, team, crashlytics } = makeGame({ store });
     storeUnsent(makeResult());
     backend.progressAnswer = () => (backend.progressRequests === 2 ? Promise.reject(new Error('reload failed')) : Promise.resolve());
     await game.syncUnsavedProgress();
@@ -157,8 +158,8 @@ describe('syncUnsavedProgress', () => {
   });
 
   it('skips and reports an unreadable pending value and sends the others', async () => {
-    const { game, backend, crashlytics } = makeGame();
-    appStorage().write('track_point_key_1;100', 'not a result');
+    const { game, backend, crashlytics } = makeGame({ store });
+    store.write('track_point_key_1;100', 'not a result');
     storeUnsent(makeResult({ pointId: 101 }));
     await game.syncUnsavedProgress();
     expect(backend.deliveredCount(1, 101)).toBe(1);
@@ -167,7 +168,7 @@ describe('syncUnsavedProgress', () => {
   });
 
   it('does nothing while no team is signed in', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     storeUnsent(makeResult());
     team.switchTo('');
     await game.syncUnsavedProgress();
@@ -180,7 +181,7 @@ describe('answers and syncs that overlap', () => {
     ['the sync starts while the answer is being sent', 'answer first'],
     ['the answer comes while the sync waits for the backend list', 'sync first'],
   ])('an answer is sent once when %s', async (_name, order) => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const send = deferred();
     const list = deferred();
     backend.scoreAnswer = () => send.promise;
@@ -205,7 +206,7 @@ describe('answers and syncs that overlap', () => {
   });
 
   it('keeps a newer answer to the same point that was stored while the sync sent the older one', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const older = makeResult({ answer: 1, timestamp: 1000 });
     const newer = makeResult({ answer: 3, timestamp: 2000 });
     storeUnsent(older);
@@ -217,11 +218,11 @@ describe('answers and syncs that overlap', () => {
     olderSend.resolve();
     await sync;
     await nextTimerTurn();
-    expect(appStorage().read(keyOf(newer))).toMatchObject({ answer: 3, timestamp: 2000 });
+    expect(store.read(keyOf(newer))).toMatchObject({ answer: 3, timestamp: 2000 });
   });
 
   it('keeps a newer answer when the send of an earlier answer to the same point completes', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const firstSend = deferred();
     const secondSend = deferred();
     backend.scoreAnswer = (params) => (params.answer === 1 ? firstSend.promise : secondSend.promise);
@@ -229,14 +230,14 @@ describe('answers and syncs that overlap', () => {
     await game.completeTrackPoint(makeResult({ answer: 3, timestamp: 2000 }));
     firstSend.resolve();
     await nextTimerTurn();
-    expect(appStorage().read(keyOf(makeResult()))).toMatchObject({ answer: 3 });
+    expect(store.read(keyOf(makeResult()))).toMatchObject({ answer: 3 });
     secondSend.resolve();
     await nextTimerTurn();
     expect(pendingKeys()).toEqual([]);
   });
 
   it('runs once more after a running sync for any number of calls made meanwhile, and each call waits for it', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     const reload = deferred();
     // The first run's own list comes at once; its reload waits.
     backend.progressAnswer = () => (backend.progressRequests === 2 ? reload.promise : Promise.resolve());
@@ -256,7 +257,7 @@ describe('answers and syncs that overlap', () => {
   });
 
   it('drops the rest of a sync when its team signs out, so nothing goes out under the next team', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     storeUnsent(makeResult({ pointId: 101 }));
     storeUnsent(makeResult({ pointId: 102 }));
     const firstSend = deferred();
@@ -271,7 +272,7 @@ describe('answers and syncs that overlap', () => {
   });
 
   it('does not send an answer that waited for the lock when its team signed out meanwhile', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     const list = deferred();
     backend.progressAnswer = () => list.promise;
     const sync = game.syncUnsavedProgress();
@@ -287,8 +288,8 @@ describe('answers and syncs that overlap', () => {
 
   it('does not send again from another tab what this tab is still sending', async () => {
     const locks = new InProcessLocks();
-    const tab = makeGame({ locks });
-    const otherTab = makeGame({ locks });
+    const tab = makeGame({ locks, store });
+    const otherTab = makeGame({ locks, store });
     const send = deferred();
     tab.backend.scoreAnswer = () => send.promise;
     otherTab.backend.progress = tab.backend.progress;
@@ -318,25 +319,25 @@ describe('results of several teams in the shared store', () => {
   ];
 
   it.each(cases)('sends a pending result stored for %s only when it counts as the signed-in team\'s', async (_name, teamId, sends) => {
-    const { game, backend } = makeGame();
-    appStorage().write(keyOf(makeResult()), storedFor(makeResult(), teamId));
+    const { game, backend } = makeGame({ store });
+    store.write(keyOf(makeResult()), storedFor(makeResult(), teamId));
     await game.syncUnsavedProgress();
     expect(backend.deliveredCount(1, 101)).toBe(sends);
   });
 
   it.each(cases)('merges a kept result stored for %s only when it counts as the signed-in team\'s', async (_name, teamId, merged) => {
-    const { game } = makeGame();
-    appStorage().write(`offline_${keyOf(makeResult())}`, storedFor(makeResult(), teamId));
+    const { game } = makeGame({ store });
+    store.write(`offline_${keyOf(makeResult())}`, storedFor(makeResult(), teamId));
     await game.init();
     expect(game.teamTracks.flatMap((entry) => entry.pointContents)).toHaveLength(merged);
   });
 
   it('marks both copies of an answer with the team that gave it', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('offline'));
     await game.completeTrackPoint(makeResult());
     await nextTimerTurn();
-    expect([appStorage().read(keyOf(makeResult())), appStorage().read(`offline_${keyOf(makeResult())}`)]).toEqual([
+    expect([store.read(keyOf(makeResult())), store.read(`offline_${keyOf(makeResult())}`)]).toEqual([
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
       expect.objectContaining({ teamId: SIGNED_IN_TEAM }),
     ]);
@@ -360,7 +361,7 @@ describe('answers still on the phone while the app is open', () => {
   }
 
   it('are sent again after waits that grow to a minute, and once the backend is back each arrives once', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
     await game.completeTrackPoint(makeResult());
     await flushMicrotasks();
@@ -378,7 +379,7 @@ describe('answers still on the phone while the app is open', () => {
   });
 
   it('go out at once when a later answer is taken, without waiting for the next resend', async () => {
-    const { game, backend } = makeGame();
+    const { game, backend } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
     await game.completeTrackPoint(makeResult({ pointId: 101 }));
     await flushMicrotasks();
@@ -391,7 +392,7 @@ describe('answers still on the phone while the app is open', () => {
   });
 
   it('wait without a request while the phone is offline, and go out at the next wait once it is online', async () => {
-    const { game, backend, network } = makeGame();
+    const { game, backend, network } = makeGame({ store });
     storeUnsent(makeResult());
     network.isOnline = false;
     backend.progressAnswer = () => Promise.reject(new Error('offline'));
@@ -407,7 +408,7 @@ describe('answers still on the phone while the app is open', () => {
   });
 
   it('are not sent for a team that signed out meanwhile', async () => {
-    const { game, backend, team } = makeGame();
+    const { game, backend, team } = makeGame({ store });
     backend.scoreAnswer = () => Promise.reject(new Error('backend down'));
     await game.completeTrackPoint(makeResult());
     await flushMicrotasks();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { FakePositionPlatform, PositionError, type LocationPermission } from '@/platform/position';
+import { FakeCrashlytics } from './testing/fake_crashlytics';
 import {
   GEOLOCATION_ALLOWED_KEY,
   GeolocationService,
@@ -15,13 +15,12 @@ const BRNO = { latitude: 49.1951, longitude: 16.6068 };
 
 function setUp(options: { stored?: boolean; permission?: LocationPermission; sortByDistance?: boolean } = {}) {
   const store = new MemoryKeyValueStore(options.stored === undefined ? {} : { [GEOLOCATION_ALLOWED_KEY]: options.stored });
-  installTestStorage(store);
   const platform = new FakePositionPlatform();
   platform.permissionState = options.permission ?? 'granted';
   platform.position = PRAGUE;
   const catalogue = { filter: { sortByDistance: options.sortByDistance ?? true }, sortTracks: vi.fn() };
-  const crashlytics = { recordError: vi.fn(() => Promise.resolve()) };
-  const service = new GeolocationService(platform, () => catalogue, crashlytics);
+  const crashlytics = new FakeCrashlytics();
+  const service = new GeolocationService(platform, store, () => catalogue, crashlytics.reportNonFatal);
   return { store, platform, catalogue, crashlytics, service };
 }
 
@@ -91,7 +90,7 @@ describe('GeolocationService', () => {
     platform.positionFailure = failure;
     await vi.advanceTimersByTimeAsync(LOCATION_CHECK_INTERVAL_MS);
     expect(service.currentLocation).toEqual(PRAGUE);
-    expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+    expect(crashlytics.errors).toEqual([failure]);
   });
 
   it('leaves the catalogue order alone when its filter does not sort by distance', async () => {

@@ -1,8 +1,8 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework';
-import type { CrashlyticsService } from '@/config/firebase';
+import type { ReportNonFatal } from '@/config/firebase';
 import { haversineDistance, type LatLng } from '@/domain/entity/track';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { PositionPlatform } from '@/platform/position';
 
 /** The stored result of the last permission test; the settings screen shows and writes it, logout removes it. */
@@ -41,8 +41,9 @@ export class GeolocationService extends Controller {
   /** `catalogue` is looked up at each check: the catalogue service is created after this one. */
   constructor(
     private readonly platform: PositionPlatform,
+    private readonly store: KeyValueStore,
     private readonly catalogue: () => DistanceSortedCatalogue,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
     makeObservable<GeolocationService, 'applyCheck' | 'applyPosition' | 'showInstruction'>(
@@ -64,7 +65,7 @@ export class GeolocationService extends Controller {
 
 
   override onReady(): void {
-    if (appStorage().read(GEOLOCATION_ALLOWED_KEY) === true) this.initLocationTimerCheck();
+    if (this.store.read(GEOLOCATION_ALLOWED_KEY) === true) this.initLocationTimerCheck();
   }
 
   /** The last known position; a coordinate of exactly 0 counts as no position. */
@@ -119,7 +120,7 @@ export class GeolocationService extends Controller {
   }
 
   private startLocationCheck(): void {
-    this.checkLocation().catch((error: unknown) => this.report(error));
+    this.checkLocation().catch((error: unknown) => this.reportNonFatal(error));
   }
 
   private async checkLocation(): Promise<void> {
@@ -132,7 +133,7 @@ export class GeolocationService extends Controller {
         if (this.isClosed) return;
         this.applyPosition(position);
       } catch (error) {
-        this.report(error);
+        this.reportNonFatal(error);
       }
     } else {
       this.applyPosition({ latitude: 0, longitude: 0 });
@@ -143,17 +144,13 @@ export class GeolocationService extends Controller {
   }
 
   private applyCheck(allowed: boolean): void {
-    appStorage().write(GEOLOCATION_ALLOWED_KEY, allowed);
+    this.store.write(GEOLOCATION_ALLOWED_KEY, allowed);
     this.isLocationAllowed = allowed;
   }
 
   private applyPosition(position: LatLng): void {
     this.latitude = position.latitude;
     this.longitude = position.longitude;
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }
 

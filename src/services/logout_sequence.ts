@@ -1,5 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
-import type { CrashlyticsService } from '@/config/firebase';
+import type { ReportNonFatal } from '@/config/firebase';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { removeAllPointResults } from './offline_results';
 import { USER_DATA_KEY } from './sign_in_record_store';
 
@@ -25,7 +25,7 @@ export interface LogoutLinks {
   /** Shows the sign-in choice in place of every page: the routes live above the services. */
   readonly onSignedOut: () => void;
   readonly clearResponseCache: () => Promise<void>;
-  readonly crashlytics: Pick<CrashlyticsService, 'recordError'>;
+  readonly reportNonFatal: ReportNonFatal;
 }
 
 /** The team service's part of a sign-out. */
@@ -53,6 +53,7 @@ export class LogoutSequence {
   private endSendWait = (): void => undefined;
 
   constructor(
+    private readonly store: KeyValueStore,
     private readonly links: LogoutLinks,
     private readonly team: SigningOutTeam,
     timer: LogoutTimer,
@@ -96,16 +97,15 @@ export class LogoutSequence {
     const unsent = keepUnsent ? this.unsentCount() : 0;
     if (unsent > 0) return unsent;
     this.team.dropToken();
-    const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.report(error));
-    const store = appStorage();
-    for (const key of SIGNED_IN_SETTINGS_KEYS) store.remove(key);
+    const recordRemoved = this.team.removeRecord().catch((error: unknown) => this.links.reportNonFatal(error));
+    for (const key of SIGNED_IN_SETTINGS_KEYS) this.store.remove(key);
     this.attempt(() => this.links.feedbackQueue().clearQueue());
-    this.attempt(removeAllPointResults);
+    this.attempt(() => removeAllPointResults(this.store));
     this.attempt(() => this.links.clearResponseCache());
     this.leaveTeam();
     // Last, once the record is gone: the other tabs take this removal as the sign-out.
     await recordRemoved;
-    store.remove(USER_DATA_KEY);
+    this.store.remove(USER_DATA_KEY);
     return 0;
   }
 
@@ -114,7 +114,7 @@ export class LogoutSequence {
     try {
       return this.links.game().unsentResultCount;
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
       return 0;
     }
   }
@@ -129,7 +129,7 @@ export class LogoutSequence {
       });
       await Promise.race([game.syncUnsavedProgress(), limit]).finally(() => this.sendLimit.cancel());
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     }
   }
 
@@ -137,13 +137,9 @@ export class LogoutSequence {
   private attempt(step: () => unknown): void {
     try {
       const result = step();
-      if (result instanceof Promise) result.catch((error: unknown) => this.report(error));
+      if (result instanceof Promise) result.catch((error: unknown) => this.links.reportNonFatal(error));
     } catch (error) {
-      this.report(error);
+      this.links.reportNonFatal(error);
     }
-  }
-
-  private report(error: unknown): void {
-    void this.links.crashlytics.recordError(error, undefined, { fatal: false });
   }
 }

@@ -1,4 +1,3 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import {
   TRACK_POINT_KEY_PREFIX,
   trackPointScoreParamsFromJson,
@@ -6,7 +5,7 @@ import {
   trackPointScoreParamsToJson,
   type TrackPointScoreParams,
 } from '@/domain/params';
-import type { StoredValue } from '@/platform/key_value_store';
+import type { KeyValueStore, StoredValue } from '@/platform/key_value_store';
 import { isOfTeam, storedTeamId } from './stored_team_id';
 
 /** Prefix of the kept copy, which stays until logout and brings results back after a reload. */
@@ -57,6 +56,7 @@ export function isPointResultKey(key: string): boolean {
  */
 export class OfflineResults {
   constructor(
+    private readonly store: KeyValueStore,
     private readonly signedInTeamId: () => number,
     private readonly onUnreadable: (error: UnreadableResultError) => void,
   ) {}
@@ -66,13 +66,13 @@ export class OfflineResults {
     const key = trackPointScoreParamsStorageKey(params);
     const teamId = this.signedInTeamId();
     const json = { ...trackPointScoreParamsToJson(params), teamId };
-    appStorage().write(key, json);
-    appStorage().write(KEPT_COPY_PREFIX + key, json);
+    this.store.write(key, json);
+    this.store.write(KEPT_COPY_PREFIX + key, json);
     return { key, params, teamId, fingerprint: fingerprintOf(json) };
   }
 
   writeReplay(params: TrackPointScoreParams): void {
-    appStorage().write(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey(params), { ...trackPointScoreParamsToJson(params), teamId: this.signedInTeamId() });
+    this.store.write(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey(params), { ...trackPointScoreParamsToJson(params), teamId: this.signedInTeamId() });
   }
 
   /** The unsent answers, in the store's key order; a pending unlock without an answer is never sent. */
@@ -90,14 +90,13 @@ export class OfflineResults {
   }
 
   removeReplay(trackId: number, pointId: number): void {
-    appStorage().remove(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey({ trackId, pointId }));
+    this.store.remove(REPLAY_COPY_PREFIX + trackPointScoreParamsStorageKey({ trackId, pointId }));
   }
 
   /** Removes the key only while it still holds what was read or sent. */
   removeIfUnchanged(result: Pick<StoredResult, 'key' | 'fingerprint'>): void {
-    const store = appStorage();
-    if (!store.hasData(result.key)) return;
-    if (fingerprintOf(store.read(result.key)) === result.fingerprint) store.remove(result.key);
+    if (!this.store.hasData(result.key)) return;
+    if (fingerprintOf(this.store.read(result.key)) === result.fingerprint) this.store.remove(result.key);
   }
 
   /** The tracks with kept results, in the order of their first kept key. */
@@ -111,12 +110,11 @@ export class OfflineResults {
   }
 
   private readAll(keyStart: string): StoredResult[] {
-    const store = appStorage();
     const teamId = this.signedInTeamId();
     const results: StoredResult[] = [];
-    for (const key of store.keys()) {
+    for (const key of this.store.keys()) {
       if (!key.startsWith(keyStart)) continue;
-      const value = store.read(key);
+      const value = this.store.read(key);
       try {
         const result = { key, params: trackPointScoreParamsFromJson(value), teamId: storedTeamId(value), fingerprint: fingerprintOf(value) };
         if (isOfTeam(result.teamId, teamId)) results.push(result);
@@ -129,8 +127,8 @@ export class OfflineResults {
 }
 
 /** Every pending, kept and replay copy of every result, on the disk too: what logout removes. */
-export function removeAllPointResults(): void {
-  appStorage().removeMatching((key) => key.includes(TRACK_POINT_KEY_PREFIX));
+export function removeAllPointResults(store: KeyValueStore): void {
+  store.removeMatching((key) => key.includes(TRACK_POINT_KEY_PREFIX));
 }
 
 /**

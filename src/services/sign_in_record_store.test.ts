@@ -1,8 +1,6 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
 import { nextTimerTurn } from '@/core/testing/async_steps';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { MemoryProtectedStore } from '@/platform/protected_store';
 import { SignInRecordStore, USER_DATA_KEY } from './sign_in_record_store';
@@ -25,11 +23,14 @@ const storedRecord = async (store: MemoryProtectedStore) => {
   return text === null ? null : userLoginModelFromJson(JSON.parse(text));
 };
 
-beforeEach(() => installTestStorage(new MemoryKeyValueStore()));
+let store: MemoryKeyValueStore;
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+});
 
 describe('SignInRecordStore', () => {
   it('restores nothing on a first start and keeps no record', async () => {
-    const records = new SignInRecordStore(new MemoryProtectedStore());
+    const records = new SignInRecordStore(new MemoryProtectedStore(), store);
     expect(await records.restore()).toBeNull();
     expect(records.record).toBeNull();
   });
@@ -37,16 +38,16 @@ describe('SignInRecordStore', () => {
   it('restores the record of the protected store ahead of a plain one and leaves the plain one', async () => {
     const protectedStore = new MemoryProtectedStore();
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin())));
-    appStorage().write(USER_DATA_KEY, userLoginModelToJson(makeLogin({ token: 'plain-token' })));
-    const records = new SignInRecordStore(protectedStore);
+    store.write(USER_DATA_KEY, userLoginModelToJson(makeLogin({ token: 'plain-token' })));
+    const records = new SignInRecordStore(protectedStore, store);
     expect(await records.restore()).toEqual(makeLogin());
     expect(records.record).toEqual(makeLogin());
-    expect(appStorage().hasData(USER_DATA_KEY)).toBe(true);
+    expect(store.hasData(USER_DATA_KEY)).toBe(true);
   });
 
   it('starts each write after the one before, so the last record is the stored one', async () => {
     const protectedStore = new HeldProtectedStore();
-    const records = new SignInRecordStore(protectedStore);
+    const records = new SignInRecordStore(protectedStore, store);
     const first = records.write(makeLogin({ teamName: 'Sovy' }));
     const second = records.write(makeLogin({ teamName: 'Lišky' }));
     await nextTimerTurn();
@@ -63,7 +64,7 @@ describe('SignInRecordStore', () => {
 
   it('removes the record with a null write', async () => {
     const protectedStore = new MemoryProtectedStore();
-    const records = new SignInRecordStore(protectedStore);
+    const records = new SignInRecordStore(protectedStore, store);
     await records.write(makeLogin());
     await records.write(null);
     expect([await protectedStore.read(USER_DATA_KEY), records.record]).toEqual([null, null]);
@@ -78,7 +79,7 @@ describe('SignInRecordStore', () => {
       ['makes the previous record the latest again', [failed], true, previous],
       ['keeps a record written after it', [failed, later], false, later],
     ])('%s', (_, written, rolledBack, latest) => {
-      const records = new SignInRecordStore(new MemoryProtectedStore());
+      const records = new SignInRecordStore(new MemoryProtectedStore(), store);
       for (const record of written) void records.write(record);
       expect(records.rollBack(failed, previous)).toBe(rolledBack);
       expect(records.record).toBe(latest);
@@ -87,7 +88,7 @@ describe('SignInRecordStore', () => {
 
   it('reads the token stored now and forgets its record without touching the store', async () => {
     const protectedStore = new MemoryProtectedStore();
-    const records = new SignInRecordStore(protectedStore);
+    const records = new SignInRecordStore(protectedStore, store);
     await records.write(makeLogin());
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin({ token: 'token-of-team-B' }))));
     expect(await records.storedToken()).toBe('token-of-team-B');

@@ -1,5 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { userLoginModelFromJson, userLoginModelToJson, type UserLoginModel } from '@/domain/entity/user';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ProtectedStore } from '@/platform/protected_store';
 
 /** Name of the sign-in record in the protected store (and, from an earlier version, in the key-value store). */
@@ -13,7 +13,11 @@ export class SignInRecordStore {
   private latest: UserLoginModel | null = null;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly protectedStore: ProtectedStore) {}
+  /** `plainStore` is the key-value store, where an earlier version kept the record. */
+  constructor(
+    private readonly protectedStore: ProtectedStore,
+    private readonly plainStore: KeyValueStore,
+  ) {}
 
   /** The record as last written or restored. */
   get record(): UserLoginModel | null {
@@ -59,12 +63,12 @@ export class SignInRecordStore {
   private async readStored(): Promise<UserLoginModel | null> {
     const stored = await this.protectedStore.read(USER_DATA_KEY);
     if (stored !== null) return userLoginModelFromJson(JSON.parse(stored));
-    const plain = appStorage().read(USER_DATA_KEY);
+    const plain = this.plainStore.read(USER_DATA_KEY);
     if (plain === null) return null;
     // An earlier version kept the record in the plain store; it moves to the protected one.
     const record = userLoginModelFromJson(typeof plain === 'string' ? JSON.parse(plain) : plain);
     await this.write(record);
-    appStorage().remove(USER_DATA_KEY);
+    this.plainStore.remove(USER_DATA_KEY);
     return record;
   }
 }

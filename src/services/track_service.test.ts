@@ -1,15 +1,13 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filterModelCopyWith, initialFilterModel, type FilterModel } from '@/domain/entity/filter';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import type { LatLng, TrackModel } from '@/domain/entity/track';
-import { Get } from '@/framework';
-import { RequestSources, requestSources } from '@/config/network';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installTestStorage } from '@/platform/app_storage_test_support';
 import type { TrackProgressLists } from './catalogue_filter';
 import type { CatalogueMapCamera } from './catalogue_map_controller';
 import { RANGE_DEBOUNCE_MS, TrackService } from './track_service';
+import { FakeCrashlytics } from './testing/fake_crashlytics';
 import { FakeTracksRepository } from './testing/fake_tracks_repository';
 import { day, makeTrack } from './track_service_test_support';
 import { deferred, flushMicrotasks } from '@/core/testing/async_steps';
@@ -24,22 +22,18 @@ function makeGroup(id: number, lang: string | null = null): GroupTrackModel {
 
 const noProgress: TrackProgressLists = { completedTracks: [], uncompletedTracks: [], unstartedTracks: [] };
 
-function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progress?: TrackProgressLists } = {}) {
+function setUp(options: { tracks?: TrackModel[]; position?: LatLng | null; progress?: TrackProgressLists; store?: MemoryKeyValueStore } = {}) {
   const repository = new FakeTracksRepository();
   repository.tracks = options.tracks ?? [];
   const location = { currentLocation: options.position ?? null };
-  const crashlytics = { recordError: vi.fn(() => Promise.resolve()) };
-  const service = new TrackService(repository, options.progress ?? noProgress, location, crashlytics);
+  const crashlytics = new FakeCrashlytics();
+  const service = new TrackService(repository, options.store ?? new MemoryKeyValueStore(), options.progress ?? noProgress, location, crashlytics.reportNonFatal);
   return { repository, location, crashlytics, service };
 }
 
 const ids = (tracks: readonly TrackModel[]) => tracks.map((track) => track.id);
 
 describe('TrackService', () => {
-  beforeEach(() => {
-    installTestStorage(new MemoryKeyValueStore());
-  });
-
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -108,7 +102,7 @@ describe('TrackService', () => {
       repository.groups.set('de', [makeGroup(20)]);
       await service.initFunction();
 
-      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(crashlytics.errors).toEqual([failure]);
       expect(service.groupTracks.map((group) => group.id)).toEqual([10, 20]);
       expect(ids(service.filteredTracks)).toEqual([3, 1]);
       expect(service.toLength).toBe(3.1);
@@ -133,7 +127,7 @@ describe('TrackService', () => {
       const failure = new Error('catalogue request failed');
       repository.tracksFailure = failure;
       await expect(service.initFunction()).rejects.toBe(failure);
-      expect(crashlytics.recordError).toHaveBeenCalledWith(failure, undefined, { fatal: false });
+      expect(crashlytics.errors).toEqual([failure]);
       expect(service.tracks).toEqual([]);
     });
 
@@ -145,7 +139,7 @@ describe('TrackService', () => {
       expect(service.tracks).toEqual([]);
       expect(service.filter).toBe(initialFilterModel);
       expect(repository.groupRequests).toEqual([]);
-      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+      expect(crashlytics.errors).toHaveLength(1);
     });
 
     it.each([
@@ -208,7 +202,7 @@ describe('TrackService', () => {
       await expect(first).rejects.toBe(failure);
       await second;
       expect([service.catalogueStatus, ids(service.tracks)]).toEqual(['ready', [1]]);
-      expect(crashlytics.recordError).toHaveBeenCalledTimes(1);
+      expect(crashlytics.errors).toHaveLength(1);
     });
 
     it('keeps the groups of the last load shown until its own arrive, and then shows only those', async () => {
@@ -317,8 +311,7 @@ describe('TrackService', () => {
       ['a stored language no track has', 'pl', 'cs'],
       ['no stored language', null, 'cs'],
     ])('takes %s', async (_, stored, expected) => {
-      installTestStorage(new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }));
-      const { service } = setUp({ tracks: languages() });
+      const { service } = setUp({ tracks: languages(), store: new MemoryKeyValueStore(stored === null ? {} : { user_locale: stored }) });
       await service.initFunction();
       service.setFilter(filterModelCopyWith(service.filter, { lang: 'xx' }));
       service.clearFilter();
@@ -477,17 +470,6 @@ describe('TrackService', () => {
       service.fitMapBounds();
       expect(camera.fits).toHaveLength(1);
     });
-  });
-
-  it('lends the filter language to every backend request while it lives', async () => {
-    Get.put(RequestSources, new RequestSources());
-    const { service } = setUp({ tracks: [makeTrack({ lang: 'de' })] });
-    service.onInit();
-    await service.initFunction();
-    service.setFilter(filterModelCopyWith(service.filter, { lang: 'pl' }));
-    expect(requestSources().language()).toBe('pl');
-    service.onClose();
-    expect(requestSources().language()).toBe('cs');
   });
 
   it('clearSearchText empties the filter text and the search field', async () => {

@@ -1,8 +1,7 @@
-import { appStorage } from '@/config/platform/platform_tokens';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
-import { reportFailures, type CrashlyticsService } from '@/config/firebase';
-import { setLanguageSource } from '@/config/network';
+import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import type { ITracksRepository } from '@/domain/adapters';
 import {
   catalogueDefaultLang,
@@ -13,6 +12,7 @@ import {
 } from '@/domain/entity/filter';
 import { groupTrackModelWithLang, type GroupTrackModel } from '@/domain/entity/group_track';
 import { trackModelLatLng, type LatLng, type TrackModel } from '@/domain/entity/track';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { filterCatalogue, prepareSearchTexts, type TrackProgressLists } from './catalogue_filter';
 import { boundsOf, CatalogueMapController } from './catalogue_map_controller';
 import { sortedNewestFirst } from './date_order';
@@ -26,9 +26,6 @@ export const RANGE_DEBOUNCE_MS = 500;
 export const MAP_FIT_PADDING_PX = 12;
 export const MAP_FIT_MAX_ZOOM = 17;
 
-/** Where the catalogue load stands; a failed load (an empty catalogue included) may be tried again. */
-export type CatalogueStatus = 'loading' | 'ready' | 'failed';
-
 /** Where the phone is, for the sort by distance (the position service). */
 export interface CurrentLocationSource {
   readonly currentLocation: LatLng | null;
@@ -41,7 +38,8 @@ export interface CurrentLocationSource {
  */
 export class TrackService extends Controller {
   filter: FilterModel = initialFilterModel;
-  catalogueStatus: CatalogueStatus = 'loading';
+  /** Where the catalogue load stands; a failed load (an empty catalogue included) may be tried again. */
+  catalogueStatus: LoadStatus = 'loading';
   readonly searchController = new SearchTextController();
   groupTracks: readonly GroupTrackModel[] = [];
   /** The whole catalogue, in the order of the last sort. */
@@ -70,9 +68,10 @@ export class TrackService extends Controller {
 
   constructor(
     private readonly tracksRepository: ITracksRepository,
+    private readonly store: KeyValueStore,
     private readonly progress: TrackProgressLists,
     private readonly location: CurrentLocationSource,
-    private readonly crashlytics: Pick<CrashlyticsService, 'recordError'>,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
     makeObservable<TrackService, 'publishTracks' | 'publishGroups' | 'setLengthBounds' | 'filterTracks' | 'setCatalogueStatus'>(
@@ -103,12 +102,6 @@ export class TrackService extends Controller {
       },
       { name: 'TrackService' },
     );
-  }
-
-  /** Every backend request carries the filter's language as its "Accept-Language" from now on. */
-  override onInit(): void {
-    setLanguageSource(() => this.filter.lang);
-    this.addDisposer(() => setLanguageSource(() => initialFilterModel.lang));
   }
 
   /** True once a catalogue load has ended, well or not: a track missing then is missing for good. */
@@ -144,7 +137,7 @@ export class TrackService extends Controller {
   }
 
   private load(): Promise<void> {
-    return reportFailures(this.crashlytics, async () => {
+    return reportFailures(this.reportNonFatal, async () => {
       this.setCatalogueStatus('loading');
       this.map ??= new CatalogueMapController();
       try {
@@ -197,7 +190,7 @@ export class TrackService extends Controller {
    */
   clearFilter(): void {
     this.filter = filterModelCopyWith(initialFilterModel, {
-      lang: catalogueDefaultLang(this.tracks, appStorage()),
+      lang: catalogueDefaultLang(this.tracks, this.store),
       lengthTo: this.longestLength,
       lengthToDefault: this.longestLength,
       lengthFrom: this.shortestLength,
@@ -251,7 +244,7 @@ export class TrackService extends Controller {
       return answer.groups.map((group) => groupTrackModelWithLang(group, lang));
     } catch (error) {
       // The catalogue stays usable without the groups of one language.
-      this.report(error);
+      this.reportNonFatal(error);
       return null;
     }
   }
@@ -262,7 +255,7 @@ export class TrackService extends Controller {
     this.tracks = tracks;
   }
 
-  private setCatalogueStatus(status: CatalogueStatus): void {
+  private setCatalogueStatus(status: LoadStatus): void {
     this.catalogueStatus = status;
   }
 
@@ -299,11 +292,7 @@ export class TrackService extends Controller {
   }
 
   private filterTracks(): void {
-    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, appStorage());
-  }
-
-  private report(error: unknown): void {
-    void this.crashlytics.recordError(error, undefined, { fatal: false });
+    this.filteredTracks = filterCatalogue(this.tracks, this.filter, this.progress, this.store);
   }
 }
 

@@ -49,6 +49,12 @@ describe('CrashlyticsService.recordError', () => {
     expect(telemetryLog.crashes[0]).toMatchObject({ error: 'plain text failure', fatal: false });
     expect(telemetryLog.crashes[0]?.stack).not.toBe('');
   });
+
+  it('files a non-fatal report through reportNonFatal, also handed on without its service', () => {
+    const { reportNonFatal } = service;
+    reportNonFatal(new Error('catalogue did not load'));
+    expect(events).toEqual([{ name: 'exception', params: { description: 'Error: catalogue did not load', fatal: false } }]);
+  });
 });
 
 describe('CrashlyticsService routes of one error', () => {

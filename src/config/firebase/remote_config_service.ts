@@ -37,7 +37,7 @@ export class RemoteConfigService {
       await this.remoteConfig.fetchAndActivate();
       await this.remoteConfig.ensureInitialized();
     } catch (error) {
-      await this.crashlytics.recordError(error, undefined, { fatal: false });
+      this.crashlytics.reportNonFatal(error);
     }
   }
 

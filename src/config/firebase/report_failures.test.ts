@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordOptions } from './crashlytics_service';
 import { reportFailures } from './report_failures';
 
-class RecordingCrashlytics {
-  readonly records: { error: unknown; options: RecordOptions | undefined }[] = [];
-
-  recordError(error: unknown, _stack?: string, options?: RecordOptions): Promise<void> {
-    this.records.push({ error, options });
-    return Promise.resolve();
-  }
+function recordingReporter() {
+  const errors: unknown[] = [];
+  return { errors, report: (error: unknown) => void errors.push(error) };
 }
 
 const failure = new Error('track 7 did not load');
@@ -19,15 +14,15 @@ describe('reportFailures', () => {
       throw failure;
     }],
     ['rejected later', () => Promise.reject(failure)],
-  ])('reports a failure %s as non-fatal and passes the same error on', async (_, work) => {
-    const crashlytics = new RecordingCrashlytics();
-    await expect(reportFailures(crashlytics, work)).rejects.toBe(failure);
-    expect(crashlytics.records).toEqual([{ error: failure, options: { fatal: false } }]);
+  ])('reports a failure %s and passes the same error on', async (_, work) => {
+    const reporter = recordingReporter();
+    await expect(reportFailures(reporter.report, work)).rejects.toBe(failure);
+    expect(reporter.errors).toEqual([failure]);
   });
 
   it('passes a result on without a report', async () => {
-    const crashlytics = new RecordingCrashlytics();
-    expect(await reportFailures(crashlytics, () => Promise.resolve(7))).toBe(7);
-    expect(crashlytics.records).toEqual([]);
+    const reporter = recordingReporter();
+    expect(await reportFailures(reporter.report, () => Promise.resolve(7))).toBe(7);
+    expect(reporter.errors).toEqual([]);
   });
 });

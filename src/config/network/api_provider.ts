@@ -1,6 +1,6 @@
 import type { AxiosResponse, ResponseType } from 'axios';
 import type { ApiResponse, RawResponse } from './api_response';
-import { networkClient, type HttpClient } from './lazy_network_client';
+import type { HttpClient } from './lazy_network_client';
 import { plainHeaders, statusMessageOf } from './request_meta';
 
 export type QueryValue = string | number;
@@ -56,7 +56,7 @@ export abstract class ApiProvider {
 
   constructor(
     readonly baseUrl: string,
-    readonly client: HttpClient = networkClient(),
+    readonly client: HttpClient,
   ) {
     this.base = combineBaseUrls(baseUrl);
   }

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Get, InjectionToken } from '@/framework';
+import { InjectionToken } from '@/framework';
 import { HttpRequestError } from './http_request_error';
+import type { InterceptorDependencies } from './interceptors';
 import { endpointOf, methodOf } from './request_meta';
 
 /** What the providers ask of the HTTP client: one request at a time, answered as axios answers it. */
@@ -47,15 +48,10 @@ export class LazyNetworkClient implements HttpClient {
   }
 }
 
-/** The app's client with its interceptor chain, loaded when first used once `notBefore` has settled. */
-export function appNetworkClient(notBefore?: Promise<void>): LazyNetworkClient {
-  return new LazyNetworkClient(async () => (await import('./network_client')).createNetworkClient(), notBefore);
+/** The app's client with its interceptor chain over `dependencies`, loaded when first used once `notBefore` has settled. */
+export function appNetworkClient(dependencies: InterceptorDependencies, notBefore?: Promise<void>): LazyNetworkClient {
+  return new LazyNetworkClient(async () => (await import('./network_client')).createNetworkClient(dependencies), notBefore);
 }
 
 /** The HTTP client of the run, registered with the root view's registrations. */
 export const NETWORK_CLIENT = new InjectionToken<HttpClient>('NetworkClient');
-
-/** The registered client of the run. */
-export function networkClient(): HttpClient {
-  return Get.find(NETWORK_CLIENT);
-}

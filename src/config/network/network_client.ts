@@ -1,6 +1,4 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { CrashlyticsService, PERFORMANCE_TRACER, RemoteConfigService } from '@/config/firebase';
-import { Get } from '@/framework';
 import {
   cacheBusterInterceptor,
   cacheSkipInterceptor,
@@ -12,27 +10,16 @@ import {
   type InterceptorDependencies,
   type InterceptorStep,
 } from './interceptors';
-import { requestSources } from './request_sources';
-import { ResponseCache } from './response_cache';
 
 /** Backend requests fail after 30 s, as a time-out, so that nothing waits for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 const MAX_REDIRECTS = 5;
 
-export interface NetworkClientOptions extends Partial<InterceptorDependencies> {
+/** What the chain reads at each request, handed in by the composition root (tests give fakes), and the transport. */
+export interface NetworkClientOptions extends InterceptorDependencies {
   timeoutMs?: number;
   adapter?: AxiosRequestConfig['adapter'];
 }
-
-const appDependencies: InterceptorDependencies = {
-  cacheBuster: () => Get.find(RemoteConfigService).getString('cache_buster'),
-  sources: requestSources,
-  // A cache that is not there finds nothing and keeps nothing; the request goes on.
-  responseCache: async () => Get.find(ResponseCache),
-  tracer: () => Get.find(PERFORMANCE_TRACER),
-  reporter: () => Get.find(CrashlyticsService),
-  pageUrl: () => globalThis.location.href,
-};
 
 /** The steps in the order a request passes them; answers and errors pass them in the same order. */
 function chainOf(dependencies: InterceptorDependencies): InterceptorStep[] {
@@ -47,8 +34,8 @@ function chainOf(dependencies: InterceptorDependencies): InterceptorStep[] {
 }
 
 /** A client with the app's interceptor chain; the app loads it through `appNetworkClient`, tests build their own. */
-export function createNetworkClient(options: NetworkClientOptions = {}): AxiosInstance {
-  const { timeoutMs = REQUEST_TIME_LIMIT_MS, adapter = 'fetch', ...overrides } = options;
+export function createNetworkClient(options: NetworkClientOptions): AxiosInstance {
+  const { timeoutMs = REQUEST_TIME_LIMIT_MS, adapter = 'fetch', ...dependencies } = options;
   const client = axios.create({
     adapter,
     timeout: timeoutMs,
@@ -60,7 +47,7 @@ export function createNetworkClient(options: NetworkClientOptions = {}): AxiosIn
     transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     validateStatus: (status) => status >= 200 && status < 300,
   });
-  const steps = chainOf({ ...appDependencies, ...overrides });
+  const steps = chainOf(dependencies);
   // axios runs request interceptors last-registered first, answers first-registered first.
   for (const step of [...steps].reverse()) if (step.onRequest) client.interceptors.request.use(step.onRequest.bind(step));
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpRequestError(error)));

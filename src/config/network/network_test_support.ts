@@ -52,7 +52,7 @@ export const TEST_PAGE = 'https://app.example/';
 let databases = 0;
 
 /** A client with the app's chain over fakes and a response cache of its own. */
-export async function testNetwork(options: NetworkClientOptions & { now?: () => number } = {}): Promise<TestNetwork> {
+export async function testNetwork(options: Partial<NetworkClientOptions> & { now?: () => number } = {}): Promise<TestNetwork> {
   const { now, ...clientOptions } = options;
   const cache = await ResponseCache.open(`test_http_cache_${++databases}`, now);
   const reporter = new FakeReporter();
@@ -73,7 +73,7 @@ export async function testNetwork(options: NetworkClientOptions & { now?: () => 
 export type MockedNetwork = TestNetwork & { mock: MockAdapter };
 
 /** `testNetwork` answered by a mock adapter. */
-export async function mockedNetwork(options: NetworkClientOptions & { now?: () => number } = {}): Promise<MockedNetwork> {
+export async function mockedNetwork(options: Partial<NetworkClientOptions> & { now?: () => number } = {}): Promise<MockedNetwork> {
   const network = await testNetwork(options);
   return { ...network, mock: new MockAdapter(network.client) };
 }

@@ -1,54 +1,28 @@
-import { FALLBACK_LANG } from '@/domain/entity/filter';
-import { Get } from '@/framework';
+/** Where the values come from: the composition root hands in lookups of the services that own them. */
+export interface RequestSourceLookups {
+  /** The signed-in team's token; '' while signed out. */
+  readonly token: () => string;
+  /** The signed-in team's id, which error reports carry; 0 while signed out. */
+  readonly teamId: () => number;
+  /** The catalogue filter's language, the "Accept-Language" of every request. */
+  readonly language: () => string;
+}
 
-/**
- * What the interceptors read at every request and the services own: the sign-in token (AuthService), the
- * signed-in team's id for error reports (AuthService) and the catalogue filter's language (TrackService).
- * Until a service installs its source the app is signed out and the filter has its constructed language.
- */
+/** What the interceptors read at every request, as the services hold it at that moment. */
 export class RequestSources {
-  private tokenSource: () => string | null = () => null;
-  private teamIdSource: () => number = () => 0;
-  private languageSource: () => string = () => FALLBACK_LANG;
+  constructor(private readonly lookups: RequestSourceLookups) {}
 
+  /** The token to send; null while signed out. */
   token(): string | null {
-    return this.tokenSource();
+    const token = this.lookups.token();
+    return token === '' ? null : token;
   }
 
   teamId(): number {
-    return this.teamIdSource();
+    return this.lookups.teamId();
   }
 
   language(): string {
-    return this.languageSource();
+    return this.lookups.language();
   }
-
-  setAuthTokenSource(source: () => string | null): void {
-    this.tokenSource = source;
-  }
-
-  setTeamIdSource(source: () => number): void {
-    this.teamIdSource = source;
-  }
-
-  setLanguageSource(source: () => string): void {
-    this.languageSource = source;
-  }
-}
-
-/** The registered sources of the run. */
-export function requestSources(): RequestSources {
-  return Get.find(RequestSources);
-}
-
-export function setAuthTokenSource(source: () => string | null): void {
-  requestSources().setAuthTokenSource(source);
-}
-
-export function setTeamIdSource(source: () => number): void {
-  requestSources().setTeamIdSource(source);
-}
-
-export function setLanguageSource(source: () => string): void {
-  requestSources().setLanguageSource(source);
 }

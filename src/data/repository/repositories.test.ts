@@ -16,17 +16,13 @@ const BASE = 'https://backend.example';
 /** The errors the repositories report, in order. */
 class ReportLog {
   readonly errors: unknown[] = [];
-
-  recordError(error: unknown, _stack?: string, options?: { fatal?: boolean }): Promise<void> {
-    this.errors.push({ error, fatal: options?.fatal });
-    return Promise.resolve();
-  }
+  readonly report = (error: unknown): void => void this.errors.push(error);
 }
 
 function repositories(network: MockedNetwork, reports = new ReportLog()) {
   return {
-    tracks: new TracksRepository(new TracksApiProvider(BASE, network.client), reports),
-    team: new TeamRepository(new TeamApiProvider(BASE, network.client), reports),
+    tracks: new TracksRepository(new TracksApiProvider(BASE, network.client), reports.report),
+    team: new TeamRepository(new TeamApiProvider(BASE, network.client), reports.report),
     auth: new AuthRepository(new AuthApiProvider(BASE, network.client)),
     feedback: new FeedbackRepository(new FeedbackApiProvider(BASE, network.client)),
     cms: new CmsRepository(new CmsApiProvider(BASE, network.client)),
@@ -217,8 +213,8 @@ describe('lists with records that cannot be read', () => {
     const reports = new ReportLog();
     expect(await read(repositories(network, reports))).toEqual(kept);
     expect(reports.errors).toHaveLength(1);
-    const [{ error, fatal }] = reports.errors as { error: Error; fatal: boolean }[];
-    expect([error.name, fatal]).toEqual(['SkippedRecordsError', false]);
+    const [error] = reports.errors as [Error];
+    expect(error.name).toBe('SkippedRecordsError');
     expect(error.message.startsWith(report)).toBe(true);
   });
 

@@ -28,10 +28,8 @@ const standin = serveStandinForTests();
 const state = standin.state;
 
 // The stand-in's answers are read whole: a report of records left out fails the call that read them.
-const noReports = {
-  recordError: (error: unknown): Promise<void> => {
-    throw new Error('a record of the stand-in was left out', { cause: error });
-  },
+const noReports = (error: unknown): void => {
+  throw new Error('a record of the stand-in was left out', { cause: error });
 };
 
 function repositories(network: TestNetwork) {

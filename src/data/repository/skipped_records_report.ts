@@ -1,7 +1,5 @@
-import type { CrashlyticsService } from '@/config/firebase';
+import type { ReportNonFatal } from '@/config/firebase';
 import { skippedRecordsOf } from '@/core/codec';
-
-export type SkippedRecordsReporter = Pick<CrashlyticsService, 'recordError'>;
 
 /** Records of an answer's list that could not be read and were left out of it. */
 export class SkippedRecordsError extends Error {
@@ -15,7 +13,7 @@ const REASONS_SHOWN = 3;
  * Files one non-fatal report for a list read that left records out, naming how many, the ids that could be
  * read and the first reasons; a list read whole files nothing. Returns the list itself.
  */
-export function reportSkippedRecords<T extends readonly unknown[]>(list: T, what: string, reporter: SkippedRecordsReporter): T {
+export function reportSkippedRecords<T extends readonly unknown[]>(list: T, what: string, reportNonFatal: ReportNonFatal): T {
   const left = skippedRecordsOf(list);
   if (left === null) return list;
   const ids = left.skipped.flatMap((record) => (record.id === null ? [] : [record.id]));
@@ -23,6 +21,6 @@ export function reportSkippedRecords<T extends readonly unknown[]>(list: T, what
   const named = [ids.length > 0 ? `ids ${ids.join(', ')}` : '', unnamed > 0 ? `${unnamed} without a readable id` : ''].filter((part) => part !== '');
   const reasons = left.skipped.slice(0, REASONS_SHOWN).map((record) => record.error.message);
   const message = `${what}: ${left.skipped.length} of ${left.total} records could not be read and were left out (${named.join('; ')}): ${reasons.join('; ')}`;
-  void reporter.recordError(new SkippedRecordsError(message), undefined, { fatal: false });
+  reportNonFatal(new SkippedRecordsError(message));
   return list;
 }

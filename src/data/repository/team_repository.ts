@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TeamApiProvider } from '@/data/datasources';
 import type { TeamUpdateParams } from '@/domain/params';
 import { ITeamRepository } from '@/domain/adapters';
@@ -12,12 +13,12 @@ import type {
 } from '@/domain/entity/team';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import { acceptStatus, CREATED, GET_STATUSES, OK } from './accept_status';
-import { reportSkippedRecords, type SkippedRecordsReporter } from './skipped_records_report';
+import { reportSkippedRecords } from './skipped_records_report';
 
 export class TeamRepository extends ITeamRepository {
   constructor(
     private readonly provider: TeamApiProvider,
-    private readonly reporter: SkippedRecordsReporter,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
   }
@@ -40,7 +41,7 @@ export class TeamRepository extends ITeamRepository {
 
   async getAvatars(): Promise<TeamAvatarModel> {
     const answer = acceptStatus(await this.provider.getAvatars(), GET_STATUSES);
-    reportSkippedRecords(answer.list, 'GET /team/avatar', this.reporter);
+    reportSkippedRecords(answer.list, 'GET /team/avatar', this.reportNonFatal);
     return answer;
   }
 
@@ -49,18 +50,18 @@ export class TeamRepository extends ITeamRepository {
   }
 
   async getStartedTracks(): Promise<readonly TrackDetailModel[]> {
-    return reportSkippedRecords(acceptStatus(await this.provider.getStartedTracks(), GET_STATUSES), 'GET /team/tracks/started', this.reporter);
+    return reportSkippedRecords(acceptStatus(await this.provider.getStartedTracks(), GET_STATUSES), 'GET /team/tracks/started', this.reportNonFatal);
   }
 
   async getCompletedTracks(): Promise<readonly TrackDetailModel[]> {
-    return reportSkippedRecords(acceptStatus(await this.provider.getCompletedTracks(), GET_STATUSES), 'GET /team/tracks/completed', this.reporter);
+    return reportSkippedRecords(acceptStatus(await this.provider.getCompletedTracks(), GET_STATUSES), 'GET /team/tracks/completed', this.reportNonFatal);
   }
 
   async getCurrentTeamRanking(currentTeamId: number): Promise<readonly TeamRankingModel[]> {
-    return reportSkippedRecords(acceptStatus(await this.provider.getCurrentTeamRanking(currentTeamId), GET_STATUSES), 'GET /team/ranking', this.reporter);
+    return reportSkippedRecords(acceptStatus(await this.provider.getCurrentTeamRanking(currentTeamId), GET_STATUSES), 'GET /team/ranking', this.reportNonFatal);
   }
 
   async getTeamRanking(limit: number, offset: number): Promise<readonly TeamRankingModel[]> {
-    return reportSkippedRecords(acceptStatus(await this.provider.getTeamRanking(limit, offset), GET_STATUSES), 'GET /team/list', this.reporter);
+    return reportSkippedRecords(acceptStatus(await this.provider.getTeamRanking(limit, offset), GET_STATUSES), 'GET /team/list', this.reportNonFatal);
   }
 }

@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import { HttpRequestError } from '@/config/network';
 import type { TracksApiProvider } from '@/data/datasources';
 import type { TrackPointScoreParams, TrackRatingParams } from '@/domain/params';
@@ -5,21 +6,21 @@ import { ITracksRepository } from '@/domain/adapters';
 import type { GroupTrackListModel } from '@/domain/entity/group_track';
 import type { TrackDetailModel, TrackListModel, TrackRatingModel } from '@/domain/entity/track';
 import { acceptStatus, CREATED, GET_STATUSES, REPOSITORY_ERROR } from './accept_status';
-import { reportSkippedRecords, type SkippedRecordsReporter } from './skipped_records_report';
+import { reportSkippedRecords } from './skipped_records_report';
 
 const NOT_RATED = '0';
 
 export class TracksRepository extends ITracksRepository {
   constructor(
     private readonly provider: TracksApiProvider,
-    private readonly reporter: SkippedRecordsReporter,
+    private readonly reportNonFatal: ReportNonFatal,
   ) {
     super();
   }
 
   async getTracks(): Promise<TrackListModel> {
     const answer = acceptStatus(await this.provider.getTracks(), GET_STATUSES);
-    reportSkippedRecords(answer.tracks, 'GET /track', this.reporter);
+    reportSkippedRecords(answer.tracks, 'GET /track', this.reportNonFatal);
     return answer;
   }
 
@@ -33,7 +34,7 @@ export class TracksRepository extends ITracksRepository {
 
   async getGroupTracks(locale: string | null): Promise<GroupTrackListModel> {
     const answer = acceptStatus(await this.provider.getGroupTracks(locale), GET_STATUSES);
-    reportSkippedRecords(answer.groups, `GET /track-group (${locale ?? 'no locale'})`, this.reporter);
+    reportSkippedRecords(answer.groups, `GET /track-group (${locale ?? 'no locale'})`, this.reportNonFatal);
     return answer;
   }
 

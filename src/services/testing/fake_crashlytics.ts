@@ -1,13 +1,12 @@
-import type { CrashlyticsService } from '@/config/firebase';
+import type { ReportNonFatal } from '@/config/firebase';
 
-/** Keeps every reported error, in order. */
-export class FakeCrashlytics implements Pick<CrashlyticsService, 'recordError'> {
+/** Keeps every reported error, in order; services get its `reportNonFatal`. */
+export class FakeCrashlytics {
   readonly errors: unknown[] = [];
 
-  recordError(error: unknown): Promise<void> {
+  readonly reportNonFatal: ReportNonFatal = (error) => {
     this.errors.push(error);
-    return Promise.resolve();
-  }
+  };
 
   get messages(): string[] {
     return this.errors.map((error) => (error instanceof Error ? error.message : String(error)));

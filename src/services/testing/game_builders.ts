@@ -2,6 +2,7 @@ import type { TrackPointScoreParams } from '@/domain/params';
 import { readFixture } from '@/domain/entity/record_test_support';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { trackDetailModelFromJson, type TrackDetailModel } from '@/domain/entity/track';
+import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService, type SignedInTeam } from '@/services/game_service';
 import { makeTrack } from '@/services/track_service_test_support';
@@ -48,20 +49,22 @@ export class FakeTeam implements SignedInTeam {
   }
 }
 
-/** A game service over an in-memory backend and locks; the catalogue holds tracks 1 to 3 with 5 points each. */
-export function makeGame(options: { catalogue?: { id: number; pointsCount: number }[]; locks?: InProcessLocks } = {}) {
+/** A game service over an in-memory backend, store and locks; the catalogue holds tracks 1 to 3 with 5 points each. */
+export function makeGame(options: { catalogue?: { id: number; pointsCount: number }[]; locks?: InProcessLocks; store?: KeyValueStore } = {}) {
   const network = { isOnline: true };
   const team = new FakeTeam();
   const backend = new FakeGameBackend(() => team.token);
   const crashlytics = new FakeCrashlytics();
   const catalogue = options.catalogue ?? [1, 2, 3].map((id) => makeTrack({ id, pointsCount: 5 }));
   const locks = options.locks ?? new InProcessLocks();
+  const store = options.store ?? new MemoryKeyValueStore();
   const game = new GameService(backend.teamRepository, backend.tracksRepository, {
     team: () => team,
     catalogue: () => catalogue,
+    store,
     locks,
-    crashlytics,
+    reportNonFatal: crashlytics.reportNonFatal,
     isOnline: () => network.isOnline,
   });
-  return { game, team, backend, crashlytics, locks, network };
+  return { game, team, backend, crashlytics, locks, store, network };
 }

@@ -19,7 +19,7 @@ let service: FeedbackService;
 
 /** The app's feedback service over the shared store and files, as at a start of the app. */
 function startService(): FeedbackService {
-  return new FeedbackService(repository, files, new FakeCrashlytics(), new InProcessLocks(), () => TEAM);
+  return new FeedbackService(repository, { store, files }, new FakeCrashlytics().reportNonFatal, new InProcessLocks(), () => TEAM);
 }
 
 function makeController(): FeedbackController {

@@ -21,7 +21,7 @@ async function openDrawer(options: { tracks?: TrackModel[]; languageNames?: () =
   const store = installTestStorage(new MemoryKeyValueStore());
   const repository = new FakeTracksRepository();
   repository.tracks = options.tracks ?? CATALOGUE;
-  const service = new TrackService(repository, PROGRESS, { currentLocation: null }, { recordError: () => Promise.resolve() });
+  const service = new TrackService(repository, store, PROGRESS, { currentLocation: null }, () => undefined);
   await service.initFunction();
   const log: string[] = [];
   const controller = new FilterDrawerController({

@@ -35,7 +35,7 @@ class RecordingNavigator {
 
 /** The screen over a real game service with an in-memory backend, track 1 loaded. */
 async function openTask(pointId: string, detail = threePointTrack(), changes: Partial<TrackTaskServices> = {}, trackId = '1') {
-  const setup = makeGame();
+  const setup = makeGame({ store: appStorage() });
   setup.game.onInit();
   setup.backend.details.set(1, detail);
   await setup.game.initTrack('1', false);

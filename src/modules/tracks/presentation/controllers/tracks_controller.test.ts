@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackModel } from '@/domain/entity/track';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import type { CatalogueStatus } from '@/services/track_service';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { makeTrack } from '@/services/track_service_test_support';
 import { DEFAULT_SORT_INFO_SEEN_KEY, TracksController } from './tracks_controller';
 import type { TracksServices } from './tracks_services';
 
 const catalogue = (count: number) => Array.from({ length: count }, (_, index) => makeTrack({ id: index + 1 }));
 
-function tracksTab(status: CatalogueStatus, filteredTracks: readonly TrackModel[], store = new MemoryKeyValueStore()) {
+function tracksTab(status: LoadStatus, filteredTracks: readonly TrackModel[], store = new MemoryKeyValueStore()) {
   const services: TracksServices = { catalogueStatus: status, filteredTracks, teamTracks: [], reloadCatalogue: () => undefined, distanceOf: () => null, store };
   return { controller: new TracksController(services), services, store };
 }
