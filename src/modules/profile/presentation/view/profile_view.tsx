@@ -23,7 +23,7 @@ export const ProfileView = observer(function ProfileView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const settings = <ActionButton icon="settings_gear" size="normal" label={texts.settings} onPressed={() => controller.openSettings()} />;
   return (
-    <ScreenPage surface="black">
+    <ScreenPage surface="black" clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.profile} trailing={settings} onBack={() => controller.close()} />
       <div className={styles.scroll}>
         <TeamBlock controller={controller} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { ContinueButton, InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar, SvgIcon, TextInput } from '@/design_system';
+import { ContinueButton, InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar, ScreenPage, SvgIcon, TextInput } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ResetPasswordController } from '@/modules/reset_password/presentation/controllers/reset_password_controller';
@@ -16,7 +16,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const width = useScreenWidth();
   const isForm = controller.step === 0;
   return (
-    <div className={styles.page} aria-busy={controller.isLoading}>
+    <ScreenPage surface="graphite" aria-busy={controller.isLoading}>
       <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={false} onClose={() => controller.close()} />
       <div className={styles.form}>
         {controller.error && (
@@ -54,6 +54,6 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           <LoginCircularLoader isLoading={controller.isLoading} />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

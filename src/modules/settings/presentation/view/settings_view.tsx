@@ -20,7 +20,7 @@ export const SettingsView = observer(function SettingsView() {
   const takeBack = useCallback(() => controller.closeDialog() || feedback.close(), [controller, feedback]);
   useBackHandler(takeBack);
   return (
-    <ScreenPage>
+    <ScreenPage clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.settings} backgroundColor={SURFACE.night} />
       <div className={styles.scroll}>
         <h2 className={styles.heading}>{texts.basic_settings.toUpperCase()}</h2>

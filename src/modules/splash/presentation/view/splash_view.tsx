@@ -36,13 +36,13 @@ export const SplashView = observer(function SplashView() {
   const width = useScreenWidth();
   if (!controller.hasFailed) {
     return (
-      <ScreenPage>
+      <ScreenPage clipped>
         <SplashAnimation />
       </ScreenPage>
     );
   }
   return (
-    <ScreenPage>
+    <ScreenPage clipped>
       <LogoAppBar width={width} />
       <div className={styles.body}>
         <ErrorCard icon="no_wifi" message={texts.load_failed_description} testId="splash-load-failed">

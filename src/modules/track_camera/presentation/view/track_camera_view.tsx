@@ -36,7 +36,7 @@ export const TrackCameraView = observer(function TrackCameraView() {
   // The camera runs until its own buttons leave; a swipe back would leave the stream to the page's close.
   useCanPop(false);
   return (
-    <ScreenPage className={styles.page} testId="track-camera">
+    <ScreenPage className={styles.page} clipped data-testid="track-camera">
       {controller.isPicturePreview ? <PicturePreview controller={controller} screen={screen} /> : <LiveView controller={controller} screen={screen} />}
       {controller.notice !== null && <Notice notice={controller.notice} />}
     </ScreenPage>

@@ -17,7 +17,7 @@ export const TrackFinishView = observer(function TrackFinishView() {
   const width = useScreenWidth();
   const track = controller.track;
   return (
-    <ScreenPage>
+    <ScreenPage clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={track?.title ?? ''} centerTitle={false} backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
         <FinishConfetti trackId={controller.trackId} sounds={controller.sounds} />

@@ -30,7 +30,7 @@ export const TrackGameView = observer(function TrackGameView() {
   const { track, nextPoint, currentLocation, closestPointInSequence } = controller;
   const title = nextPoint?.title ?? track?.title ?? '';
   return (
-    <ScreenPage className={styles.page}>
+    <ScreenPage className={styles.page} clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={title} centerTitle={false} onClose={() => controller.close()} />
       <div className={styles.body}>
         {track !== undefined && (

@@ -31,7 +31,7 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const trackId = integerTrackId(useRouteParams().text('trackId'));
   return (
-    <ScreenPage centred>
+    <ScreenPage clipped centred>
       {controller.hasError ? (
         <ErrorCard icon="warning" message={texts.track_loading_failed} testId="track-loading-failed">
           <Button

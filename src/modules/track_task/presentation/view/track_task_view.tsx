@@ -23,7 +23,7 @@ export const TrackTaskView = observer(function TrackTaskView() {
   useCanPop(controller.step === 'reward');
   const closeButton = <ActionButton icon="close" size="normal" label={texts.close} onPressed={() => controller.close()} />;
   return (
-    <ScreenPage>
+    <ScreenPage clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
       {controller.step === 'task' ? <TaskStepView controller={controller} /> : <RewardStepView controller={controller} />}
       {/* While the answer waits to be kept, the players read why instead of a spinner. */}
