@@ -17,6 +17,8 @@ export { LogoAppBar } from './app_bar/logo_app_bar';
 export { LogoCloseAppBar, type LogoCloseAppBarProps } from './app_bar/logo_close_app_bar';
 
 export { SolidContainer, type SolidContainerProps } from './container/solid_container';
+export { ScreenPage, type ScreenPageProps } from './page_frame/screen_page';
+export { ErrorCard, type ErrorCardProps } from './page_frame/error_card';
 export {
   TransparentContainer,
   TransparentContainerVariant,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isSettled } from '@/core/testing/async_steps';
-import { AudioLoadError, BrowserAudioPlayer, mediaMetadataOf } from './audio_player';
+import { AudioLoadError, BrowserAudioPlayer } from './audio_player';
 
 function setUp() {
   const element = new Audio();
@@ -129,14 +129,5 @@ describe('BrowserAudioPlayer', () => {
       gestures.dispatchEvent(new Event('click'));
       expect(play).not.toHaveBeenCalled();
     });
-  });
-});
-
-describe('mediaMetadataOf', () => {
-  it.each([
-    [{ id: '101', title: 'Karlův most', album: 'Staré Město', artwork: 'https://files.test/thumb.jpg' }, { title: 'Karlův most', album: 'Staré Město', artwork: [{ src: 'https://files.test/thumb.jpg' }] }],
-    [{ id: 'map', title: 'Next point' }, { title: 'Next point', album: '', artwork: [] }],
-  ])('shows %o as %o', (media, metadata) => {
-    expect(mediaMetadataOf(media)).toEqual(metadata);
   });
 });

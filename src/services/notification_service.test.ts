@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer, FakeMediaSession } from '@/platform/audio_player';
+import { FakeAudioPlayer } from '@/platform/audio_player';
+import { FakeMediaSession } from '@/platform/media_session';
 import { AudioService } from './audio_service';
 import { NotificationService } from './notification_service';
 

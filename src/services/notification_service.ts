@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { Controller } from '@/framework';
-import { BrowserMediaSession, type MediaAction, type MediaActionDetails, type MediaSessionPort } from '@/platform/audio_player';
+import { BrowserMediaSession, type MediaAction, type MediaActionDetails, type MediaSessionPort } from '@/platform/media_session';
 import type { AudioService } from './audio_service';
 
 /** Rewind and fast-forward step of the media controls. */

@@ -140,6 +140,10 @@ describe('theme colours and steps', () => {
     ]);
   });
 
+  it('has the three corner radii in order', () => {
+    expect(Object.entries(theme.radii)).toEqual([['r6', 6], ['r8', 8], ['r12', 12]]);
+  });
+
   it('gives the plain input its hint in Montserrat 16 at weight 500', () => {
     expect(theme.theme.input).toMatchObject({
       radius: 16,
@@ -166,9 +170,13 @@ describe('CSS custom properties', () => {
     ['--ds-blue-98', '#f6faffff'],
     ['--ds-neutral-0', '#263542ff'],
     ['--ds-space-16', '16px'],
+    ['--ds-radius-6', '6px'],
+    ['--ds-radius-12', '12px'],
     ['--ds-touch-target', '44px'],
     ['--ds-text-heading5', '500 20px "Fraunces", Georgia, serif'],
     ['--ds-text-small-semi-bold', '600 12px "Montserrat", system-ui, sans-serif'],
+    ['--ds-text-body-size', '16px'],
+    ['--ds-v2-title-size', '17px'],
     ['--ds-v2-title', '700 17px "Quicksand", system-ui, sans-serif'],
     ['--ds-v2-link-decoration', 'underline'],
     ['--ds-v2-body-decoration', 'none'],

@@ -28,6 +28,14 @@ const SPACING = Object.freeze({
 } as const);
 export type Spacing = typeof SPACING;
 
+/** Corner radii in CSS pixels, in field order. */
+const RADII = Object.freeze({
+  r6: 6,
+  r8: 8,
+  r12: 12,
+} as const);
+export type Radii = typeof RADII;
+
 const NEUTRAL_VARIANT = Object.freeze({ color: 0xff546778 } as const);
 export type NeutralVariant = typeof NEUTRAL_VARIANT;
 
@@ -82,6 +90,10 @@ export class AppTheme {
 
   get spacing(): Spacing {
     return SPACING;
+  }
+
+  get radii(): Radii {
+    return RADII;
   }
 
   get neutralVariant(): NeutralVariant {

@@ -11,6 +11,7 @@ export {
   AppTheme,
   SURFACE,
   type NeutralVariant,
+  type Radii,
   type Spacing,
   type Surface,
   type ToolkitTheme,

@@ -23,18 +23,19 @@ function addTextStyles(out: Record<string, string>, prefix: string, styles: Reco
   for (const [name, style] of Object.entries(styles)) {
     const key = `--ds-${prefix}-${kebab(name)}`;
     out[key] = cssFont(style);
+    out[`${key}-size`] = `${style.fontSize}px`;
     out[`${key}-color`] = cssColor(style.color ?? 0xffffffff);
     out[`${key}-decoration`] = style.decoration ?? 'none';
   }
 }
 
+/** The least touch area of a control, whatever its look: what a fingertip covers. */
+const TOUCH_TARGET_PX = 44;
+
 /**
  * Every value of the theme as a CSS custom property, so that style sheets use the theme's names and the
  * ARGB values are converted in one place. Colours come out as "#rrggbbaa".
  */
-/** The least touch area of a control, whatever its look: what a fingertip covers. */
-const TOUCH_TARGET_PX = 44;
-
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const out: Record<string, string> = {};
   const swatches: [string, TonalSwatch][] = Object.entries(theme.pallete);
@@ -43,6 +44,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   }
   for (const [name, color] of Object.entries(theme.surface)) out[`--ds-surface-${name}`] = cssColor(color);
   for (const [name, px] of Object.entries(theme.spacing)) out[`--ds-space-${name.slice(1)}`] = `${px}px`;
+  for (const [name, px] of Object.entries(theme.radii)) out[`--ds-radius-${name.slice(1)}`] = `${px}px`;
   out['--ds-neutral-variant'] = cssColor(theme.neutralVariant.color);
   out['--ds-touch-target'] = `${TOUCH_TARGET_PX}px`;
   out['--ds-shadow'] = cssColor(theme.shadow);

@@ -17,6 +17,7 @@ import { BorderCard } from '../card/border_card';
 import { ActionContainer } from '../info/action_container';
 import { InfoContainer } from '../info/info_container';
 import { InfoMessage } from '../input/info_message';
+import { ErrorCard } from '../page_frame/error_card';
 import { SvgIcon } from '../icon/svg_icon';
 import { LocalImage } from '../image/local_image';
 import { MapyczAttribution } from '../map_attribution/mapycz_attribution';
@@ -179,6 +180,9 @@ export function ComponentGallery() {
           {(['warning', 'error', 'success'] as const).map((variant) => (
             <InfoMessage key={variant} text={`InfoMessage ${variant}`} variant={variant} />
           ))}
+          <ErrorCard icon="no_wifi" message="Nepodařilo se načíst data." testId="gallery-error-card">
+            <Button text="Zkuste to znovu" id="gallery_error_retry" size="large" variant="primary" onPressed={noop} />
+          </ErrorCard>
         </Section>
 
         <Section name="icons" title="Icons and images">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { BackAppBar, FullLogo, openHttpsUrl, SvgIcon } from '@/design_system';
+import { BackAppBar, FullLogo, openHttpsUrl, ScreenPage, SvgIcon } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { AboutController } from '@/modules/about/presentation/controllers/about_controller';
@@ -17,7 +17,7 @@ export const AboutView = observer(function AboutView() {
   const texts = useLocalization();
   const width = useScreenWidth();
   return (
-    <div className={styles.page} data-testid="about">
+    <ScreenPage className={styles.page} data-testid="about">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.about} backgroundColor={SURFACE.night} />
       <div className={styles.logo}>
         <FullLogo width={LOGO_WIDTH} />
@@ -33,7 +33,7 @@ export const AboutView = observer(function AboutView() {
       <p className={styles.announcement} role="status">
         {controller.copied ? texts.version_copied : ''}
       </p>
-    </div>
+    </ScreenPage>
   );
 });
 

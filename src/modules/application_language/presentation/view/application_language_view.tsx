@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { SURFACE } from '@/config/themes';
-import { CloseAppBar, FeedbackHomeButton, PageFeedback, SelectableListItem, useDesignSystemActions } from '@/design_system';
+import { CloseAppBar, FeedbackHomeButton, PageFeedback, ScreenPage, SelectableListItem, useDesignSystemActions } from '@/design_system';
 import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { APP_LANGUAGES, ApplicationLanguageController } from '@/modules/application_language/presentation/controllers/application_language_controller';
@@ -17,7 +17,7 @@ export const ApplicationLanguageView = observer(function ApplicationLanguageView
   const feedback = useController(PageFeedback);
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
-    <div className={styles.page} data-testid="application-language">
+    <ScreenPage data-testid="application-language">
       <CloseAppBar width={width} closeLabel={texts.close} title={texts.application_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
       <div className={styles.list} role="radiogroup" aria-label={texts.application_language}>
         {APP_LANGUAGES.map(({ label, code }) => (
@@ -25,6 +25,6 @@ export const ApplicationLanguageView = observer(function ApplicationLanguageView
         ))}
       </div>
       <FeedbackHomeButton feedback={feedback} overSafeArea />
-    </div>
+    </ScreenPage>
   );
 });

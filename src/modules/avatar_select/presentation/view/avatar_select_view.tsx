@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackAppBar, FeedbackHomeButton, InfoContainer, InfoContainerType, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon } from '@/design_system';
+import { BackAppBar, FeedbackHomeButton, InfoContainer, InfoContainerType, LoadFailedCard, PageFeedback, ScreenPage, ShimmerLoading, SvgIcon } from '@/design_system';
 import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { AvatarSelectController, type AvatarGroup } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
@@ -19,7 +19,7 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
   const feedback = useController(PageFeedback);
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   return (
-    <div className={styles.page} data-testid="avatar-select">
+    <ScreenPage surface="black" data-testid="avatar-select">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.avatar_select} />
       <div className={styles.list}>
         {controller.hasUpdateFailed && (
@@ -43,7 +43,7 @@ export const AvatarSelectView = observer(function AvatarSelectView() {
         )}
       </div>
       <FeedbackHomeButton feedback={feedback} overSafeArea />
-    </div>
+    </ScreenPage>
   );
 });
 

@@ -9,6 +9,7 @@ import {
   LoadFailedCard,
   LoginCircularLoader,
   LogoCloseAppBar,
+  ScreenPage,
   SvgIcon,
   TextInput,
 } from '@/design_system';
@@ -29,7 +30,7 @@ export const CreateTeamView = observer(function CreateTeamView() {
   const width = useScreenWidth();
   const isForm = controller.step === 'form';
   return (
-    <div className={styles.page} data-testid="create-team">
+    <ScreenPage surface="graphite" data-testid="create-team">
       <div style={{ height: APP_BAR_HEIGHT }}>
         <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={isForm} onClose={() => controller.goHome()} />
       </div>
@@ -55,7 +56,7 @@ export const CreateTeamView = observer(function CreateTeamView() {
           <LoginCircularLoader isLoading={controller.isLoading} />
         </div>
       )}
-    </div>
+    </ScreenPage>
   );
 });
 

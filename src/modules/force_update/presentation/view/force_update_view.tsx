@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Button, ButtonSize, ButtonThemeVariant, LocalImage, LogoCloseAppBar } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, LocalImage, LogoCloseAppBar, ScreenPage } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ForceUpdateController } from '@/modules/force_update/presentation/controllers/force_update_controller';
@@ -16,7 +16,7 @@ export const ForceUpdateView = observer(function ForceUpdateView() {
   const texts = useLocalization();
   const width = useScreenWidth();
   return (
-    <div className={styles.page}>
+    <ScreenPage className={styles.page}>
       <LogoCloseAppBar width={width} closeLabel={texts.close} onClose={doNothing} centerLogo />
       <div className={styles.picture}>
         <LocalImage name="postavy" fit="contain" width={FIGURES_SIZE.width} height={FIGURES_SIZE.height} />
@@ -34,6 +34,6 @@ export const ForceUpdateView = observer(function ForceUpdateView() {
           onPressed={() => controller.update()}
         />
       </div>
-    </div>
+    </ScreenPage>
   );
 });

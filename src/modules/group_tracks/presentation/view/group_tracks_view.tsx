@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BackAppBar, GroupTrackCard } from '@/design_system';
+import { BackAppBar, GroupTrackCard, ScreenPage } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { GroupTracksController } from '@/modules/group_tracks/presentation/controllers/group_tracks_controller';
@@ -13,7 +13,7 @@ export const GroupTracksView = observer(function GroupTracksView() {
   const width = useScreenWidth();
   const cards = controller.cards;
   return (
-    <div className={styles.page} data-testid="group-tracks">
+    <ScreenPage surface="black" data-testid="group-tracks">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.group_tracks} />
       <div className={styles.scroll}>
         {cards.length === 0 ? (
@@ -26,6 +26,6 @@ export const GroupTracksView = observer(function GroupTracksView() {
           ))
         )}
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { BackAppBar, BorderCard, Button, ButtonSize, ButtonThemeVariant, SolidContainer, SvgIcon, TrackCover, TracksVerticalList } from '@/design_system';
+import { BackAppBar, BorderCard, Button, ButtonSize, ButtonThemeVariant, ScreenPage, SolidContainer, SvgIcon, TrackCover, TracksVerticalList } from '@/design_system';
 import { useController, useRouteParams } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { GroupTracksDetailController } from '@/modules/group_tracks_detail/presentation/controllers/group_tracks_detail_controller';
@@ -14,7 +14,7 @@ export const GroupTracksDetailView = observer(function GroupTracksDetailView() {
   const width = useScreenWidth();
   const group = controller.groupTrack;
   return (
-    <div className={styles.page} data-testid="group-tracks-detail">
+    <ScreenPage data-testid="group-tracks-detail">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.group_tracks} backgroundColor={SURFACE.night} />
       {group !== null && (
         <div className={styles.scroll}>
@@ -45,7 +45,7 @@ export const GroupTracksDetailView = observer(function GroupTracksDetailView() {
           {texts.share_link_copied}
         </p>
       )}
-    </div>
+    </ScreenPage>
   );
 });
 

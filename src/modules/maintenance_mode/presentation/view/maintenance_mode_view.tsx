@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { LocalImage, LogoCloseAppBar } from '@/design_system';
+import { LocalImage, LogoCloseAppBar, ScreenPage } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { MaintenanceModeController } from '@/modules/maintenance_mode/presentation/controllers/maintenance_mode_controller';
@@ -15,7 +15,7 @@ export const MaintenanceModeView = observer(function MaintenanceModeView() {
   const texts = useLocalization();
   const width = useScreenWidth();
   return (
-    <div className={styles.page}>
+    <ScreenPage>
       <LogoCloseAppBar width={width} closeLabel={texts.close} onClose={doNothing} centerLogo />
       <div className={styles.body}>
         <div className={styles.picture}>
@@ -24,6 +24,6 @@ export const MaintenanceModeView = observer(function MaintenanceModeView() {
         <h1 className={styles.title}>{texts.maintnenace_ongoing}</h1>
         <p className={styles.message}>{texts.maintenance_ongoing_message}</p>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

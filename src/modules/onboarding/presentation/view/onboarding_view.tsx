@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Button, ButtonSize, ButtonThemeVariant, InfoContainer, InfoContainerType, LocalImage, LogoCloseAppBar, TabIndicator } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, InfoContainer, InfoContainerType, LocalImage, LogoCloseAppBar, ScreenPage, TabIndicator } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { OnboardingController } from '@/modules/onboarding/presentation/controllers/onboarding_controller';
@@ -20,7 +20,7 @@ export const OnboardingView = observer(function OnboardingView() {
     if (target !== null && element !== null) element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
   };
   return (
-    <div className={styles.page} data-testid="onboarding" data-page={controller.currentPage}>
+    <ScreenPage data-testid="onboarding" data-page={controller.currentPage}>
       <LogoCloseAppBar width={width} closeLabel={texts.close} centerLogo={!controller.hasSkip} onClose={skip} />
       <div
         ref={pager}
@@ -43,7 +43,7 @@ export const OnboardingView = observer(function OnboardingView() {
       <div className={styles.indicator} data-hidden={!controller.isIndicatorVisible || undefined}>
         <TabIndicator count={ONBOARDING_PAGES.length} index={controller.currentPage} names={ONBOARDING_PAGES.map((page) => texts[page.title])} />
       </div>
-    </div>
+    </ScreenPage>
   );
 });
 

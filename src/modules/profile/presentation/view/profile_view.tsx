@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useId } from 'react';
-import { ActionButton, BackAppBar, CachedImage, FeedbackHomeButton, LevelBar, PageFeedback, SvgIcon } from '@/design_system';
+import { ActionButton, BackAppBar, CachedImage, FeedbackHomeButton, LevelBar, PageFeedback, ScreenPage, SvgIcon } from '@/design_system';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
@@ -23,14 +23,14 @@ export const ProfileView = observer(function ProfileView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const settings = <ActionButton icon="settings_gear" size="normal" label={texts.settings} onPressed={() => controller.openSettings()} />;
   return (
-    <div className={styles.page}>
+    <ScreenPage surface="black" clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.profile} trailing={settings} onBack={() => controller.close()} />
       <div className={styles.scroll}>
         <TeamBlock controller={controller} />
         <ProfileTracks controller={controller} />
       </div>
       <FeedbackHomeButton feedback={feedback} overSafeArea />
-    </div>
+    </ScreenPage>
   );
 });
 

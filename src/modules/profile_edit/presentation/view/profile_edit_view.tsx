@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { Button, ButtonSize, ButtonThemeVariant, CloseAppBar, InfoMessage, InfoMessageVariant, TextInput } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, CloseAppBar, InfoMessage, InfoMessageVariant, ScreenPage, TextInput } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ProfileEditController } from '@/modules/profile_edit/presentation/controllers/profile_edit_controller';
@@ -13,7 +13,7 @@ export const ProfileEditView = observer(function ProfileEditView() {
   const texts = useLocalization();
   const width = useScreenWidth();
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={texts.profile_edit} centerTitle backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
         <label className={styles.label}>
@@ -40,6 +40,6 @@ export const ProfileEditView = observer(function ProfileEditView() {
           onPressed={() => void controller.updateName()}
         />
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackAppBar, CachedImage, FeedbackHomeButton, LoadFailedCard, PageFeedback, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
+import { BackAppBar, CachedImage, FeedbackHomeButton, LoadFailedCard, PageFeedback, ScreenPage, ShimmerLoading, SvgIcon, VisibilityDetector } from '@/design_system';
 import type { TeamRankingModel } from '@/domain/entity/team';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -47,7 +47,7 @@ export const RatingsView = observer(function RatingsView() {
 
   const isGlobal = controller.selectedRanking === 'global';
   return (
-    <div className={styles.page} data-testid="ratings">
+    <ScreenPage surface="black" data-testid="ratings">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.ratings} />
       <div className={styles.body}>
         {/* Reachable by the keyboard, so that its rows can be scrolled without a finger. */}
@@ -72,7 +72,7 @@ export const RatingsView = observer(function RatingsView() {
         </div>
       </div>
       <FeedbackHomeButton feedback={feedback} overSafeArea />
-    </div>
+    </ScreenPage>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { ContinueButton, InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar, SvgIcon, TextInput } from '@/design_system';
+import { ContinueButton, InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar, ScreenPage, SvgIcon, TextInput } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { ResetPasswordController } from '@/modules/reset_password/presentation/controllers/reset_password_controller';
@@ -17,7 +17,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const isForm = controller.step === 'form';
   const isLoading = controller.status === 'loading';
   return (
-    <div className={styles.page} aria-busy={isLoading}>
+    <ScreenPage surface="graphite" aria-busy={isLoading}>
       <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={false} onClose={() => controller.close()} />
       <div className={styles.form}>
         {controller.status === 'failed' && (
@@ -55,6 +55,6 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           <LoginCircularLoader isLoading={isLoading} />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { SURFACE } from '@/config/themes';
-import { AppSwitch, BackAppBar, FeedbackHomeButton, PageFeedback, SvgIcon } from '@/design_system';
+import { AppSwitch, BackAppBar, FeedbackHomeButton, PageFeedback, ScreenPage, SvgIcon } from '@/design_system';
 import { useBackHandler, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SettingsController } from '@/modules/settings/presentation/controllers/settings_controller';
@@ -20,7 +20,7 @@ export const SettingsView = observer(function SettingsView() {
   const takeBack = useCallback(() => controller.closeDialog() || feedback.close(), [controller, feedback]);
   useBackHandler(takeBack);
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.settings} backgroundColor={SURFACE.night} />
       <div className={styles.scroll}>
         <h2 className={styles.heading}>{texts.basic_settings.toUpperCase()}</h2>
@@ -47,7 +47,7 @@ export const SettingsView = observer(function SettingsView() {
       </div>
       <FeedbackHomeButton feedback={feedback} overSafeArea />
       <SettingsDialogs controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, FullLogo, LocalImage, LogoAppBar, SolidContainer, SvgIcon } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, CircularLoader, ErrorCard, FullLogo, LocalImage, LogoAppBar, ScreenPage } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
@@ -10,7 +10,6 @@ import styles from './splash_view.module.css';
 
 const LOGO_WIDTH = 260;
 const LOADER_SIZE = 64;
-const NO_WIFI_ICON_SIZE = 48;
 /** The mist's box before the animation scales it; its picture has a quarter of the pixels, being all blur. */
 const FOG_SIZE = 600;
 
@@ -37,31 +36,25 @@ export const SplashView = observer(function SplashView() {
   const width = useScreenWidth();
   if (controller.status !== 'failed') {
     return (
-      <div className={styles.page}>
+      <ScreenPage clipped>
         <SplashAnimation />
-      </div>
+      </ScreenPage>
     );
   }
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped>
       <LogoAppBar width={width} />
       <div className={styles.body}>
-        <div className={styles.card} data-testid="splash-load-failed">
-          <SolidContainer>
-            <div className={styles.cardContent}>
-              <SvgIcon icon="no_wifi" width={NO_WIFI_ICON_SIZE} height={NO_WIFI_ICON_SIZE} />
-              <p className={styles.message}>{texts.load_failed_description}</p>
-              <Button
-                text={texts.try_failed_load_again}
-                id="load_failed_retry_cta"
-                size={ButtonSize.large}
-                variant={ButtonThemeVariant.primary}
-                onPressed={() => controller.fetchStartRequiredData()}
-              />
-            </div>
-          </SolidContainer>
-        </div>
+        <ErrorCard icon="no_wifi" message={texts.load_failed_description} testId="splash-load-failed">
+          <Button
+            text={texts.try_failed_load_again}
+            id="load_failed_retry_cta"
+            size={ButtonSize.large}
+            variant={ButtonThemeVariant.primary}
+            onPressed={() => controller.fetchStartRequiredData()}
+          />
+        </ErrorCard>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -10,9 +10,9 @@ import {
   ButtonThemeVariant,
   CircularIconLoader,
   CircularLoader,
+  ErrorCard,
   FloatingButton,
-  SolidContainer,
-  SvgIcon,
+  ScreenPage,
 } from '@/design_system';
 import { useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
@@ -26,7 +26,6 @@ import styles from './track_camera_view.module.css';
 import { FigureOverlay } from './widgets/figure_overlay';
 
 const LOADER_SIZE = 64;
-const WARNING_ICON_SIZE = 48;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
@@ -37,10 +36,10 @@ export const TrackCameraView = observer(function TrackCameraView() {
   // The camera runs until its own buttons leave; a swipe back would leave the stream to the page's close.
   useCanPop(false);
   return (
-    <div className={styles.page} data-testid="track-camera">
+    <ScreenPage className={styles.page} clipped data-testid="track-camera">
       {controller.isPicturePreview ? <PicturePreview controller={controller} screen={screen} /> : <LiveView controller={controller} screen={screen} />}
       {controller.notice !== null && <Notice notice={controller.notice} />}
-    </div>
+    </ScreenPage>
   );
 });
 
@@ -71,16 +70,10 @@ const LiveState = observer(function LiveState({ controller, screen }: ScreenProp
     case 'failed':
       return (
         <div className={styles.centred}>
-          <div className={styles.card} data-testid="camera-failed">
-            <SolidContainer>
-              <div className={styles.cardContent}>
-                <SvgIcon icon="warning" width={WARNING_ICON_SIZE} height={WARNING_ICON_SIZE} />
-                <p className={styles.message}>{texts.camera_load_failed_description}</p>
-                <Button text={texts.try_failed_load_again} id="camera_failed_retry_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.retryCamera()} />
-                <Button text={texts.go_back_home} id="camera_go_home_cta" size={ButtonSize.large} variant={ButtonThemeVariant.secondary} onPressed={() => controller.goHome()} />
-              </div>
-            </SolidContainer>
-          </div>
+          <ErrorCard icon="warning" message={texts.camera_load_failed_description} testId="camera-failed" spacing="wide">
+            <Button text={texts.try_failed_load_again} id="camera_failed_retry_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.retryCamera()} />
+            <Button text={texts.go_back_home} id="camera_go_home_cta" size={ButtonSize.large} variant={ButtonThemeVariant.secondary} onPressed={() => controller.goHome()} />
+          </ErrorCard>
         </div>
       );
     case 'ready':

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { Button, ButtonSize, ButtonThemeVariant, CloseAppBar, SvgIcon } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, CloseAppBar, ScreenPage, SvgIcon } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { TrackFinishController } from '@/modules/track_finish/presentation/controllers/track_finish_controller';
@@ -17,7 +17,7 @@ export const TrackFinishView = observer(function TrackFinishView() {
   const width = useScreenWidth();
   const track = controller.track;
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={track?.title ?? ''} centerTitle={false} backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
         <FinishConfetti trackId={controller.trackId} sounds={controller.sounds} />
@@ -28,6 +28,6 @@ export const TrackFinishView = observer(function TrackFinishView() {
           <Button text={texts.take_photo} icon="camera" id="track_finish_photo_cta" size={ButtonSize.large} variant={ButtonThemeVariant.primary} onPressed={() => controller.takePhoto()} />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

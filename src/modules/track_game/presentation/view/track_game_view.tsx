@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { COLOR_PALLETE } from '@/config/themes';
-import { CloseAppBar, FloatingButton, LocationDialogView, MapyczAttribution, MapyczLogo, ActionContainer, TrackAudioPlayer } from '@/design_system';
+import { ActionContainer, CloseAppBar, FloatingButton, LocationDialogView, MapyczAttribution, MapyczLogo, ScreenPage, TrackAudioPlayer } from '@/design_system';
 import type { MapCamera } from '@/design_system/map/map_camera';
 import type { TrackPointModel } from '@/domain/entity/track';
 import { useBackHandler, useCanPop, useController } from '@/framework';
@@ -30,7 +30,7 @@ export const TrackGameView = observer(function TrackGameView() {
   const { track, nextPoint, currentLocation, closestPointInSequence } = controller;
   const title = nextPoint?.title ?? track?.title ?? '';
   return (
-    <div className={styles.page}>
+    <ScreenPage className={styles.page} clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={title} centerTitle={false} onClose={() => controller.close()} />
       <div className={styles.body}>
         {track !== undefined && (
@@ -106,7 +106,7 @@ export const TrackGameView = observer(function TrackGameView() {
         )}
       </div>
       <TrackGameDialogs controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });
 

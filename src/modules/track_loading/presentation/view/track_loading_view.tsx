@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Button, ButtonSize, ButtonThemeVariant, FeedbackFloatingButton, ImageLoader, PageFeedback, SolidContainer, SvgIcon, type LoaderSlide } from '@/design_system';
+import { Button, ButtonSize, ButtonThemeVariant, ErrorCard, FeedbackFloatingButton, ImageLoader, PageFeedback, ScreenPage, type LoaderSlide } from '@/design_system';
 import { useCallback } from 'react';
 import { useBackHandler, useCanPop, useController, useRouteParams } from '@/framework';
 import { useLocalization, type AppLocalizations } from '@/gen_l10n';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import styles from './track_loading_view.module.css';
 
-const WARNING_ICON_SIZE = 48;
 const FEEDBACK_LEFT = 24;
 const FEEDBACK_ABOVE_INSET = 24;
 
@@ -32,34 +31,28 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
   useBackHandler(useCallback(() => feedback.close(), [feedback]));
   const trackId = integerTrackId(useRouteParams().text('trackId'));
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped centred>
       {controller.hasError ? (
-        <div className={styles.card} data-testid="track-loading-failed">
-          <SolidContainer>
-            <div className={styles.cardContent}>
-              <SvgIcon icon="warning" width={WARNING_ICON_SIZE} height={WARNING_ICON_SIZE} />
-              <p className={styles.message}>{texts.track_loading_failed}</p>
-              <Button
-                text={texts.try_failed_load_again}
-                id="track_load_failed_retry_cta"
-                size={ButtonSize.large}
-                variant={ButtonThemeVariant.primary}
-                onPressed={() => controller.initLoading()}
-              />
-              <Button
-                text={texts.go_back}
-                id="track_load_failed_back_cta"
-                size={ButtonSize.large}
-                variant={ButtonThemeVariant.secondary}
-                onPressed={() => controller.goBack()}
-              />
-            </div>
-          </SolidContainer>
-        </div>
+        <ErrorCard icon="warning" message={texts.track_loading_failed} testId="track-loading-failed">
+          <Button
+            text={texts.try_failed_load_again}
+            id="track_load_failed_retry_cta"
+            size={ButtonSize.large}
+            variant={ButtonThemeVariant.primary}
+            onPressed={() => controller.initLoading()}
+          />
+          <Button
+            text={texts.go_back}
+            id="track_load_failed_back_cta"
+            size={ButtonSize.large}
+            variant={ButtonThemeVariant.secondary}
+            onPressed={() => controller.goBack()}
+          />
+        </ErrorCard>
       ) : (
         <ImageLoader slides={slides(texts)} />
       )}
       <FeedbackFloatingButton feedback={feedback} left={FEEDBACK_LEFT} bottom={FEEDBACK_ABOVE_INSET} trackId={trackId} placement={styles.aboveInset} />
-    </div>
+    </ScreenPage>
   );
 });

@@ -12,6 +12,7 @@ import {
   GetCloserDialogView,
   LocationDialogView,
   PageFeedback,
+  ScreenPage,
   SolidContainer,
   TrackAudioPlayer,
   TrackCover,
@@ -39,7 +40,7 @@ export const TrackPointView = observer(function TrackPointView() {
   useCanPop(false);
   const { track, point } = controller;
   return (
-    <div className={styles.page}>
+    <ScreenPage className={styles.page} clipped>
       {track !== null && point !== null && (
         <>
           <TrackPointInfo controller={controller} />
@@ -47,7 +48,7 @@ export const TrackPointView = observer(function TrackPointView() {
         </>
       )}
       <TrackPointDialogs controller={controller} />
-    </div>
+    </ScreenPage>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { SURFACE } from '@/config/themes';
-import { ActionButton, BackAppBar, Button, ButtonSize, ButtonThemeVariant, CircularIconLoader, CoinsAnimation, RadioListItem, SvgIcon } from '@/design_system';
+import { ActionButton, BackAppBar, Button, ButtonSize, ButtonThemeVariant, CircularIconLoader, CoinsAnimation, RadioListItem, ScreenPage, SvgIcon } from '@/design_system';
 import { useBackHandler, useCanPop, useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { taskParagraphs, TrackTaskController } from '@/modules/track_task/presentation/controllers/track_task_controller';
@@ -23,7 +23,7 @@ export const TrackTaskView = observer(function TrackTaskView() {
   useCanPop(controller.step === 'reward');
   const closeButton = <ActionButton icon="close" size="normal" label={texts.close} onPressed={() => controller.close()} />;
   return (
-    <div className={styles.page}>
+    <ScreenPage clipped>
       <BackAppBar width={width} backLabel={texts.go_back} title={`${controller.number}. ${texts.task}`} backgroundColor={SURFACE.night} hideBack={controller.step === 'reward'} trailing={closeButton} />
       {controller.step === 'task' ? <TaskStepView controller={controller} /> : <RewardStepView controller={controller} />}
       {/* While the answer waits to be kept, the players read why instead of a spinner. */}
@@ -33,7 +33,7 @@ export const TrackTaskView = observer(function TrackTaskView() {
         </div>
       )}
       {controller.dialogs.top !== undefined && <TaskAnsweredDialogView {...controller.dialogs.top} onClose={() => controller.closeDialog()} />}
-    </div>
+    </ScreenPage>
   );
 });
 

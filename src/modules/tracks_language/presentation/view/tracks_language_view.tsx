@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SURFACE } from '@/config/themes';
-import { CloseAppBar, SelectableListItem, useDesignSystemActions } from '@/design_system';
+import { CloseAppBar, ScreenPage, SelectableListItem, useDesignSystemActions } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { TracksLanguageController } from '@/modules/tracks_language/presentation/controllers/tracks_language_controller';
@@ -14,13 +14,13 @@ export const TracksLanguageView = observer(function TracksLanguageView() {
   const width = useScreenWidth();
   const { back } = useDesignSystemActions();
   return (
-    <div className={styles.page} data-testid="tracks-language">
+    <ScreenPage data-testid="tracks-language">
       <CloseAppBar width={width} closeLabel={texts.close} title={texts.tracks_language} centerTitle onClose={back} backgroundColor={SURFACE.night} />
       <div className={styles.list} role="radiogroup" aria-label={texts.tracks_language}>
         <SelectableListItem label="Čeština" selected onTap={doNothing} />
         <SelectableListItem label="English" selected={false} onTap={doNothing} />
       </div>
-    </div>
+    </ScreenPage>
   );
 });
 

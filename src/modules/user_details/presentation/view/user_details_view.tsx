@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackAppBar, CircularLoader } from '@/design_system';
+import { BackAppBar, CircularLoader, ScreenPage } from '@/design_system';
 import { useController } from '@/framework';
 import { useLocalization } from '@/gen_l10n';
 import { UserDetailsController } from '@/modules/user_details/presentation/controllers/user_details_controller';
@@ -16,7 +16,7 @@ export const UserDetailsView = observer(function UserDetailsView() {
   const width = useScreenWidth();
   const frame = useCallback((element: HTMLIFrameElement | null) => controller.attachFrame(element), [controller]);
   return (
-    <div className={styles.page} data-testid="user-details">
+    <ScreenPage surface="black" data-testid="user-details">
       <BackAppBar width={width} backLabel={texts.go_back} title={texts.user_details} hideBack />
       <div className={styles.body}>
         <iframe ref={frame} className={styles.frame} src={controller.pageAddress} title={texts.user_details} referrerPolicy="no-referrer" onLoad={() => controller.onPageLoaded()} />
@@ -24,6 +24,6 @@ export const UserDetailsView = observer(function UserDetailsView() {
           <CircularLoader isLoading width={LOADER_SIZE} height={LOADER_SIZE} />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SURFACE } from '@/config/themes';
-import { InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar } from '@/design_system';
+import { InfoContainer, InfoContainerType, LoginCircularLoader, LogoCloseAppBar, ScreenPage } from '@/design_system';
 import { useLocalization } from '@/gen_l10n';
 import type { AuthController } from '@/modules/login_type/presentation/controllers/auth_controller';
 import { useScreenWidth } from '@/platform/screen_width';
@@ -27,7 +27,7 @@ export const SignInFrame = observer(function SignInFrame({ controller, screen, o
   const texts = useLocalization();
   const isLoading = controller.isLoading;
   return (
-    <div className={styles.page} aria-busy={isLoading} data-testid="sign-in-page">
+    <ScreenPage surface="graphite" aria-busy={isLoading} data-testid="sign-in-page">
       <LogoCloseAppBar width={width} closeLabel={texts.close} backgroundColor={SURFACE.graphite} centerLogo={onClose === undefined || isLoading} onClose={onClose ?? (() => undefined)} />
       <div className={styles.body}>
         <div className={styles.content} data-centred={isCentred || undefined} data-loading={isLoading || undefined} inert={isLoading}>
@@ -38,7 +38,7 @@ export const SignInFrame = observer(function SignInFrame({ controller, screen, o
           <LoginCircularLoader isLoading={isLoading} />
         </div>
       </div>
-    </div>
+    </ScreenPage>
   );
 });
 
