@@ -7,12 +7,18 @@ import { networkClient, requestSources } from '@/config/network';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeCamera } from '@/platform/camera';
+import { FakeCompass } from '@/platform/compass';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
 import { FakeHaptics } from '@/platform/haptics';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { FakePictureComposer } from '@/platform/picture_composer';
 import { FakePositionPlatform } from '@/platform/position';
+import { FakePositionStream } from '@/platform/position_stream';
 import { MemoryProtectedStore } from '@/platform/protected_store';
+import { FakeShareSheet } from '@/platform/share_sheet';
+import { FakeStoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
@@ -38,6 +44,12 @@ const memoryPlatform = (): RootViewPlatform => ({
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
+  positions: new FakePositionStream(),
+  compass: new FakeCompass(),
+  camera: new FakeCamera(),
+  pictureComposer: new FakePictureComposer(),
+  shareSheet: new FakeShareSheet(),
+  storagePersistence: new FakeStoragePersistence(),
   firstPaint: Promise.resolve(),
 });
 
@@ -63,6 +75,7 @@ const REGISTERED_AT_START_UP = [
   'RemoteConfigService',
   'PerformanceTracer',
   'TileStore[offline_track_map]',
+  'TileBulkDownloader',
   'AppState',
   'RouteNavigator',
   'RequestSources',
@@ -70,6 +83,14 @@ const REGISTERED_AT_START_UP = [
   'CacheManager',
   'ConnectionProbe',
   'Haptics',
+  'FileStore',
+  'PositionPlatform',
+  'PositionStream',
+  'Compass',
+  'Camera',
+  'PictureComposer',
+  'ShareSheet',
+  'StoragePersistence',
   'GeolocationService',
   'AudioService',
   'NotificationService',

@@ -1,4 +1,17 @@
-import { CONNECTION_PROBE, HAPTICS, KEY_VALUE_STORE, TILE_STORE } from '@/config/platform/platform_tokens';
+import {
+  CAMERA,
+  COMPASS,
+  CONNECTION_PROBE,
+  FILE_STORE,
+  HAPTICS,
+  KEY_VALUE_STORE,
+  PICTURE_COMPOSER,
+  POSITION_PLATFORM,
+  POSITION_STREAM,
+  SHARE_SHEET,
+  STORAGE_PERSISTENCE,
+  TILE_STORE,
+} from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import {
   AnalyticsService,
@@ -10,6 +23,7 @@ import {
   RemoteConfigService,
   TelemetryLog,
 } from '@/config/firebase';
+import { TileBulkDownloader } from '@/config/offline_map';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
@@ -19,14 +33,20 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { Get, RouteNavigator, browserHistory, type HistoryPort } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
+import { BrowserCamera, type Camera } from '@/platform/camera';
+import { BrowserCompass, type Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import { CanvasPictureComposer, type PictureComposer } from '@/platform/picture_composer';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
+import { BrowserPositionStream, type PositionStream } from '@/platform/position_stream';
 import { WebCryptoProtectedStore, type ProtectedStore } from '@/platform/protected_store';
+import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
+import { BrowserStoragePersistence, type StoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
@@ -84,9 +104,13 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
   Get.put(PERFORMANCE_TRACER, await clients.performanceTracer());
 }
 
-/** Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet. */
+/**
+ * Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet, and the downloader
+ * of tiles into it; when the store cannot be set up, neither is registered and a track's download fails.
+ */
 export function registerTileStore(open: (name: string) => TileStore = (name) => IndexedDbTileStore.open(name)): void {
-  Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
+  const store = Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
+  Get.put(TileBulkDownloader, new TileBulkDownloader(store));
 }
 
 /** The browser pieces that the root view's registrations are built over; tests give in-memory ones. */
@@ -100,6 +124,12 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
+  readonly positions: PositionStream;
+  readonly compass: Compass;
+  readonly camera: Camera;
+  readonly pictureComposer: PictureComposer;
+  readonly shareSheet: ShareSheet;
+  readonly storagePersistence: StoragePersistence;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -115,6 +145,12 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
+    positions: new BrowserPositionStream(),
+    compass: new BrowserCompass(),
+    camera: new BrowserCamera(),
+    pictureComposer: new CanvasPictureComposer(),
+    shareSheet: new BrowserShareSheet(),
+    storagePersistence: new BrowserStoragePersistence(),
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -141,6 +177,14 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
+  Get.put(FILE_STORE, platform.fileStore);
+  Get.put(POSITION_PLATFORM, platform.position);
+  Get.put(POSITION_STREAM, platform.positions);
+  Get.put(COMPASS, platform.compass);
+  Get.put(CAMERA, platform.camera);
+  Get.put(PICTURE_COMPOSER, platform.pictureComposer);
+  Get.put(SHARE_SHEET, platform.shareSheet);
+  Get.put(STORAGE_PERSISTENCE, platform.storagePersistence);
   registerAppServices(Get.find(RemoteConfigService), platform);
   return navigator;
 }

@@ -1,8 +1,16 @@
 import { Get, InjectionToken } from '@/framework';
+import type { Camera } from '@/platform/camera';
+import type { Compass } from '@/platform/compass';
 import type { ConnectionProbe } from '@/platform/connection';
+import type { FileStore } from '@/platform/file_store';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import type { PictureComposer } from '@/platform/picture_composer';
+import type { PositionPlatform } from '@/platform/position';
+import type { PositionStream } from '@/platform/position_stream';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
+import type { StoragePersistence } from '@/platform/storage_persistence';
 import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 
 /*
@@ -31,3 +39,20 @@ export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionP
 export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
 
 export const HAPTICS = new InjectionToken<Haptics>('Haptics');
+
+/** The app's documents: downloaded tracks' files, photos, queued attachments. */
+export const FILE_STORE = new InjectionToken<FileStore>('FileStore');
+
+export const POSITION_PLATFORM = new InjectionToken<PositionPlatform>('PositionPlatform');
+
+export const POSITION_STREAM = new InjectionToken<PositionStream>('PositionStream');
+
+export const COMPASS = new InjectionToken<Compass>('Compass');
+
+export const CAMERA = new InjectionToken<Camera>('Camera');
+
+export const PICTURE_COMPOSER = new InjectionToken<PictureComposer>('PictureComposer');
+
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
+
+export const STORAGE_PERSISTENCE = new InjectionToken<StoragePersistence>('StoragePersistence');

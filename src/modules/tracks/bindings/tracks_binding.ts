@@ -2,7 +2,6 @@ import { appStorage } from '@/config/platform/platform_tokens';
 import type { Binding, BindingContext, Container } from '@/framework';
 import { TracksController, type TracksServices } from '@/modules/tracks/presentation/controllers/tracks_controller';
 import { GameService } from '@/services/game_service';
-import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the track list reads them, looked up at each use. */
@@ -18,7 +17,8 @@ function tracksServices(scope: Container): TracksServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    ...catalogueCardActions(scope),
+    reloadCatalogue: () => tracks().reloadCatalogue(),
+    distanceOf: (card) => tracks().distanceOf(card),
   };
 }
 
