@@ -94,6 +94,7 @@ const REGISTERED_AT_START_UP = [
   'GeolocationService',
   'AudioService',
   'NotificationService',
+  'StoryServices',
   'TracksApiProvider',
   'TeamApiProvider',
   'CmsApiProvider',
@@ -107,6 +108,7 @@ const REGISTERED_AT_START_UP = [
   'FeedbackService',
   'AuthService',
   'TrackService',
+  'SponsorService',
   'GameService',
 ];
 

@@ -55,6 +55,8 @@ import { AuthService } from '@/services/auth_service';
 import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
 import { sendWhenOnline } from '@/services/send_when_online';
+import { SponsorService } from '@/services/sponsor_service';
+import { StoryServices } from '@/services/story_services';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
@@ -194,6 +196,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(GeolocationService, new GeolocationService(platform.position, () => Get.find(TrackService), crashlytics));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
+  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(CacheManager), Get.find(KEY_VALUE_STORE), platform.fileStore, Get.find(NON_FATAL_REPORTER)));
 
   const client = Get.find(NETWORK_CLIENT);
   Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));
@@ -222,6 +225,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
     }),
   );
   Get.put(TrackService, new TrackService(Get.find(ITracksRepository), Get.find(AuthService), Get.find(GeolocationService), crashlytics));
+  Get.put(SponsorService, new SponsorService(Get.find(ICmsRepository)));
   const tracksRepository = Get.find(ITracksRepository);
   const teamRepository = Get.find(ITeamRepository);
   Get.put(

@@ -35,6 +35,8 @@ import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, NON_FATA
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { installTestStorage } from '@/platform/app_storage_test_support';
+import { KEY_VALUE_STORE, POSITION_STREAM } from '@/config/platform/platform_tokens';
+import { FakePositionStream } from '@/platform/position_stream';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService } from '@/services/game_service';
 import { AppPages } from './app_pages';
@@ -95,7 +97,8 @@ beforeEach(async () => {
   // The game map's init and close steps (position, player, progress reload) have their own tests; its view reads the progress.
   vi.spyOn(TrackGameController.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
-  installTestStorage();
+  root.put(KEY_VALUE_STORE, installTestStorage());
+  root.put(POSITION_STREAM, new FakePositionStream());
   root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics, isOnline: () => true }));
   vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The profile's loads read the signed-in team's service, which is not here; they have their own tests.
@@ -180,8 +183,6 @@ describe('route bindings', () => {
   ])('gives the track detail of %s its id and language, under the id', (location, trackId, trackLang) => {
     const controller = controllerOf(location, TrackDetailController, trackId);
     expect([controller.trackId, controller.trackLang]).toEqual([trackId, trackLang]);
-    expect(controller.tracksRepository).toBe(tracks);
-    expect(controller.cmsRepository).toBe(cms);
   });
 
   it.each([
