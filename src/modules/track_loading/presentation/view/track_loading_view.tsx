@@ -33,7 +33,7 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
   const trackId = integerTrackId(useRouteParams().text('trackId'));
   return (
     <div className={styles.page}>
-      {controller.hasError ? (
+      {controller.status === 'failed' ? (
         <div className={styles.card} data-testid="track-loading-failed">
           <SolidContainer>
             <div className={styles.cardContent}>
