@@ -194,7 +194,7 @@ describe('init step', () => {
     store.write('offline_track_1_audioFile_5', 'x');
     const whole = make();
     whole.onInit();
-    expect([partial.offlineCopy.isOffline, partial.offlineCopy.step, whole.offlineCopy.isOffline, whole.offlineCopy.step]).toEqual([false, 'idle', true, 'downloaded']);
+    expect([partial.isOffline, partial.downloadStep, whole.isOffline, whole.downloadStep]).toEqual([false, 'idle', true, 'downloaded']);
   });
 
   it('shows the tutorial 300 ms after the init until it is finished once', () => {
@@ -418,9 +418,9 @@ describe('links', () => {
     const { controller, services } = setUp();
     services.download.trackDetail = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     controller.onInit();
-    controller.offlineCopy.onPressed();
+    controller.onDownloadPressed();
     await flushMicrotasks();
-    expect([controller.offlineCopy.step, controller.notice]).toEqual(['failed', 'downloadNoSpace']);
+    expect([controller.downloadStep, controller.notice]).toEqual(['failed', 'downloadNoSpace']);
     vi.advanceTimersByTime(NOTICE_MS);
     expect(controller.notice).toBeNull();
   });
@@ -430,20 +430,20 @@ describe('links', () => {
     const { controller, services } = setUp();
     services.download.trackDetail = () => Promise.resolve(makeDetail(1, []));
     controller.onInit();
-    controller.offlineCopy.onPressed();
+    controller.onDownloadPressed();
     await flushMicrotasks();
     controller.onClose();
     vi.advanceTimersByTime(DOWNLOAD_RESULT_MS);
-    expect(controller.offlineCopy.step).toBe('done');
+    expect(controller.downloadStep).toBe('done');
   });
 
   it('the download button deletes a downloaded track', async () => {
     const { controller, store } = setUp();
     for (const key of [offlineTrackKeys.track(1), offlineTrackKeys.camera(1), offlineTrackKeys.background(1), offlineTrackKeys.audioFile(1, 101)]) store.write(key, 'stored');
     controller.onInit();
-    controller.offlineCopy.onPressed();
+    controller.onDownloadPressed();
     await flushMicrotasks();
-    expect([controller.offlineCopy.step, controller.offlineCopy.isOffline, store.keys()]).toEqual(['idle', false, []]);
+    expect([controller.downloadStep, controller.isOffline, store.keys()]).toEqual(['idle', false, []]);
   });
 });
 

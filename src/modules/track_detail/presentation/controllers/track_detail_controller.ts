@@ -7,7 +7,7 @@ import { trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/do
 import { Controller, PageDialogs } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { TrackDetailServices } from './track_detail_services';
-import { TrackOfflineCopy } from './track_offline_copy';
+import { TrackOfflineCopy, type DownloadStep } from './track_offline_copy';
 
 export type TrackDetailDialog = 'playAgain' | 'rate';
 /** A short message over the bottom bar. */
@@ -145,6 +145,21 @@ export class TrackDetailController extends Controller {
     const entry = this.trackProgress;
     if (entry !== undefined) return sum(entry.pointContents.map((content) => content.points ?? 0));
     return sum(this.services.keptResults(this.track.id).map((result) => result.points ?? 0));
+  }
+
+  /** The download button's step, the offline copy's. */
+  get downloadStep(): DownloadStep {
+    return this.offlineCopy.step;
+  }
+
+  /** The track is downloaded for offline play. */
+  get isOffline(): boolean {
+    return this.offlineCopy.isOffline;
+  }
+
+  /** Deletes the downloaded copy when there is one, else downloads the track; a tap while either runs is ignored. */
+  onDownloadPressed(): void {
+    this.offlineCopy.onPressed();
   }
 
   get isDownloadShown(): boolean {

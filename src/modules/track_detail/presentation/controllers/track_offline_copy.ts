@@ -55,7 +55,7 @@ export class TrackOfflineCopy extends Controller {
   /** Deletes when downloaded, else downloads; a tap while either runs is ignored. */
   onPressed(): void {
     if (this.step === 'working') return;
-    const run = this.isOffline ? this.delete() : this.download();
+    const run = this.isOffline ? this.deleteTrack() : this.downloadTrack();
     run.catch((error: unknown) => this.options.reportError(error));
   }
 
@@ -63,7 +63,7 @@ export class TrackOfflineCopy extends Controller {
    * Keeps the track for offline play: its record, the map tiles of its area, every story, the background and
    * the camera picture, in that order. A failure ends it in the failed state and keeps what was stored.
    */
-  async download(): Promise<void> {
+  async downloadTrack(): Promise<void> {
     this.startWork();
     const { trackId: id, store, services } = this.options;
     const written = new Set<string>();
@@ -126,7 +126,7 @@ export class TrackOfflineCopy extends Controller {
    * file with its key. A file that cannot be deleted keeps its key, is reported, and the others go on. The
    * tiles stay for other tracks of the area, and so do the team's kept results.
    */
-  async delete(): Promise<void> {
+  async deleteTrack(): Promise<void> {
     this.startWork();
     const { trackId: id, store, services } = this.options;
     store.remove(offlineTrackKeys.track(id));

@@ -32,13 +32,12 @@ const BADGES: readonly { step: DownloadStep; icon: string; tone: string }[] = [
  */
 export const DownloadButton = observer(function DownloadButton({ controller, buttonRef }: { controller: TrackDetailController; buttonRef: RefObject<HTMLButtonElement | null> }) {
   const texts = useLocalization();
-  const copy = controller.offlineCopy;
-  const step = copy.step;
+  const step = controller.downloadStep;
   return (
-    <button ref={buttonRef} type="button" className={styles.download} data-step={styleStep(step)} onClick={() => copy.onPressed()}>
+    <button ref={buttonRef} type="button" className={styles.download} data-step={styleStep(step)} onClick={() => controller.onDownloadPressed()}>
       <span className={styles.downloadIcons} aria-hidden>
         <span className={styles.badge} data-tone="base">
-          <SvgIcon icon={copy.isOffline ? 'cancel' : 'download_filter'} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
+          <SvgIcon icon={controller.isOffline ? 'cancel' : 'download_filter'} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
         </span>
         {BADGES.map((badge) => (
           <span key={badge.tone} className={styles.badge} data-tone={badge.tone} data-shown={badge.step === step} data-testid={badge.step === step ? 'download-badge' : undefined}>
