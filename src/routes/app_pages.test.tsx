@@ -37,6 +37,8 @@ import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { KEY_VALUE_STORE, POSITION_STREAM } from '@/config/platform/platform_tokens';
 import { FakePositionStream } from '@/platform/position_stream';
+import { FakeAudioPlayer } from '@/platform/audio_player';
+import { AudioService } from '@/services/audio_service';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService } from '@/services/game_service';
 import { AppPages } from './app_pages';
@@ -99,6 +101,8 @@ beforeEach(async () => {
   vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
   root.put(KEY_VALUE_STORE, installTestStorage());
   root.put(POSITION_STREAM, new FakePositionStream());
+  // The finish screen stops the app's player when it closes.
+  root.put(AudioService, new AudioService(() => new FakeAudioPlayer()));
   root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], locks: new InProcessLocks(), crashlytics, isOnline: () => true }));
   vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The profile's loads read the signed-in team's service, which is not here; they have their own tests.
