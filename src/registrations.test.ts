@@ -11,31 +11,27 @@ import { Get, MemoryHistory, RouteNavigator } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { MemoryClipboard } from '@/platform/clipboard';
+import { FakeCamera } from '@/platform/camera';
+import { FakeCompass } from '@/platform/compass';
 import { FakeConnectionProbe } from '@/platform/connection';
 import { MemoryFileStore } from '@/platform/file_store';
 import { openFrameMessages } from '@/platform/frame_messages';
 import { FakeHaptics } from '@/platform/haptics';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { FakePictureComposer } from '@/platform/picture_composer';
 import { FakePositionPlatform } from '@/platform/position';
+import { FakePositionStream } from '@/platform/position_stream';
 import { MemoryProtectedStore } from '@/platform/protected_store';
 import { FakeStatusBar } from '@/platform/status_bar';
 import { FakeShareSheet } from '@/platform/share_sheet';
 import { FakeSocialSignIn } from '@/platform/social_sign_in';
+import { FakeStoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { TrackService } from '@/services/track_service';
-import {
-  registerHostedServices,
-  registerAppState,
-  registerKeyValueStore,
-  registerOverTheAirTexts,
-  registerResponseCache,
-  registerRootView,
-  registerTileStore,
-  type RootViewPlatform,
-} from './registrations';
+import { registerAppState, registerHostedServices, registerKeyValueStore, registerOverTheAirTexts, registerResponseCache, registerRootView, registerTileStore, type RootViewPlatform } from './registrations';
 import { AppState } from './app_state';
 
 const memoryPlatform = (): RootViewPlatform => ({
@@ -54,6 +50,11 @@ const memoryPlatform = (): RootViewPlatform => ({
   clipboard: new MemoryClipboard(),
   shareSheet: new FakeShareSheet(),
   appUpdater: { updateAndReload: () => Promise.resolve() },
+  positions: new FakePositionStream(),
+  compass: new FakeCompass(),
+  camera: new FakeCamera(),
+  pictureComposer: new FakePictureComposer(),
+  storagePersistence: new FakeStoragePersistence(),
   firstPaint: Promise.resolve(),
 });
 
@@ -79,6 +80,7 @@ const REGISTERED_AT_START_UP = [
   'RemoteConfigService',
   'PerformanceTracer',
   'TileStore[offline_track_map]',
+  'TileBulkDownloader',
   'AppState',
   'RouteNavigator',
   'RequestSources',
@@ -93,9 +95,17 @@ const REGISTERED_AT_START_UP = [
   'Clipboard',
   'ShareSheet',
   'AppUpdater',
+  'FileStore',
+  'PositionPlatform',
+  'PositionStream',
+  'Compass',
+  'Camera',
+  'PictureComposer',
+  'StoragePersistence',
   'GeolocationService',
   'AudioService',
   'NotificationService',
+  'StoryServices',
   'TracksApiProvider',
   'TeamApiProvider',
   'CmsApiProvider',
@@ -110,6 +120,7 @@ const REGISTERED_AT_START_UP = [
   'FeedbackService',
   'AuthService',
   'TrackService',
+  'SponsorService',
   'GameService',
   'TeamAccountService',
 ];

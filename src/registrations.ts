@@ -1,6 +1,7 @@
-import { APP_LIFECYCLE, APP_UPDATER, CLIPBOARD, CONNECTION_PROBE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
+import { TileBulkDownloader } from '@/config/offline_map';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
@@ -12,6 +13,8 @@ import { LocalizationService, localizationService, overTheAirTexts, type PhraseS
 import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle';
 import { type AppUpdater, ServiceWorkerAppUpdater } from '@/platform/app_updater';
 import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
+import { BrowserCamera, type Camera } from '@/platform/camera';
+import { BrowserCompass, type Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
 import { afterNextPaint } from '@/platform/first_paint';
@@ -19,12 +22,15 @@ import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messa
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import { CanvasPictureComposer, type PictureComposer } from '@/platform/picture_composer';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
 import { type ProtectedStore, WebCryptoProtectedStore } from '@/platform/protected_store';
 import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
 import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import { OnDemandSocialSignIn } from '@/platform/social_sign_in_on_demand';
+import { BrowserPositionStream, type PositionStream } from '@/platform/position_stream';
+import { BrowserStoragePersistence, type StoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
@@ -35,6 +41,8 @@ import { FeedbackService } from '@/services/feedback_service';
 import { GameService } from '@/services/game_service';
 import { sendWhenOnline } from '@/services/send_when_online';
 import { TeamAccountService } from '@/services/team_account_service';
+import { SponsorService } from '@/services/sponsor_service';
+import { StoryServices } from '@/services/story_services';
 import { GeolocationService } from '@/services/geolocation_service';
 import { NotificationService } from '@/services/notification_service';
 import { TrackService } from '@/services/track_service';
@@ -85,9 +93,13 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
   Get.put(PERFORMANCE_TRACER, await clients.performanceTracer());
 }
 
-/** Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet. */
+/**
+ * Steps 7 and 8: the tile store of downloaded tracks, created when it does not exist yet, and the downloader
+ * of tiles into it; when the store cannot be set up, neither is registered and a track's download fails.
+ */
 export function registerTileStore(open: (name: string) => TileStore = (name) => IndexedDbTileStore.open(name)): void {
-  Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
+  const store = Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
+  Get.put(TileBulkDownloader, new TileBulkDownloader(store));
 }
 
 /** The browser pieces that the root view's registrations are built over; tests give in-memory ones. */
@@ -107,6 +119,11 @@ export interface RootViewPlatform {
   readonly clipboard: Clipboard;
   readonly shareSheet: ShareSheet;
   readonly appUpdater: AppUpdater;
+  readonly positions: PositionStream;
+  readonly compass: Compass;
+  readonly camera: Camera;
+  readonly pictureComposer: PictureComposer;
+  readonly storagePersistence: StoragePersistence;
   /** Settles once the root view's first frame is on screen. */
   readonly firstPaint: Promise<void>;
 }
@@ -133,6 +150,11 @@ export function browserRootViewPlatform(): RootViewPlatform {
     clipboard: new BrowserClipboard(),
     shareSheet: new BrowserShareSheet(),
     appUpdater: new ServiceWorkerAppUpdater(),
+    positions: new BrowserPositionStream(),
+    compass: new BrowserCompass(),
+    camera: new BrowserCamera(),
+    pictureComposer: new CanvasPictureComposer(),
+    storagePersistence: new BrowserStoragePersistence(),
     // Asked for in the task that renders the root view, so the paint it waits for holds that view.
     firstPaint: afterNextPaint(),
   };
@@ -188,6 +210,13 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CLIPBOARD, platform.clipboard);
   Get.put(SHARE_SHEET, platform.shareSheet);
   Get.put(APP_UPDATER, platform.appUpdater);
+  Get.put(FILE_STORE, platform.fileStore);
+  Get.put(POSITION_PLATFORM, platform.position);
+  Get.put(POSITION_STREAM, platform.positions);
+  Get.put(COMPASS, platform.compass);
+  Get.put(CAMERA, platform.camera);
+  Get.put(PICTURE_COMPOSER, platform.pictureComposer);
+  Get.put(STORAGE_PERSISTENCE, platform.storagePersistence);
   registerAppServices(remoteConfig, platform);
   return navigator;
 }
@@ -198,6 +227,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
+  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(CacheManager), store, platform.fileStore, reportNonFatal));
 
   const client = Get.find(NETWORK_CLIENT);
   Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));
@@ -228,6 +258,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
     }),
   );
   Get.put(TrackService, new TrackService(Get.find(ITracksRepository), store, Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
+  Get.put(SponsorService, new SponsorService(Get.find(ICmsRepository)));
   const tracksRepository = Get.find(ITracksRepository);
   const teamRepository = Get.find(ITeamRepository);
   Get.put(

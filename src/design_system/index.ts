@@ -76,7 +76,8 @@ export { httpsUrl } from './shared/open_https_url';
 
 export { TrackAudioPlayer, StoryPlayerCard, type TrackAudioPlayerProps } from './story_player/track_audio_player';
 export { STORY_SEEK_STEP_SECONDS, storyClock, type StoryAudio, type StoryPlayerServices } from './story_player/track_audio_player_controller';
-export { CoinsAnimation, COINS_REVEAL_DELAY_MS, COINS_SOUND, COINS_SOUND_DELAY_MS, type CoinsAnimationProps, type CoinsSounds } from './coins_animation/coins_animation';
+export { CoinsAnimation, type CoinsAnimationProps } from './coins_animation/coins_animation';
+export { COINS_REVEAL_DELAY_MS, COINS_SOUND, COINS_SOUND_DELAY_MS, type CoinsSounds } from './coins_animation/coins_animation_controller';
 export { GetCloserDialogView, LocationDialogView, type GetCloserDialogViewProps, type LocationDialogActions, type LocationDialogViewProps } from './location_dialogs/location_dialogs';
 export { FeedbackStep, FEEDBACK_DIALOG, PageFeedback, registerPageFeedback, type FeedbackDialogModel } from './feedback/feedback_dialog_model';
 export { FeedbackFloatingButton, type FeedbackFloatingButtonProps } from './feedback/feedback_floating_button';

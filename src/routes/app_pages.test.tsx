@@ -1,24 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  IAuthRepository,
-  ICmsRepository,
-  IFeedbackRepository,
-  ITeamRepository,
-  ITracksRepository,
-} from '@/domain/adapters';
-import {
-  Container,
-  Get,
-  NavigatorView,
-  parseLocation,
-  RouteNavigator,
-  screenAtHand,
-  type RouteEntry,
-  type RouteScreen,
-  type Token,
-} from '@/framework';
+import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
+import { Container, Get, NavigatorView, parseLocation, type RouteEntry, RouteNavigator, type RouteScreen, screenAtHand, type Token } from '@/framework';
 import { AboutController } from '@/modules/about/presentation/controllers/about_controller';
 import { AvatarSelectController } from '@/modules/avatar_select/presentation/controllers/avatar_select_controller';
 import { FeedbackController } from '@/modules/feedback/presentation/controllers/feedback_controller';
@@ -32,13 +16,15 @@ import { TrackGameController } from '@/modules/track_game/presentation/controlle
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
 import { TrackPointController } from '@/modules/track_point/presentation/controllers/track_point_controller';
 import { AnalyticsService, CrashlyticsService, LocalRemoteConfigClient, NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
-import { SOCIAL_SIGN_IN } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, KEY_VALUE_STORE, POSITION_STREAM, SOCIAL_SIGN_IN } from '@/config/platform/platform_tokens';
 import { AppThemeProvider } from '@/design_system';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
-import { APP_LIFECYCLE } from '@/config/platform/platform_tokens';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { installTestStorage } from '@/platform/app_storage_test_support';
 import { FakeSocialSignIn } from '@/platform/social_sign_in';
+import { FakePositionStream } from '@/platform/position_stream';
+import { FakeAudioPlayer } from '@/platform/audio_player';
+import { AudioService } from '@/services/audio_service';
 import { InProcessLocks } from '@/platform/web_locks';
 import { GameService } from '@/services/game_service';
 import { AppPages } from './app_pages';
@@ -101,8 +87,11 @@ beforeEach(async () => {
   // The game map's init and close steps (position, player, progress reload) have their own tests; its view reads the progress.
   vi.spyOn(TrackGameController.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(TrackGameController.prototype, 'onClose').mockImplementation(() => undefined);
-  const store = installTestStorage();
+  const store = root.put(KEY_VALUE_STORE, installTestStorage());
   root.put(GameService, new GameService(team, tracks, { team: () => ({ isLoggedIn: false, id: 0, session: 0, refetchTeamStats: () => Promise.resolve() }), catalogue: () => [], store, locks: new InProcessLocks(), reportNonFatal: crashlytics.reportNonFatal, isOnline: () => true }));
+  root.put(POSITION_STREAM, new FakePositionStream());
+  // The finish screen stops the app's player when it closes.
+  root.put(AudioService, new AudioService(() => new FakeAudioPlayer()));
   vi.spyOn(TrackPointController.prototype, 'onInit').mockImplementation(() => undefined);
   // The profile's loads read the signed-in team's service, which is not here; they have their own tests.
   vi.spyOn(ProfileController.prototype, 'onInit').mockImplementation(() => undefined);
@@ -186,8 +175,6 @@ describe('route bindings', () => {
   ])('gives the track detail of %s its id and language, under the id', (location, trackId, trackLang) => {
     const controller = controllerOf(location, TrackDetailController, trackId);
     expect([controller.trackId, controller.trackLang]).toEqual([trackId, trackLang]);
-    expect(controller.tracksRepository).toBe(tracks);
-    expect(controller.cmsRepository).toBe(cms);
   });
 
   it.each([

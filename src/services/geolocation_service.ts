@@ -106,9 +106,7 @@ export class GeolocationService extends Controller {
 
   /** Kilometres with one decimal from the current position to `position`, or null when either is unknown. */
   getDistanceToCurrentPosition(position: LatLng | null): number | null {
-    const current = this.currentLocation;
-    if (position === null || current === null) return null;
-    return kilometresWithOneDecimal(haversineDistance(current, position));
+    return kilometresBetween(this.currentLocation, position);
   }
 
   dismissInstruction(): void {
@@ -152,6 +150,12 @@ export class GeolocationService extends Controller {
     this.latitude = position.latitude;
     this.longitude = position.longitude;
   }
+}
+
+/** Kilometres with one decimal between two places, or null when either is unknown. */
+export function kilometresBetween(from: LatLng | null, to: LatLng | null): number | null {
+  if (from === null || to === null) return null;
+  return kilometresWithOneDecimal(haversineDistance(from, to));
 }
 
 /** Metres as kilometres rounded to one decimal, halves away from zero: 1,250 m is 1.3 km. */

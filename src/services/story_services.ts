@@ -1,34 +1,27 @@
-import { appStorage } from '@/config/platform/platform_tokens';
-import { cacheManager } from '@/config/cache';
-import { NON_FATAL_REPORTER, type ReportNonFatal } from '@/config/firebase';
-import type { Container } from '@/framework';
-import { IndexedDbFileStore } from '@/platform/file_store';
-import { AudioService } from './audio_service';
+import type { CacheManager } from '@/config/cache';
+import type { ReportNonFatal } from '@/config/firebase';
+import type { FileStore } from '@/platform/file_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { AudioService } from './audio_service';
 import { DownloadedFiles } from './downloaded_files';
 
-/** A failure reported as non-fatal to the registered crash reporting. */
-export function nonFatalReporter(scope: Container): ReportNonFatal {
-  return (error) => scope.find(NON_FATAL_REPORTER)(error);
-}
+/** What the story player needs of the app: its one audio player, the file cache, downloaded copies and the reporter. */
+export class StoryServices {
+  private readonly downloaded: DownloadedFiles;
 
-/** A downloaded track's file of `key`, read from the app's file store; null when the copy has none. */
-export function downloadedFileReader(): (key: string) => Promise<Blob | null> {
-  // The same database as the app's file store, opened here so that the first screen's code stays as it is.
-  const files = new IndexedDbFileStore();
-  return (key) => new DownloadedFiles(appStorage(), files).file(key);
-}
+  constructor(
+    readonly audio: AudioService,
+    private readonly cache: CacheManager,
+    readonly store: KeyValueStore,
+    files: FileStore,
+    readonly reportError: ReportNonFatal,
+  ) {
+    this.downloaded = new DownloadedFiles(store, files);
+  }
 
-/** What the story player needs of the app: its one audio player, the file cache and a downloaded copy. */
-export function storyServices(scope: Container) {
-  return {
-    get audio() {
-      return scope.find(AudioService);
-    },
-    getFile: (url: string) => cacheManager().getSingleFile(url),
-    downloadedFile: downloadedFileReader(),
-    get store() {
-      return appStorage();
-    },
-    reportError: nonFatalReporter(scope),
-  };
+  /** The kept file of `url`, downloaded first when the cache has none. */
+  readonly getFile = (url: string): Promise<Blob> => this.cache.getSingleFile(url);
+
+  /** A downloaded track's file of `key`; null when the copy has none. */
+  readonly downloadedFile = (key: string): Promise<Blob | null> => this.downloaded.file(key);
 }

@@ -472,6 +472,32 @@ describe('TrackService', () => {
     });
   });
 
+  describe('the catalogue cards\' actions', () => {
+    it.each<[string, LatLng | null, number, number | null]>([
+      ['the team at the track', PRAGUE, 7, 0],
+      ['the team in Brno', BRNO, 7, 186.2],
+      ['an unknown position', null, 7, null],
+      ['a track not in the catalogue', PRAGUE, 8, null],
+    ])('give the distance to a card with %s', async (_case, position, cardId, distance) => {
+      const { service } = setUp({ tracks: [makeTrack({ id: 7, coordinates: PRAGUE })], position });
+      await service.initFunction();
+      expect(service.distanceOf({ id: cardId })).toBe(distance);
+    });
+
+    it('load the catalogue again, its failure shown by the status and not passed on', async () => {
+      const { service, repository } = setUp({ tracks: [makeTrack({ id: 7 })] });
+      await service.initFunction();
+      repository.tracksFailure = new Error('down');
+      service.reloadCatalogue();
+      expect(service.catalogueStatus).toBe('loading');
+      await vi.waitFor(() => expect(service.catalogueStatus).toBe('failed'));
+      repository.tracksFailure = null;
+      repository.tracks = [makeTrack({ id: 8 })];
+      service.reloadCatalogue();
+      await vi.waitFor(() => expect(ids(service.tracks)).toEqual([8]));
+    });
+  });
+
   it('clearSearchText empties the filter text and the search field', async () => {
     const { service } = setUp({ tracks: [makeTrack({ title: 'Hrad' }), makeTrack({ title: 'Most' })] });
     await service.initFunction();

@@ -3,6 +3,7 @@ import type { LoadStatus } from '@/core/utils/load_status';
 import { Controller } from '@/framework';
 import { reportFailures, type ReportNonFatal } from '@/config/firebase';
 import type { ITracksRepository } from '@/domain/adapters';
+import type { TrackRatingParams } from '@/domain/params';
 import {
   catalogueDefaultLang,
   DEFAULT_TRACK_COUNTRY,
@@ -11,12 +12,13 @@ import {
   type FilterModel,
 } from '@/domain/entity/filter';
 import { groupTrackModelWithLang, type GroupTrackModel } from '@/domain/entity/group_track';
-import { trackModelLatLng, type LatLng, type TrackModel } from '@/domain/entity/track';
+import { trackModelLatLng, type LatLng, type TrackDetailModel, type TrackModel, type TrackRatingModel } from '@/domain/entity/track';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { filterCatalogue, prepareSearchTexts, type TrackProgressLists } from './catalogue_filter';
 import { boundsOf, CatalogueMapController } from './catalogue_map_controller';
 import { sortedNewestFirst } from './date_order';
 import { sortedByDistance } from './distance_order';
+import { kilometresBetween } from './geolocation_service';
 import { SearchTextController } from './search_text_controller';
 
 /** How many tracks the newest and the closest lists hold. */
@@ -107,6 +109,31 @@ export class TrackService extends Controller {
   /** True once a catalogue load has ended, well or not: a track missing then is missing for good. */
   get hasLoadedCatalogue(): boolean {
     return this.catalogueStatus !== 'loading';
+  }
+
+  /** Loads the catalogue again for a screen's retry; its failure is reported by the load and shown by `catalogueStatus`. */
+  reloadCatalogue(): void {
+    this.initFunction().catch(() => undefined);
+  }
+
+  /** Kilometres from the team to the catalogue's track of `card`, or null while either is unknown. */
+  distanceOf(card: { readonly id: number }): number | null {
+    const track = this.tracks.find((candidate) => candidate.id === card.id);
+    return kilometresBetween(this.location.currentLocation, track === undefined ? null : trackModelLatLng(track));
+  }
+
+  /** One track's whole record, with its points. */
+  trackDetail(trackId: number): Promise<TrackDetailModel> {
+    return this.tracksRepository.getTrackDetail(trackId);
+  }
+
+  /** The team's rating of a track: an integer text, or "" when there is none to show. */
+  trackRating(trackId: number): Promise<string> {
+    return this.tracksRepository.getTrackRating(trackId);
+  }
+
+  rateTrack(params: TrackRatingParams): Promise<TrackRatingModel> {
+    return this.tracksRepository.updateTrackRating(params);
   }
 
   /** The catalogue map's controller; there is none before the catalogue load has started. */

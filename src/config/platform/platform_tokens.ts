@@ -3,12 +3,19 @@ import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { OpenFrameChannel } from '@/platform/frame_messages';
 import type { AppUpdater } from '@/platform/app_updater';
 import type { Clipboard } from '@/platform/clipboard';
+import type { Camera } from '@/platform/camera';
+import type { Compass } from '@/platform/compass';
 import type { ConnectionProbe } from '@/platform/connection';
+import type { FileStore } from '@/platform/file_store';
 import type { Haptics } from '@/platform/haptics';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import type { StatusBar } from '@/platform/status_bar';
+import type { PictureComposer } from '@/platform/picture_composer';
+import type { PositionPlatform } from '@/platform/position';
+import type { PositionStream } from '@/platform/position_stream';
+import type { StoragePersistence } from '@/platform/storage_persistence';
 import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 
 /*
@@ -47,3 +54,11 @@ export const FRAME_CHANNEL = new InjectionToken<OpenFrameChannel>('FrameChannel'
 export const CLIPBOARD = new InjectionToken<Clipboard>('Clipboard');
 export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
 export const APP_UPDATER = new InjectionToken<AppUpdater>('AppUpdater');
+/** The app's documents: downloaded tracks' files, photos, queued attachments. */
+export const FILE_STORE = new InjectionToken<FileStore>('FileStore');
+export const POSITION_PLATFORM = new InjectionToken<PositionPlatform>('PositionPlatform');
+export const POSITION_STREAM = new InjectionToken<PositionStream>('PositionStream');
+export const COMPASS = new InjectionToken<Compass>('Compass');
+export const CAMERA = new InjectionToken<Camera>('Camera');
+export const PICTURE_COMPOSER = new InjectionToken<PictureComposer>('PictureComposer');
+export const STORAGE_PERSISTENCE = new InjectionToken<StoragePersistence>('StoragePersistence');

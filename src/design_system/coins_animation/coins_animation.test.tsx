@@ -1,22 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoinsAnimation, type CoinsSounds } from './coins_animation';
-
-/** A player that records what it was asked, in order. */
-class RecordingSounds implements CoinsSounds {
-  readonly calls: string[] = [];
-  play(file: string, id: string, title: string): Promise<void> {
-    this.calls.push(`play ${file} ${id} ${title}`);
-    return Promise.resolve();
-  }
-  stop(id: string): Promise<void> {
-    this.calls.push(`stop ${id}`);
-    return Promise.resolve();
-  }
-}
+import { CoinsAnimation } from './coins_animation';
+import { RecordingCoinsSounds } from './coins_animation_test_support';
 
 function show(props: { coins?: number; title?: string; maxPoints?: number; totalPoints?: number } = {}) {
-  const sounds = new RecordingSounds();
+  const sounds = new RecordingCoinsSounds();
   const view = render(<CoinsAnimation coins={props.coins ?? 10} title={props.title ?? 'Dvanáct'} maxPoints={props.maxPoints ?? 100} totalPoints={props.totalPoints ?? 10} sounds={sounds} />);
   return { sounds, view };
 }
@@ -34,13 +22,9 @@ afterEach(() => {
 });
 
 describe('CoinsAnimation', () => {
-  it('plays the coin sound at 900 ms, named after the title, and reveals the coins at 1750 ms', () => {
-    const { sounds } = show({ title: 'Dvanáct' });
-    advance(899);
-    expect(sounds.calls).toEqual([]);
-    advance(1);
-    expect(sounds.calls).toEqual(['play coins.wav Dvanáct_coins Dvanáct']);
-    advance(849);
+  it('reveals the coins when its showing does, at 1750 ms', () => {
+    show();
+    advance(1749);
     expect(isRevealed()).toBe(false);
     advance(1);
     expect(isRevealed()).toBe(true);
@@ -49,22 +33,19 @@ describe('CoinsAnimation', () => {
   it('keeps its timers through a re-render with a new player object', () => {
     const { sounds, view } = show();
     advance(800);
-    const later = new RecordingSounds();
+    const later = new RecordingCoinsSounds();
     view.rerender(<CoinsAnimation coins={10} title="Dvanáct" maxPoints={100} totalPoints={10} sounds={later} />);
     advance(100);
     expect(sounds.calls).toEqual(['play coins.wav Dvanáct_coins Dvanáct']);
     expect(later.calls).toEqual([]);
   });
 
-  it.each([
-    ['before the sound', 500, []],
-    ['after the sound, before the reveal', 1000, ['play coins.wav Dvanáct_coins Dvanáct']],
-  ])('leaving %s cancels what is still to come and stops the coin sound', (_case, leaveAt, played) => {
+  it('leaving ends its showing: nothing more plays and the coin sound stops', () => {
     const { sounds, view } = show();
-    advance(leaveAt);
+    advance(500);
     view.unmount();
     advance(5000);
-    expect(sounds.calls).toEqual([...played, 'stop Dvanáct_coins']);
+    expect(sounds.calls).toEqual(['stop Dvanáct_coins']);
   });
 
   it.each([

@@ -1,20 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SvgIcon } from '../icon/svg_icon';
 import { pointsFraction } from '../progress/progress_fraction';
+import { CoinsAnimationController, type CoinsSounds } from './coins_animation_controller';
 import styles from './coins_animation.module.css';
 
-/** The coin sound starts a moment before the number shows, so that the two land together. */
-export const COINS_SOUND_DELAY_MS = 900;
-export const COINS_REVEAL_DELAY_MS = 1750;
-export const COINS_SOUND = 'coins.wav';
 const SINGLE_COIN_SIZE = 32;
-
-/** The app's one player, as the animation uses it: the owner passes the audio service's own methods. */
-export interface CoinsSounds {
-  play(file: string, id: string, title: string): Promise<void>;
-  /** Stops the player only while it is on the sound `id`, so that the next screen's sound plays on. */
-  stop(id: string): Promise<void>;
-}
 
 export interface CoinsAnimationProps {
   coins: number;
@@ -31,23 +22,21 @@ export interface CoinsAnimationProps {
  * the coin sound.
  */
 export function CoinsAnimation({ coins, title, maxPoints, totalPoints, sounds }: CoinsAnimationProps) {
-  const [isRevealed, setRevealed] = useState(false);
-  // The timers belong to this showing: a re-render with new props (an inline `sounds`) does not restart them.
-  const [showing] = useState(() => ({ sounds, title }));
+  // The showing belongs to its first props: a re-render with new ones (an inline `sounds`) does not restart it.
+  const showing = useRef({ sounds, title });
+  const [animation, setAnimation] = useState<CoinsAnimationController | null>(null);
   useEffect(() => {
-    const { sounds, title } = showing;
-    const soundId = `${title}_coins`;
-    const sound = setTimeout(() => {
-      // Nobody waits for the sound; a failed one leaves the animation as it is.
-      sounds.play(COINS_SOUND, soundId, title).catch(() => undefined);
-    }, COINS_SOUND_DELAY_MS);
-    const reveal = setTimeout(() => setRevealed(true), COINS_REVEAL_DELAY_MS);
-    return () => {
-      clearTimeout(sound);
-      clearTimeout(reveal);
-      sounds.stop(soundId).catch(() => undefined);
-    };
-  }, [showing]);
+    const { current } = showing;
+    const controller = new CoinsAnimationController(current.title, current.sounds);
+    controller.onInit();
+    setAnimation(controller);
+    return () => controller.onClose();
+  }, []);
+  return <CoinsBox animation={animation} coins={coins} maxPoints={maxPoints} totalPoints={totalPoints} />;
+}
+
+const CoinsBox = observer(function CoinsBox({ animation, coins, maxPoints, totalPoints }: { animation: CoinsAnimationController | null } & Omit<CoinsAnimationProps, 'title' | 'sounds'>) {
+  const isRevealed = animation?.isRevealed ?? false;
   // Callers pass a positive maximum and a total within it; anything else stays inside the bar.
   const fill = { '--fill-fraction': String(pointsFraction(totalPoints, maxPoints)) } as CSSProperties;
   return (
@@ -67,7 +56,7 @@ export function CoinsAnimation({ coins, title, maxPoints, totalPoints, sounds }:
       </div>
     </div>
   );
-}
+});
 
 /** A treasure chest whose lid swings open once. */
 function ChestDrawing() {

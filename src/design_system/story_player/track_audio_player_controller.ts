@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import type { ReportNonFatal } from '@/config/firebase';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { offlineTrackKeys, type TrackDetailModel, type TrackPointModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import type { AudioPlayer } from '@/platform/audio_player';
@@ -32,19 +34,16 @@ export interface StoryPlayerServices {
   /** The file of `key` in a downloaded track's copy, or null when there is none. */
   downloadedFile(key: string): Promise<Blob | null>;
   readonly store: KeyValueStore;
-  /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
 }
-
-/** Whether the episode is on the player: still loading, ready to play, or it could not be loaded. */
-export type StoryStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * The story episode of one point on the app's one player: loads it from the file cache, starts it unless
  * autoplay is off, and tells its owner when the end is reached. Closing it stops the player.
  */
 export class TrackAudioPlayerController extends Controller {
-  status: StoryStatus = 'loading';
+  /** Whether the episode is on the player: still loading, ready to play, or it could not be loaded. */
+  status: LoadStatus = 'loading';
   /** Seconds where the slider is held while it is dragged; null while it is not. */
   dragPosition: number | null = null;
 
@@ -186,7 +185,7 @@ export class TrackAudioPlayerController extends Controller {
     if (this.services.store.read('track_autoplay') !== false || this.forcePlay) this.play();
   }
 
-  private setStatus(status: StoryStatus): void {
+  private setStatus(status: LoadStatus): void {
     this.status = status;
   }
 

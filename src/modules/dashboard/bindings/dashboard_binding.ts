@@ -3,7 +3,6 @@ import { DashboardController } from '@/modules/dashboard/presentation/controller
 import type { DashboardServices } from '@/modules/dashboard/presentation/controllers/dashboard_services';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
-import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the dashboard reads them, looked up at each use. */
@@ -29,7 +28,8 @@ function dashboardServices(scope: Container): DashboardServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    ...catalogueCardActions(scope),
+    reloadCatalogue: () => tracks().reloadCatalogue(),
+    distanceOf: (card) => tracks().distanceOf(card),
   };
 }
 

@@ -1,34 +1,32 @@
-import { CONNECTION_PROBE, appStorage, offlineTrackMapStore } from '@/config/platform/platform_tokens';
-import { cacheManager } from '@/config/cache';
-import { CrashlyticsService, RemoteConfigService } from '@/config/firebase';
+import { CONNECTION_PROBE, FILE_STORE, KEY_VALUE_STORE, SHARE_SHEET, STORAGE_PERSISTENCE } from '@/config/platform/platform_tokens';
+import { CacheManager } from '@/config/cache';
+import { NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
 import { TileBulkDownloader, tilesOfRectangle } from '@/config/offline_map';
 import { checkConnection } from '@/core/utils/check_connection';
-import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import { openHttpsUrl, registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { localization } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
 import type { TrackDetailServices } from '@/modules/track_detail/presentation/controllers/track_detail_services';
-import { IndexedDbFileStore } from '@/platform/file_store';
-import { BrowserShareSheet } from '@/platform/share_sheet';
-import { BrowserStoragePersistence } from '@/platform/storage_persistence';
 import type { AppNavigator } from '@/routes/app_routes';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
+import { SponsorService } from '@/services/sponsor_service';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the detail uses them, looked up at each use. */
 function trackDetailServices(scope: Container): TrackDetailServices {
   const remoteConfig = () => scope.find(RemoteConfigService).remoteConfig;
+  const tracks = () => scope.find(TrackService);
   return {
     get catalogue() {
-      return scope.find(TrackService).tracks;
+      return tracks().tracks;
     },
     get hasLoadedCatalogue() {
-      return scope.find(TrackService).hasLoadedCatalogue;
+      return tracks().hasLoadedCatalogue;
     },
     get groupTracks() {
-      return scope.find(TrackService).groupTracks;
+      return tracks().groupTracks;
     },
     get teamTracks() {
       return scope.find(GameService).teamTracks;
@@ -37,22 +35,30 @@ function trackDetailServices(scope: Container): TrackDetailServices {
     checkConnection: () =>
       checkConnection({ host: remoteConfig().getString('quorra_short_url'), url: remoteConfig().getString('quorra_url') }, scope.find(CONNECTION_PROBE)),
     getTrackMap: (trackId) => scope.find(GameService).getTrackMap(trackId),
+    sponsoredSection: (trackId, lang) => scope.find(SponsorService).sponsoredSection(trackId, lang),
+    trackRating: (trackId) => tracks().trackRating(trackId),
+    rateTrack: (params) => tracks().rateTrack(params),
     distanceTo: (position) => scope.find(GeolocationService).getDistanceToCurrentPosition(position),
-    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
     get store() {
-      return appStorage();
+      return scope.find(KEY_VALUE_STORE);
     },
-    shareSheet: new BrowserShareSheet(),
+    get shareSheet() {
+      return scope.find(SHARE_SHEET);
+    },
     openUrl: (address) => openHttpsUrl(address),
     webUrl: import.meta.env.VITE_WEB_URL,
     shareTexts: () => ({ subject: localization().share_track_subject, text: (link) => localization().share_track_text(link) }),
     download: {
-      persistStorage: () => new BrowserStoragePersistence().persist(),
-      getFile: (url) => cacheManager().getSingleFile(url),
-      files: new IndexedDbFileStore(),
+      trackDetail: (trackId) => tracks().trackDetail(trackId),
+      persistStorage: () => scope.find(STORAGE_PERSISTENCE).persist(),
+      getFile: (url) => scope.find(CacheManager).getSingleFile(url),
+      get files() {
+        return scope.find(FILE_STORE);
+      },
+      // The downloader is looked up at each download: when the tile store's set-up failed, the download fails here.
       downloadTiles: async (rectangle) => {
-        // The store is looked up at each download: when its set-up failed, the download fails here.
-        await new TileBulkDownloader(offlineTrackMapStore()).download(tilesOfRectangle(rectangle), remoteConfig().getString('map_tiles_url'));
+        await scope.find(TileBulkDownloader).download(tilesOfRectangle(rectangle), remoteConfig().getString('map_tiles_url'));
       },
     },
   };
@@ -64,15 +70,7 @@ export class TrackDetailBinding implements Binding {
     const trackLang = params.text('trackLang', { fallback: 'amp;trackLang' });
     scope.lazyPut(
       TrackDetailController,
-      () =>
-        new TrackDetailController(
-          scope.find(ITracksRepository),
-          scope.find(ICmsRepository),
-          params.text('trackId'),
-          trackLang,
-          trackDetailServices(scope),
-          scope.find<AppNavigator>(RouteNavigator),
-        ),
+      () => new TrackDetailController(params.text('trackId'), trackLang, trackDetailServices(scope), scope.find<AppNavigator>(RouteNavigator)),
       { tag: params.text('trackId') },
     );
     registerPageFeedback(scope);

@@ -1,6 +1,6 @@
-import { appStorage } from '@/config/platform/platform_tokens';
-import { cacheManager } from '@/config/cache';
-import { CrashlyticsService } from '@/config/firebase';
+import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
+import { CacheManager } from '@/config/cache';
+import { NON_FATAL_REPORTER } from '@/config/firebase';
 import { registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackLoadingController } from '@/modules/track_loading/presentation/controllers/track_loading_controller';
@@ -12,12 +12,12 @@ import { GameService } from '@/services/game_service';
 function trackLoadingServices(scope: Container): TrackLoadingServices {
   return {
     get store() {
-      return appStorage();
+      return scope.find(KEY_VALUE_STORE);
     },
     initTrack: (trackId, playAgain, options) => scope.find(GameService).initTrack(trackId, playAgain, options),
     getOfflineProgress: (trackId) => scope.find(GameService).getOfflineProgress(trackId),
-    download: (url) => cacheManager().downloadFile(url),
-    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    download: (url) => scope.find(CacheManager).downloadFile(url),
+    reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
   };
 }
 

@@ -1,4 +1,4 @@
-import { CrashlyticsService } from '@/config/firebase';
+import { NON_FATAL_REPORTER } from '@/config/firebase';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackTaskController } from '@/modules/track_task/presentation/controllers/track_task_controller';
 import type { TrackTaskServices } from '@/modules/track_task/presentation/controllers/track_task_services';
@@ -20,7 +20,7 @@ function trackTaskServices(scope: Container): TrackTaskServices {
     whenAnswerSaved: (result) => scope.find(GameService).whenAnswerSaved(result),
     playSound: (file, id, title) => scope.find(AudioService).playAssetSource(file, id, title),
     stopSound: (id) => scope.find(AudioService).stopSound(id),
-    reportError: (error) => void scope.find(CrashlyticsService).recordError(error, undefined, { fatal: false }),
+    reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
     now: () => Date.now(),
   };
 }

@@ -3,7 +3,6 @@ import type { Binding, BindingContext, Container } from '@/framework';
 import { TracksController } from '@/modules/tracks/presentation/controllers/tracks_controller';
 import type { TracksServices } from '@/modules/tracks/presentation/controllers/tracks_services';
 import { GameService } from '@/services/game_service';
-import { catalogueCardActions } from '@/services/catalogue_card_actions';
 import { TrackService } from '@/services/track_service';
 
 /** The registered services, as the track list reads them, looked up at each use. */
@@ -19,7 +18,8 @@ function tracksServices(scope: Container): TracksServices {
     get teamTracks() {
       return scope.find(GameService).teamTracks;
     },
-    ...catalogueCardActions(scope),
+    reloadCatalogue: () => tracks().reloadCatalogue(),
+    distanceOf: (card) => tracks().distanceOf(card),
     get store() {
       return scope.find(KEY_VALUE_STORE);
     },

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { offlineTrackKeys, type TrackModel } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { chooseCamera, NoCameraError, type CameraDevice, type CameraFrame, type CameraOrientation, type CameraSession } from '@/platform/camera';
@@ -11,8 +12,6 @@ import type { TrackCameraServices } from './track_camera_services';
 export const MISSING_TRACK_BACK_MS = 25;
 export const SHUTTER_SOUND = 'camera.mp3';
 
-export type CameraStatus = 'opening' | 'ready' | 'failed';
-export type FigureStatus = 'loading' | 'ready' | 'failed';
 /** A short message over the picture. */
 export type CameraNotice = 'takeFailed' | 'saveFailed' | 'shareFailed';
 
@@ -25,7 +24,8 @@ const STRICT_INTEGER = /^-?\d+$/;
  * and when the page closes), the figure moved by the fingers, the shutter, the photo saved and shared.
  */
 export class TrackCameraController extends Controller {
-  cameraStatus: CameraStatus = 'opening';
+  /** The live camera's opening. */
+  cameraStatus: LoadStatus = 'loading';
   session: CameraSession | null = null;
   cameraOrientation: CameraOrientation = 'back';
   cameras: readonly CameraDevice[] = [];
@@ -36,7 +36,7 @@ export class TrackCameraController extends Controller {
   photo: Blob | null = null;
   figureImage: Blob | null = null;
   figureAspect: number | null = null;
-  figureStatus: FigureStatus = 'loading';
+  figureStatus: LoadStatus = 'loading';
   pose: FigurePose = INITIAL_POSE;
   notice: CameraNotice | null = null;
   private gesture: FigureGesture = startGesture();
@@ -244,7 +244,7 @@ export class TrackCameraController extends Controller {
     const request = ++this.cameraRequest;
     // Phones refuse a second camera while one runs, and a stream left running keeps the camera light on.
     this.releaseCamera();
-    this.setCamera('opening', null);
+    this.setCamera('loading', null);
     try {
       const camera = chooseCamera(await this.services.camera.listCameras(), orientation);
       const session = await this.services.camera.open(camera, orientation);
@@ -297,7 +297,7 @@ export class TrackCameraController extends Controller {
     }
   }
 
-  private setCamera(status: CameraStatus, session: CameraSession | null, cameras?: readonly CameraDevice[]): void {
+  private setCamera(status: LoadStatus, session: CameraSession | null, cameras?: readonly CameraDevice[]): void {
     this.cameraStatus = status;
     this.session = session;
     if (cameras !== undefined) this.cameras = cameras;

@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TrackModel } from '@/domain/entity/track';
 import type { Camera } from '@/platform/camera';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -19,5 +20,5 @@ export interface TrackCameraServices {
   stopSound(): Promise<void>;
   playSound(file: string, id: string, title: string): Promise<void>;
   /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
 }

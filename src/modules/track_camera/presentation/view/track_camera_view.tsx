@@ -61,7 +61,7 @@ const LiveView = observer(function LiveView({ controller, screen }: ScreenProps)
 const LiveState = observer(function LiveState({ controller, screen }: ScreenProps) {
   const texts = useLocalization();
   switch (controller.cameraStatus) {
-    case 'opening':
+    case 'loading':
       return (
         <div className={styles.centred} data-testid="camera-opening">
           <CircularIconLoader width={LOADER_SIZE} height={LOADER_SIZE} />

@@ -1,50 +1,45 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/core/testing/async_steps';
-import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
-import type { SponsorModel, SponsoredSection } from '@/domain/entity/cms';
+import type { SponsoredSection } from '@/domain/entity/cms';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import { offlineTrackKeys, type TrackModel, type TrackRatingModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams, TrackRatingParams } from '@/domain/params';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { FakeShareSheet } from '@/platform/share_sheet';
+import { makeDetail } from '@/services/testing/game_builders';
 import { makeTrack } from '@/services/track_service_test_support';
 import { NOTICE_MS, TrackDetailController, TUTORIAL_DELAY_MS, TUTORIAL_KEY } from './track_detail_controller';
 import type { TrackDetailServices } from './track_detail_services';
+import { DOWNLOAD_RESULT_MS } from './track_offline_copy';
 
 const SECTION: SponsoredSection = { id: 5, title: 'Supported by', sponsoredSectionImage: [] };
 
 /** Answers each request from its field: a value, or an Error to fail with. */
-class FakeDetailBackend extends ITracksRepository {
+class FakeDetailBackend {
   readonly requests: string[] = [];
   readonly ratings: TrackRatingParams[] = [];
   rating: string | Error = '4';
   ratingAnswer: TrackRatingModel | Error = { status: 'OK' };
 
-  getTracks = () => Promise.reject(new Error('not used'));
-  getTrackDetail = () => Promise.reject(new Error('not used'));
-  getTrackMap = () => Promise.reject(new Error('not used'));
-  getGroupTracks = () => Promise.reject(new Error('not used'));
-  completeTrackPoint = () => Promise.reject(new Error('not used'));
-
-  getTrackRating(id: number): Promise<string> {
+  trackRating(id: number): Promise<string> {
     this.requests.push(`rating ${id}`);
     return answer(this.rating);
   }
 
-  updateTrackRating(params: TrackRatingParams): Promise<TrackRatingModel> {
+  rateTrack(params: TrackRatingParams): Promise<TrackRatingModel> {
     this.ratings.push(params);
     return answer(this.ratingAnswer);
   }
 }
 
-class FakeCms extends ICmsRepository {
+class FakeSponsors {
   readonly requests: string[] = [];
-  sponsor: SponsorModel | Error = { data: [{ id: 11, attributes: { sponsoredSection: SECTION } }] };
+  sponsor: SponsoredSection | null | Error = SECTION;
 
-  getSponsoredText(id: number, populate: string, locale: string): Promise<SponsorModel> {
-    this.requests.push(`sponsor ${id} ${populate} ${locale}`);
+  sponsoredSection(id: number, lang: string): Promise<SponsoredSection | null> {
+    this.requests.push(`sponsor ${id} ${lang}`);
     return answer(this.sponsor);
   }
 }
@@ -76,7 +71,7 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
     { catalogue: observableRef, teamTracks: observableRef, kept: observableRef },
   );
   const backend = new FakeDetailBackend();
-  const cms = new FakeCms();
+  const cms = new FakeSponsors();
   const store = new MemoryKeyValueStore();
   const shareSheet = new FakeShareSheet();
   const navigator = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(undefined)), offNamed: vi.fn(() => Promise.resolve(undefined)) };
@@ -105,6 +100,9 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
       calls.push(`map ${trackId}`);
       return answer(map);
     },
+    sponsoredSection: (id, lang) => cms.sponsoredSection(id, lang),
+    trackRating: (id) => backend.trackRating(id),
+    rateTrack: (params) => backend.rateTrack(params),
     distanceTo: () => null,
     reportError: (error) => reported.push(error),
     store,
@@ -112,9 +110,9 @@ function setUp(options: { track?: Partial<TrackModel>; catalogue?: TrackModel[];
     openUrl: vi.fn(() => true),
     webUrl: 'https://www.trelvani.cz',
     shareTexts: () => ({ subject: 'Track from the app', text: (link) => `Check out ${link}` }),
-    download: { persistStorage: () => Promise.resolve(true), getFile: (url) => Promise.resolve(new Blob([url])), files: new MemoryFileStore(), downloadTiles: () => Promise.resolve() },
+    download: { trackDetail: () => Promise.reject(new Error('not used')), persistStorage: () => Promise.resolve(true), getFile: (url) => Promise.resolve(new Blob([url])), files: new MemoryFileStore(), downloadTiles: () => Promise.resolve() },
   };
-  const make = () => new TrackDetailController(backend, cms, options.trackId ?? '1', options.trackLang ?? 'cs', services, navigator);
+  const make = () => new TrackDetailController(options.trackId ?? '1', options.trackLang ?? 'cs', services, navigator);
   const controller = make();
   return {
     controller,
@@ -152,8 +150,8 @@ describe('init step', () => {
 
     expect(controller.track.id).toBe(1);
     expect(controller.groupTrack?.id).toBe(7);
-    expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection', 'map 1', 'sponsor 1 deep cs', 'rating 1']);
-    expect(controller).toMatchObject({ isConnected: true, trackRating: 4, ratingStep: 0, isLoading: false, sponsoredSection: SECTION });
+    expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection', 'map 1', 'sponsor 1 cs', 'rating 1']);
+    expect(controller).toMatchObject({ isConnected: true, trackRating: 4, ratingStep: 'none', isLoading: false, sponsoredSection: SECTION });
     expect(controller.trackMap).toEqual(new Uint8Array([1, 2, 3]));
   });
 
@@ -196,7 +194,7 @@ describe('init step', () => {
     store.write('offline_track_1_audioFile_5', 'x');
     const whole = make();
     whole.onInit();
-    expect([partial.isOffline, partial.downloadStep, whole.isOffline, whole.downloadStep]).toEqual([false, 0, true, 3]);
+    expect([partial.isOffline, partial.downloadStep, whole.isOffline, whole.downloadStep]).toEqual([false, 'idle', true, 'downloaded']);
   });
 
   it('shows the tutorial 300 ms after the init until it is finished once', () => {
@@ -223,23 +221,23 @@ describe('detail load', () => {
     controller.onInit();
     await flushMicrotasks();
     expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection']);
-    expect(controller).toMatchObject({ isConnected: false, ratingStep: 3, isLoading: false, trackMap: null, isMapFailed: true });
+    expect(controller).toMatchObject({ isConnected: false, ratingStep: 'unavailable', isLoading: false, trackMap: null, mapStatus: 'failed' });
   });
 
   it('a track without a sponsor shows no sponsored block and loads its rating, nothing reported', async () => {
     const { controller, cms, reported } = setUp();
-    cms.sponsor = { data: [] };
+    cms.sponsor = null;
     controller.onInit();
     await flushMicrotasks();
-    expect(controller).toMatchObject({ sponsoredSection: null, trackRating: 4, ratingStep: 0, isLoading: false });
+    expect(controller).toMatchObject({ sponsoredSection: null, trackRating: 4, ratingStep: 'none', isLoading: false });
     expect(reported).toEqual([]);
   });
 
   it.each([
-    ['the map', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), { trackMap: null, isMapFailed: true, sponsoredSection: null, trackRating: 0 }],
-    ['the sponsored block', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = new Error('cms')), { isMapFailed: false, sponsoredSection: null, trackRating: 0 }],
-    ['the rating', (s: ReturnType<typeof setUp>) => (s.backend.rating = new Error('rating')), { isMapFailed: false, sponsoredSection: SECTION, trackRating: 0 }],
-    ['a rating that is not an integer', (s: ReturnType<typeof setUp>) => (s.backend.rating = '4x'), { isMapFailed: false, sponsoredSection: SECTION, trackRating: 0 }],
+    ['the map', (s: ReturnType<typeof setUp>) => s.failMap(new Error('map')), { trackMap: null, mapStatus: 'failed', sponsoredSection: null, trackRating: 0 }],
+    ['the sponsored block', (s: ReturnType<typeof setUp>) => (s.cms.sponsor = new Error('cms')), { mapStatus: 'ready', sponsoredSection: null, trackRating: 0 }],
+    ['the rating', (s: ReturnType<typeof setUp>) => (s.backend.rating = new Error('rating')), { mapStatus: 'ready', sponsoredSection: SECTION, trackRating: 0 }],
+    ['a rating that is not an integer', (s: ReturnType<typeof setUp>) => (s.backend.rating = '4x'), { mapStatus: 'ready', sponsoredSection: SECTION, trackRating: 0 }],
   ])('a failure of %s ends the load there, reported, with the loader left on', async (_, fail, unloaded) => {
     const setup = setUp();
     fail(setup);
@@ -258,20 +256,20 @@ describe('detail load', () => {
     setup.controller.onInit();
     await flushMicrotasks();
     expect(setup.calls).toEqual(firstCalls);
-    expect(setup.controller.isMapFailed).toBe(true);
+    expect(setup.controller.mapStatus).toBe('failed');
 
     setup.heal();
     setup.controller.retryDetail();
-    expect(setup.controller).toMatchObject({ isMapFailed: false, isLoading: true });
+    expect(setup.controller).toMatchObject({ mapStatus: 'loading', isLoading: true });
     await flushMicrotasks();
-    expect(setup.controller).toMatchObject({ isMapFailed: false, isLoading: false, isConnected: true, sponsoredSection: SECTION, trackRating: 4, ratingStep: 0 });
+    expect(setup.controller).toMatchObject({ mapStatus: 'ready', isLoading: false, isConnected: true, sponsoredSection: SECTION, trackRating: 4, ratingStep: 'none' });
     expect(setup.controller.trackMap).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it.each([
-    ['0', 0, 0],
-    ['', 0, 3],
-    ['5', 5, 0],
+    ['0', 0, 'none'],
+    ['', 0, 'unavailable'],
+    ['5', 5, 'none'],
   ])('a rating text %j gives %s stars and step %s', async (text, stars, step) => {
     const { controller, backend } = setUp();
     backend.rating = text;
@@ -318,9 +316,9 @@ describe('rating', () => {
   }
 
   it.each([
-    ['OK', 4, 1],
-    ['NO', 3, 2],
-    ['ok', 3, 2],
+    ['OK', 4, 'saved'],
+    ['NO', 3, 'refused'],
+    ['ok', 3, 'refused'],
   ])('an answer %j leaves %s stars and step %s, with the dialog open', async (status, stars, step) => {
     const { controller, backend } = await loaded();
     backend.rating = '3';
@@ -415,13 +413,37 @@ describe('links', () => {
     expect(vi.mocked(services.openUrl).mock.calls).toEqual([[''], ['https://www.google.com/maps/search/?api=1&query=50.1,0']]);
   });
 
+  it('a download that found the phone full says so over the bottom bar for a while', async () => {
+    vi.useFakeTimers();
+    const { controller, services } = setUp();
+    services.download.trackDetail = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    controller.onInit();
+    controller.onDownloadPressed();
+    await flushMicrotasks();
+    expect([controller.downloadStep, controller.notice]).toEqual(['failed', 'downloadNoSpace']);
+    vi.advanceTimersByTime(NOTICE_MS);
+    expect(controller.notice).toBeNull();
+  });
+
+  it('a download finished on a closed page keeps its step: the copy closes with the page', async () => {
+    vi.useFakeTimers();
+    const { controller, services } = setUp();
+    services.download.trackDetail = () => Promise.resolve(makeDetail(1, []));
+    controller.onInit();
+    controller.onDownloadPressed();
+    await flushMicrotasks();
+    controller.onClose();
+    vi.advanceTimersByTime(DOWNLOAD_RESULT_MS);
+    expect(controller.downloadStep).toBe('done');
+  });
+
   it('the download button deletes a downloaded track', async () => {
     const { controller, store } = setUp();
     for (const key of [offlineTrackKeys.track(1), offlineTrackKeys.camera(1), offlineTrackKeys.background(1), offlineTrackKeys.audioFile(1, 101)]) store.write(key, 'stored');
     controller.onInit();
     controller.onDownloadPressed();
     await flushMicrotasks();
-    expect([controller.downloadStep, controller.isOffline, store.keys()]).toEqual([0, false, []]);
+    expect([controller.downloadStep, controller.isOffline, store.keys()]).toEqual(['idle', false, []]);
   });
 });
 

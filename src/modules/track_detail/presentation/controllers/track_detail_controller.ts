@@ -1,33 +1,24 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import { trackTileRectangle, type TileRectangle } from '@/config/offline_map';
-import type { ICmsRepository, ITracksRepository } from '@/domain/adapters';
+import type { LoadStatus } from '@/core/utils/load_status';
 import type { SponsoredSection } from '@/domain/entity/cms';
 import type { GroupTrackModel } from '@/domain/entity/group_track';
 import { trackPointContentModelAnsweredCount, type TeamTracksModel } from '@/domain/entity/team';
-import { offlineTrackKeys, trackDetailModelToJson, trackModelIsOffline, trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
+import { trackModelLatLng, trackRatingModelIsSaved, type TrackModel } from '@/domain/entity/track';
 import { Controller, PageDialogs } from '@/framework';
-import { DOCUMENTS_DIRECTORY } from '@/platform/file_store';
-import type { StoredValue } from '@/platform/key_value_store';
-import { isStorageFullError } from '@/platform/storage_full_error';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
 import type { TrackDetailServices } from './track_detail_services';
+import { TrackOfflineCopy, type DownloadStep } from './track_offline_copy';
 
 export type TrackDetailDialog = 'playAgain' | 'rate';
 /** A short message over the bottom bar. */
 export type TrackDetailNotice = 'linkCopied' | 'downloadNoSpace';
 
-/** 0 nothing yet, 1 saved, 2 refused by the backend, 3 no rating available. */
-export type RatingStep = 0 | 1 | 2 | 3;
-/** 0 idle, 1 working, 2 done, 3 downloaded, 4 failed. */
-export type DownloadStep = 0 | 1 | 2 | 3 | 4;
+/** Where the team's rating stands: nothing yet, saved, refused by the backend, or none available. */
+export type RatingStep = 'none' | 'saved' | 'refused' | 'unavailable';
 
 export const TUTORIAL_KEY = 'track_detail_tutorial';
 export const TUTORIAL_DELAY_MS = 300;
 export const NOTICE_MS = 3000;
-/** How long the download button shows that a download has just finished, or failed. */
-export const DOWNLOAD_RESULT_MS = 5000;
-/** The message of every failed fetch or write of a downloaded file. */
-export const DOWNLOAD_FILE_ERROR = 'Error downloading file';
 /** The top bar's download button fades out from this scroll fraction on. */
 export const DOWNLOAD_HIDDEN_FROM = 0.3;
 /** The top bar's title fades in above this scroll fraction. */
@@ -44,14 +35,12 @@ export class TrackDetailController extends Controller {
   trackOrNull: TrackModel | null = null;
   groupTrack: GroupTrackModel | null = null;
   trackRating = 0;
-  ratingStep: RatingStep = 0;
+  ratingStep: RatingStep = 'none';
   isLoading = true;
-  isOffline = false;
   isConnected = false;
-  downloadStep: DownloadStep = 0;
   trackMap: Uint8Array | null = null;
-  /** The map picture could not come (its request failed, or no connection): the square offers a retry. */
-  isMapFailed = false;
+  /** The map picture's load; when it failed (its request, or no connection) the square offers a retry. */
+  mapStatus: LoadStatus = 'loading';
   sponsoredSection: SponsoredSection | null = null;
   /** Whether the one-step tutorial over the download button was prepared (never finished on this device). */
   hasTutorial = false;
@@ -62,19 +51,24 @@ export class TrackDetailController extends Controller {
   readonly dialogs = new PageDialogs<TrackDetailDialog>();
   private readonly tutorialTimer = this.timer(() => this.setTutorialShown(true), TUTORIAL_DELAY_MS);
   private readonly noticeTimer = this.timer(() => this.setNotice(null), NOTICE_MS);
-  private readonly downloadDoneTimer = this.timer(() => this.setDownloadStep(3), DOWNLOAD_RESULT_MS);
-  private readonly downloadFailedTimer = this.timer(() => this.setDownloadStep(0), DOWNLOAD_RESULT_MS);
+  /** The track's copy for offline play, which the download button downloads and deletes. */
+  readonly offlineCopy: TrackOfflineCopy;
 
   constructor(
-    readonly tracksRepository: ITracksRepository,
-    readonly cmsRepository: ICmsRepository,
     readonly trackId: string,
     readonly trackLang: string,
     private readonly services: TrackDetailServices,
     private readonly navigator: DetailNavigator,
   ) {
     super();
-    makeObservable<TrackDetailController, 'apply' | 'setTutorialShown' | 'setNotice' | 'open' | 'setDownloadStep' | 'setOffline'>(
+    this.offlineCopy = new TrackOfflineCopy({
+      trackId: Number(trackId),
+      store: services.store,
+      services: services.download,
+      reportError: services.reportError,
+      onNoSpace: () => this.showNotice('downloadNoSpace'),
+    });
+    makeObservable<TrackDetailController, 'apply' | 'setTutorialShown' | 'setNotice' | 'open'>(
       this,
       {
         trackOrNull: observableRef,
@@ -82,11 +76,9 @@ export class TrackDetailController extends Controller {
         trackRating: observable,
         ratingStep: observable,
         isLoading: observable,
-        isOffline: observable,
         isConnected: observable,
-        downloadStep: observable,
         trackMap: observableRef,
-        isMapFailed: observable,
+        mapStatus: observable,
         sponsoredSection: observableRef,
         hasTutorial: observable,
         isTutorialShown: observable,
@@ -104,8 +96,6 @@ export class TrackDetailController extends Controller {
         setTutorialShown: action,
         setNotice: action,
         open: action,
-        setDownloadStep: action,
-        setOffline: action,
       },
       { name: 'TrackDetailController' },
     );
@@ -113,16 +103,14 @@ export class TrackDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (trackModelIsOffline({ id: Number(this.trackId) }, this.services.store)) {
-      this.isOffline = true;
-      this.downloadStep = 3;
-    }
+    this.offlineCopy.onInit();
     // A shared link opened cold comes before the catalogue: wait for its load before giving up on the track.
     this.addDisposer(when(() => this.findTrack() !== undefined || this.services.hasLoadedCatalogue, () => this.open()));
   }
 
   override onClose(): void {
     this.dialogs.closeAll();
+    this.offlineCopy.onClose();
     super.onClose();
   }
 
@@ -159,6 +147,21 @@ export class TrackDetailController extends Controller {
     return sum(this.services.keptResults(this.track.id).map((result) => result.points ?? 0));
   }
 
+  /** The download button's step, the offline copy's. */
+  get downloadStep(): DownloadStep {
+    return this.offlineCopy.step;
+  }
+
+  /** The track is downloaded for offline play. */
+  get isOffline(): boolean {
+    return this.offlineCopy.isOffline;
+  }
+
+  /** Deletes the downloaded copy when there is one, else downloads the track; a tap while either runs is ignored. */
+  onDownloadPressed(): void {
+    this.offlineCopy.onPressed();
+  }
+
   get isDownloadShown(): boolean {
     return this.scrollFraction < DOWNLOAD_HIDDEN_FROM;
   }
@@ -187,22 +190,24 @@ export class TrackDetailController extends Controller {
     this.apply(() => (this.isConnected = isConnected));
     if (!isConnected) {
       this.apply(() => {
-        this.ratingStep = 3;
-        this.isMapFailed = true;
+        this.ratingStep = 'unavailable';
+        this.mapStatus = 'failed';
       });
     } else {
       const trackMap = await this.services.getTrackMap(this.trackId).catch((error: unknown) => {
-        this.apply(() => (this.isMapFailed = true));
+        this.apply(() => (this.mapStatus = 'failed'));
         throw error;
       });
-      this.apply(() => (this.trackMap = trackMap));
-      const sponsor = await this.cmsRepository.getSponsoredText(this.track.id, 'deep', this.trackLang);
+      this.apply(() => {
+        this.trackMap = trackMap;
+        this.mapStatus = 'ready';
+      });
       // Most tracks have no sponsor: an empty block is no failure, and the rating still loads after it.
-      const record = sponsor.data[0];
-      if (record !== undefined) this.apply(() => (this.sponsoredSection = record.attributes.sponsoredSection));
-      const rating = await this.tracksRepository.getTrackRating(Number(this.trackId));
+      const section = await this.services.sponsoredSection(this.track.id, this.trackLang);
+      if (section !== null) this.apply(() => (this.sponsoredSection = section));
+      const rating = await this.services.trackRating(Number(this.trackId));
       if (rating === '') {
-        this.apply(() => (this.ratingStep = 3));
+        this.apply(() => (this.ratingStep = 'unavailable'));
       } else {
         // parseInt would read "4x" as 4: only a whole integer text is a rating.
         if (!STRICT_INTEGER.test(rating)) throw new Error(`Rating of track ${this.trackId} is not an integer: ${rating}`);
@@ -217,23 +222,23 @@ export class TrackDetailController extends Controller {
    * and the rating, which the failure left unloaded, come with the picture.
    */
   retryDetail(): void {
-    this.isMapFailed = false;
+    this.mapStatus = 'loading';
     this.isLoading = true;
     // "No rating available" was the outcome of the failed load, not of this one.
-    if (this.ratingStep === 3) this.ratingStep = 0;
+    if (this.ratingStep === 'unavailable') this.ratingStep = 'none';
     this.loadDetail().catch((error: unknown) => this.services.reportError(error));
   }
 
   /** Sends the team's rating, 1 to 5; a failed request leaves the loader on, as the stars stay disabled. */
   async updateTrackRating(rating: number): Promise<void> {
     this.showLoader();
-    const answer = await this.tracksRepository.updateTrackRating({ rating, trackId: this.track.id });
+    const answer = await this.services.rateTrack({ rating, trackId: this.track.id });
     this.apply(() => {
       if (trackRatingModelIsSaved(answer)) {
         this.trackRating = rating;
-        this.ratingStep = 1;
+        this.ratingStep = 'saved';
       } else {
-        this.ratingStep = 2;
+        this.ratingStep = 'refused';
       }
     });
     this.apply(() => (this.isLoading = false));
@@ -290,106 +295,6 @@ export class TrackDetailController extends Controller {
     if (outcome === 'copied') this.showNotice('linkCopied');
   }
 
-  /** Deletes when downloaded, else downloads; a tap while either runs is ignored. */
-  onDownloadPressed(): void {
-    if (this.downloadStep === 1) return;
-    const run = this.isOffline ? this.deleteTrack() : this.downloadTrack();
-    run.catch((error: unknown) => this.services.reportError(error));
-  }
-
-  /**
-   * Keeps the track for offline play: its record, the map tiles of its area, every story, the background and
-   * the camera picture, in that order. A failure ends it in the failed state and keeps what was stored.
-   */
-  async downloadTrack(): Promise<void> {
-    this.startDownloadWork();
-    const id = Number(this.trackId);
-    const store = this.services.store;
-    const download = this.services.download;
-    const written = new Set<string>();
-    const write = (key: string, value: StoredValue) => {
-      written.add(key);
-      store.write(key, value);
-    };
-    // The store writes to the disk in the background: a refusal there (a full disk) fails the download too.
-    const refusals: unknown[] = [];
-    const stopWatching = store.watchWriteErrors((key, error) => {
-      if (written.has(key)) refusals.push(error);
-    });
-    try {
-      // A copy left by an unfinished download must not look complete while this one runs: the camera key comes last.
-      store.remove(offlineTrackKeys.camera(id));
-      await download.persistStorage();
-      const detail = await this.tracksRepository.getTrackDetail(id);
-      write(offlineTrackKeys.track(id), trackDetailModelToJson(detail));
-      await this.downloadTiles(trackTileRectangle(detail.boundaries));
-      // Every story gets its own end before a failure counts, so that the ones that came stay written.
-      const stories = await Promise.allSettled(
-        detail.points.map(async (point) => {
-          const key = offlineTrackKeys.audioFile(id, point.id);
-          write(key, await this.downloadFile(point.audio, key));
-        }),
-      );
-      const failure = stories.find((outcome) => outcome.status === 'rejected');
-      if (failure !== undefined) throw failure.reason;
-      write(offlineTrackKeys.background(id), await this.downloadFile(detail.images.background, offlineTrackKeys.background(id)));
-      write(offlineTrackKeys.camera(id), await this.downloadFile(detail.images.camera, offlineTrackKeys.camera(id)));
-      await store.flush();
-      if (refusals.length > 0) throw refusals[0];
-    } catch (error) {
-      // Only a refused write can leave the last key in memory; without it the copy is not complete.
-      store.remove(offlineTrackKeys.camera(id));
-      this.failDownload(error);
-      return;
-    } finally {
-      stopWatching();
-    }
-    this.downloadDoneAction();
-    this.setOffline(true);
-  }
-
-  /** Fetches `url` through the file cache into the documents under `key`; answers the file's path. */
-  async downloadFile(url: string, key: string): Promise<string> {
-    const path = documentsPath(key);
-    try {
-      const file = await this.services.download.getFile(url);
-      await this.services.download.files.write(path, file);
-    } catch (error) {
-      throw new Error(DOWNLOAD_FILE_ERROR, { cause: error });
-    }
-    return path;
-  }
-
-  /** Shows the finished state, then the downloaded one. */
-  downloadDoneAction(): void {
-    this.setDownloadStep(2);
-    this.downloadDoneTimer.restart();
-  }
-
-  /**
-   * Removes the downloaded copy: the record first (so that it no longer counts as downloaded), then each
-   * file with its key. A file that cannot be deleted keeps its key, is reported, and the others go on. The
-   * tiles stay for other tracks of the area, and so do the team's kept results.
-   */
-  async deleteTrack(): Promise<void> {
-    this.startDownloadWork();
-    const id = Number(this.trackId);
-    const store = this.services.store;
-    store.remove(offlineTrackKeys.track(id));
-    const audioPrefix = offlineTrackKeys.audioFilePrefix(id);
-    const audioKeys = store.keys().filter((key) => key.startsWith(audioPrefix));
-    for (const key of [offlineTrackKeys.background(id), ...audioKeys, offlineTrackKeys.camera(id)]) {
-      try {
-        await this.services.download.files.delete(documentsPath(key));
-        store.remove(key);
-      } catch (error) {
-        this.services.reportError(error);
-      }
-    }
-    this.setOffline(false);
-    this.setDownloadStep(0);
-  }
-
   showLoader(): void {
     this.isLoading = true;
   }
@@ -430,37 +335,6 @@ export class TrackDetailController extends Controller {
     }
   }
 
-  /** A track whose tiles are missing would open on a blank map: a failed tile download fails the track's. */
-  private async downloadTiles(rectangle: TileRectangle): Promise<void> {
-    try {
-      await this.services.download.downloadTiles(rectangle);
-    } catch (error) {
-      this.services.reportError(error);
-      throw error;
-    }
-  }
-
-  /** The working state; a finished or failed state still shown must not come back over it when its time is up. */
-  private startDownloadWork(): void {
-    this.downloadDoneTimer.cancel();
-    this.downloadFailedTimer.cancel();
-    this.setDownloadStep(1);
-  }
-
-  private failDownload(error: unknown): void {
-    this.setDownloadStep(4);
-    this.downloadFailedTimer.restart();
-    if (isStorageFullError(error)) this.showNotice('downloadNoSpace');
-  }
-
-  private setDownloadStep(step: DownloadStep): void {
-    this.downloadStep = step;
-  }
-
-  private setOffline(isOffline: boolean): void {
-    this.isOffline = isOffline;
-  }
-
   private showNotice(notice: TrackDetailNotice): void {
     this.setNotice(notice);
     this.noticeTimer.restart();
@@ -482,11 +356,6 @@ export class TrackDetailController extends Controller {
 
 function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
-}
-
-/** Where a downloaded file of `key` lies: the documents folder, under the key's own name. */
-function documentsPath(key: string): string {
-  return `${DOCUMENTS_DIRECTORY}/${key}`;
 }
 
 /** A map search for the point: on phones the system hands it to the map app. */

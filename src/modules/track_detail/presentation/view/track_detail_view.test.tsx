@@ -2,7 +2,6 @@ import { PageFeedback } from '@/design_system';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import { Container, Get, parseLocation, RouteEntry, RouteEntryContext } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
@@ -30,6 +29,9 @@ function services(): TrackDetailServices {
     keptResults: () => [],
     checkConnection: unused,
     getTrackMap: unused,
+    sponsoredSection: unused,
+    trackRating: unused,
+    rateTrack: unused,
     distanceTo: () => null,
     reportError: unused,
     store: new MemoryKeyValueStore(),
@@ -37,7 +39,7 @@ function services(): TrackDetailServices {
     openUrl: unused,
     webUrl: 'https://www.trelvani.cz',
     shareTexts: unused,
-    download: { persistStorage: unused, getFile: unused, files: new MemoryFileStore(), downloadTiles: unused },
+    download: { trackDetail: unused, persistStorage: unused, getFile: unused, files: new MemoryFileStore(), downloadTiles: unused },
   };
 }
 
@@ -47,7 +49,7 @@ function renderDetail() {
   if (page === undefined) throw new Error(`no page at ${path}`);
   const entry = new RouteEntry(1, page, params, false, new Container());
   const navigator = { back: () => undefined, toNamed: () => Promise.resolve(undefined), offNamed: () => Promise.resolve(undefined) };
-  const controller = new TrackDetailController({} as ITracksRepository, {} as ICmsRepository, '1', 'cs', services(), navigator);
+  const controller = new TrackDetailController('1', 'cs', services(), navigator);
   runInAction(() => {
     controller.trackOrNull = makeTrack({ id: 1, lang: 'cs', title: TITLE, pointsCount: 3 });
   });
@@ -116,14 +118,14 @@ describe('scrolling the detail', () => {
 
 describe('the download button', () => {
   it.each([
-    [0, 'Stáhnout'],
-    [1, 'Stahování'],
-    [2, 'Hotovo'],
-    [3, 'Smazat'],
-    [4, 'Chyba'],
-  ] as const)('at step %d is named %s', (step, name) => {
+    ['idle', 'Stáhnout'],
+    ['working', 'Stahování'],
+    ['done', 'Hotovo'],
+    ['downloaded', 'Smazat'],
+    ['failed', 'Chyba'],
+  ] as const)('at step %s is named %s', (step, name) => {
     const { controller } = renderDetail();
-    act(() => runInAction(() => (controller.downloadStep = step)));
+    act(() => runInAction(() => (controller.offlineCopy.step = step)));
     expect(screen.queryByRole('button', { name })).not.toBeNull();
   });
 

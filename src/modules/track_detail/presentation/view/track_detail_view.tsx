@@ -148,7 +148,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
               <SvgIcon icon="chevron_right" width={PILL_ICON} height={PILL_ICON} />
             </button>
           )}
-          <TrackMapPicture bytes={controller.trackMap} title={track.title} isFailed={controller.isMapFailed} onRetry={() => controller.retryDetail()} />
+          <TrackMapPicture bytes={controller.trackMap} title={track.title} isFailed={controller.mapStatus === 'failed'} onRetry={() => controller.retryDetail()} />
           <div className={styles.centred}>
             <Button text={texts.share_track} id="share" icon="share_small" size={ButtonSize.small} variant={ButtonThemeVariant.border} onPressed={() => controller.share()} />
           </div>

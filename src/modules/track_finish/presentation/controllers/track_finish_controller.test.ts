@@ -21,7 +21,10 @@ function recordingServices(details: TrackDetailModel[]) {
       calls.push(`finishOfflineTrack ${trackId}`);
       return Promise.reject(new Error(`Track ${trackId} has no progress entry to finish`));
     },
-    playSound: record('playSound'),
+    playSound: (file, id, title) => {
+      calls.push(`playSound ${file} ${id} ${title}`);
+      return Promise.resolve();
+    },
     stopSound: record('stopSound'),
   };
   return { calls, services };
@@ -67,6 +70,18 @@ describe('TrackFinishController', () => {
     expect(navigator.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect([calls, navigator.calls]).toEqual([[], ['back']]);
+  });
+
+  it.each([
+    ['before the fanfare: no fanfare at all', 258, ['stopSound']],
+    ['after the fanfare started: it is stopped', 259, ['playSound tadaaa.mp3 12_tada_sound Tadaaa', 'stopSound']],
+  ])('leaving %s', (_case, leaveAt, sounds) => {
+    vi.useFakeTimers();
+    const { controller, calls } = openFinish('12');
+    vi.advanceTimersByTime(leaveAt);
+    controller.onClose();
+    vi.advanceTimersByTime(1000);
+    expect(calls.filter((call) => call.includes('Sound'))).toEqual(sounds);
   });
 
   it('replaces itself with the camera, so that leaving the camera does not come back here', () => {

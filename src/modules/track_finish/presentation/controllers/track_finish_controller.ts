@@ -8,14 +8,21 @@ import type { TrackFinishServices } from './track_finish_services';
 export const MISSING_TRACK_BACK_MS = 25;
 /** The language of the detail the close button opens when the track is not loaded. */
 const FALLBACK_LANG = 'cs';
+/** The fanfare waits a moment, so that it lands with the first burst of confetti in full flight. */
+export const FANFARE_DELAY_MS = 259;
+export const FANFARE_SOUND = 'tadaaa.mp3';
+const FANFARE_TITLE = 'Tadaaa';
 
 type FinishNavigator = Pick<AppNavigator, 'offNamed' | 'cutBackTo' | 'back'>;
 
 /**
  * The end of a track: starts the refreshes that bring the team's statistics and progress up to date (they
- * run to their end after the screen has gone), ends a replay and marks the track completed.
+ * run to their end after the screen has gone), ends a replay and marks the track completed, and plays the
+ * fanfare; leaving the screen stops it.
  */
 export class TrackFinishController extends Controller {
+  private readonly fanfareTimer = this.timer(() => this.playFanfare(), FANFARE_DELAY_MS);
+
   constructor(
     readonly trackId: string,
     private readonly services: TrackFinishServices,
@@ -39,6 +46,12 @@ export class TrackFinishController extends Controller {
     this.services.refetchTrackProgress().catch(ignore);
     this.services.clearPlayAgainTrack(track);
     this.services.finishOfflineTrack(track.id).catch(ignore);
+    this.fanfareTimer.start();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.services.stopSound().catch(() => undefined);
   }
 
   get track(): TrackDetailModel | null {
@@ -55,9 +68,8 @@ export class TrackFinishController extends Controller {
     void this.navigator.cutBackTo(AppRoutes.trackDetail, AppRoutes.trackDetail, { trackId: this.trackId, trackLang: this.track?.lang ?? FALLBACK_LANG });
   }
 
-  /** The fanfare plays through the app's player. */
-  readonly sounds = {
-    play: (file: string, id: string, title: string) => this.services.playSound(file, id, title),
-    stop: () => this.services.stopSound(),
-  };
+  private playFanfare(): void {
+    // Nobody waits for the fanfare; one that cannot play leaves the screen as it is.
+    this.services.playSound(FANFARE_SOUND, `${this.trackId}_tada_sound`, FANFARE_TITLE).catch(() => undefined);
+  }
 }

@@ -20,7 +20,7 @@ export const TrackFinishView = observer(function TrackFinishView() {
     <ScreenPage clipped>
       <CloseAppBar width={width} closeLabel={texts.close} title={track?.title ?? ''} centerTitle={false} backgroundColor={SURFACE.night} onClose={() => controller.close()} />
       <div className={styles.body}>
-        <FinishConfetti trackId={controller.trackId} sounds={controller.sounds} />
+        <FinishConfetti />
         <div className={styles.column}>
           <SvgIcon icon="logo" width={LOGO_SIZE} height={LOGO_SIZE} />
           <h2 className={styles.headline}>{texts.congratulations.toLocaleUpperCase(texts.localeName)}</h2>

@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import type { StoryPlayerServices } from '@/design_system';
@@ -26,7 +27,7 @@ export interface TrackGameServices {
   /** The selection tick of the map buttons. */
   vibrateOnSelection(): void;
   /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
   /** The remote URL template of the map tiles. */
   readonly mapTilesUrl: string;
   /** The tiles of downloaded tracks, which the map reads first. */

@@ -162,17 +162,17 @@ describe('TrackLoadingController, a track from the backend', () => {
     services.pending(story(101)).resolve();
     await settle();
 
-    expect(controller.hasError).toBe(false);
+    expect(controller.status).toBe('loading');
     services.pending(story(103)).resolve();
     await settle();
 
-    expect(controller.hasError).toBe(true);
+    expect(controller.status).toBe('failed');
     expect(services.reported).toEqual([failure]);
     expect(services.downloads.map((download) => download.url)).not.toContain(BACKGROUND);
 
     const retried = services.downloads.length;
     void controller.initLoading();
-    expect(controller.hasError).toBe(false);
+    expect(controller.status).toBe('loading');
     await settle(LOADING_MIN_MS);
     expect(services.downloads.slice(retried).map((download) => download.url)).toEqual([story(102)]);
     services.pending(story(102)).resolve();
@@ -181,6 +181,7 @@ describe('TrackLoadingController, a track from the backend', () => {
     await settle();
 
     expect(navigator.replaced).toEqual([{ path: AppRoutes.trackGame, params: { trackId: '1' } }]);
+    expect(controller.status).toBe('ready');
   });
 
   it('shows the error when the track cannot be loaded', async () => {
@@ -190,7 +191,7 @@ describe('TrackLoadingController, a track from the backend', () => {
 
     await settle(LOADING_MIN_MS);
 
-    expect(controller.hasError).toBe(true);
+    expect(controller.status).toBe('failed');
     expect(services.reported).toEqual([failure]);
     expect(navigator.replaced).toEqual([]);
   });
@@ -214,7 +215,7 @@ describe('TrackLoadingController, a track from the backend', () => {
 
     await settle(LOADING_MIN_MS);
 
-    expect(controller.hasError).toBe(true);
+    expect(controller.status).toBe('failed');
     expect(services.reported).toEqual([failure]);
   });
 

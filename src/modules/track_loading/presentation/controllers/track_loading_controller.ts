@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '@/core/utils/load_status';
 import { offlineTrackKeys } from '@/domain/entity/track';
 import { Controller } from '@/framework';
 import { AppRoutes, type AppNavigator } from '@/routes/app_routes';
@@ -14,7 +15,8 @@ type LoadingNavigator = Pick<AppNavigator, 'offNamed' | 'back'>;
  * stories and background picture in the file cache; then the game map takes the page's place.
  */
 export class TrackLoadingController extends Controller {
-  hasError = false;
+  /** The track's preparation; once it is ready the game map takes the page's place. */
+  status: LoadStatus = 'loading';
   /** Files already in the cache from an earlier attempt of this page; a retry fetches only the others. */
   private readonly downloaded = new Set<string>();
 
@@ -25,7 +27,7 @@ export class TrackLoadingController extends Controller {
     private readonly navigator: LoadingNavigator,
   ) {
     super();
-    makeObservable<TrackLoadingController, 'setError'>(this, { hasError: observable, setError: action }, { name: 'TrackLoadingController' });
+    makeObservable<TrackLoadingController, 'setStatus'>(this, { status: observable, setStatus: action }, { name: 'TrackLoadingController' });
   }
 
   override onInit(): void {
@@ -34,15 +36,16 @@ export class TrackLoadingController extends Controller {
   }
 
   async initLoading(): Promise<void> {
-    this.setError(false);
+    this.setStatus('loading');
     await this.wait(LOADING_MIN_MS);
     try {
       if (this.isDownloaded()) await this.prepareDownloaded();
       else await this.prepareOnline();
+      this.setStatus('ready');
       if (!this.isClosed) void this.navigator.offNamed(AppRoutes.trackGame, { trackId: this.trackId });
     } catch (error) {
       // The card first: a report still on its way, or one that cannot be sent, never holds it back.
-      this.setError(true);
+      this.setStatus('failed');
       this.services.reportError(error);
     }
   }
@@ -88,7 +91,7 @@ export class TrackLoadingController extends Controller {
     return new Promise((resolve) => this.timer(resolve, milliseconds).start());
   }
 
-  private setError(value: boolean): void {
-    this.hasError = value;
+  private setStatus(status: LoadStatus): void {
+    this.status = status;
   }
 }

@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import type { KeyValueStore } from '@/platform/key_value_store';
 
@@ -9,5 +10,5 @@ export interface TrackLoadingServices {
   /** Downloads `url` into the file cache now, which runs a limited number of downloads at once. */
   download(url: string): Promise<unknown>;
   /** Reports a failure as non-fatal, without waiting for the report to be sent. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
 }

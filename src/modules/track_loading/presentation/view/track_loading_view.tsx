@@ -32,7 +32,7 @@ export const TrackLoadingView = observer(function TrackLoadingView() {
   const trackId = integerTrackId(useRouteParams().text('trackId'));
   return (
     <ScreenPage clipped centred>
-      {controller.hasError ? (
+      {controller.status === 'failed' ? (
         <ErrorCard icon="warning" message={texts.track_loading_failed} testId="track-loading-failed">
           <Button
             text={texts.try_failed_load_again}

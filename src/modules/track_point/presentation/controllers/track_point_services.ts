@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import type { StoryPlayerServices } from '@/design_system';
@@ -17,7 +18,7 @@ export interface TrackPointServices {
   /** The kept file of an address (the app's file cache). */
   cachedFile(url: string): Promise<Blob>;
   /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
   /** What the story player plays through. */
   readonly story: StoryPlayerServices;
 }

@@ -106,6 +106,29 @@ describe('scoring an answer', () => {
     expect(received(backend.scoreRequests)).toEqual([[101, choice.position, choice.reward]]);
   });
 
+  it('the reply takes taps 300 ms after it opened, so that a double tap on submit does not close it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const tapped = await openTask('101');
+    const first = await answer(tapped.controller, RIGHT);
+    tapped.controller.onReplyTap();
+    vi.advanceTimersByTime(299);
+    tapped.controller.onReplyTap();
+    expect([tapped.controller.replyTakesTaps, tapped.controller.dialogs.top?.isCorrect]).toEqual([false, true]);
+    vi.advanceTimersByTime(1);
+    tapped.controller.onReplyTap();
+    expect([tapped.controller.replyTakesTaps, tapped.controller.dialogs.top]).toEqual([true, undefined]);
+    await first.answered;
+  });
+
+  it('the back button closes the reply at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const backed = await openTask('101');
+    const second = await answer(backed.controller, RIGHT);
+    expect(backed.controller.closeDialog()).toBe(true);
+    await second.answered;
+    expect(backed.controller.step).toBe('reward');
+  });
+
   it('continuing from the reward step leaves for a fresh game map', async () => {
     const { controller, navigator } = await openTask('101');
     const { answered } = await answer(controller, RIGHT);

@@ -39,6 +39,12 @@ export function taskParagraphs(task: string): string {
 }
 
 /**
+ * The reply takes taps only this long after it opened: the second tap of a double tap on the answer button
+ * would otherwise close it before the team has seen whether it was right.
+ */
+export const REPLY_TAPS_AFTER_MS = 300;
+
+/**
  * The task of one reached point: the players choose an option, the answer is recorded at once (sent in the
  * background), a sound and the reply follow, a right answer shows its coins; then a fresh game map, or the
  * finish after the track's last point.
@@ -51,9 +57,12 @@ export class TrackTaskController extends Controller {
   selectedAnswer: TrackTaskModel | null = null;
   /** The point was answered on this phone before, in another tab: its answer is shown and nothing is recorded. */
   answeredElsewhere = false;
+  /** Whether the reply dialog takes taps yet. */
+  replyTakesTaps = false;
   /** The recorded answer while the screen waits until it is kept on the phone or sent. */
   private savingAnswer: TrackPointScoreParams | null = null;
   readonly dialogs = new PageDialogs<TaskAnswered>();
+  private readonly replyTapsTimer = this.timer(() => this.setReplyTakesTaps(true), REPLY_TAPS_AFTER_MS);
   /** The reward step's animation plays its sounds through the app's player. */
   readonly sounds = {
     play: (file: string, id: string, title: string) => this.services.playSound(file, id, title),
@@ -67,7 +76,7 @@ export class TrackTaskController extends Controller {
     private readonly navigator: TaskNavigator,
   ) {
     super();
-    makeObservable<TrackTaskController, 'setLoading' | 'setStep' | 'savingAnswer' | 'setSavingAnswer' | 'showEarlierAnswer'>(
+    makeObservable<TrackTaskController, 'setLoading' | 'setStep' | 'savingAnswer' | 'setSavingAnswer' | 'showEarlierAnswer' | 'setReplyTakesTaps'>(
       this,
       {
         step: observable,
@@ -75,6 +84,7 @@ export class TrackTaskController extends Controller {
         selectedAnswerId: observable,
         selectedAnswer: observableRef,
         answeredElsewhere: observable,
+        replyTakesTaps: observable,
         savingAnswer: observableRef,
         saveErrorText: computed,
         track: computed,
@@ -88,6 +98,7 @@ export class TrackTaskController extends Controller {
         setStep: action,
         setSavingAnswer: action,
         showEarlierAnswer: action,
+        setReplyTakesTaps: action,
       },
       { name: 'TrackTaskController' },
     );
@@ -186,6 +197,8 @@ export class TrackTaskController extends Controller {
       if (this.isClosed) return;
       const isCorrect = isCorrectAnswer(option);
       this.services.playSound(isCorrect ? CORRECT_SOUND : WRONG_SOUND, String(option.id), option.label).catch((error: unknown) => this.services.reportError(error));
+      this.setReplyTakesTaps(false);
+      this.replyTapsTimer.restart();
       await this.dialogs.show({ reply: option.reply, isCorrect, isLastTrack: this.isLastTrack });
       if (this.isClosed) return;
       if (isCorrect) this.setStep('reward');
@@ -208,12 +221,22 @@ export class TrackTaskController extends Controller {
     void this.navigator.cutBackTo(AppRoutes.trackGame, AppRoutes.trackGame, { trackId: this.trackId });
   }
 
+  /** The back button closes the reply at once; see `onReplyTap` for taps. */
   closeDialog(): boolean {
     return this.dialogs.close();
   }
 
+  /** A tap on the reply's button or outside it closes it once it takes taps. */
+  onReplyTap(): void {
+    if (this.replyTakesTaps) this.dialogs.close();
+  }
+
   private setLoading(value: boolean): void {
     this.isLoading = value;
+  }
+
+  private setReplyTakesTaps(value: boolean): void {
+    this.replyTakesTaps = value;
   }
 
   private setStep(value: TaskStep): void {

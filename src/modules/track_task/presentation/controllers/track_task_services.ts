@@ -1,3 +1,4 @@
+import type { ReportNonFatal } from '@/config/firebase';
 import type { TeamTracksModel } from '@/domain/entity/team';
 import type { TrackDetailModel } from '@/domain/entity/track';
 import type { TrackPointScoreParams } from '@/domain/params';
@@ -23,7 +24,7 @@ export interface TrackTaskServices {
   /** Stops the player only while it is on the sound `id`. */
   stopSound(id: string): Promise<void>;
   /** Reports a failure as non-fatal. */
-  reportError(error: unknown): void;
+  readonly reportError: ReportNonFatal;
   /** Milliseconds since 1970. */
   now(): number;
 }

@@ -32,7 +32,7 @@ export const TrackTaskView = observer(function TrackTaskView() {
           <CircularIconLoader width={LOADER_SIZE} height={LOADER_SIZE} />
         </div>
       )}
-      {controller.dialogs.top !== undefined && <TaskAnsweredDialogView {...controller.dialogs.top} onClose={() => controller.closeDialog()} />}
+      {controller.dialogs.top !== undefined && <TaskAnsweredDialogView {...controller.dialogs.top} takesTaps={controller.replyTakesTaps} onTap={() => controller.onReplyTap()} />}
     </ScreenPage>
   );
 });

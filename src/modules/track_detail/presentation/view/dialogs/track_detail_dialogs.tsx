@@ -32,7 +32,7 @@ export const TrackDetailDialogs = observer(function TrackDetailDialogs({ control
       return (
         <ModalDialog label={texts.rating_success} onDismiss={dismiss}>
           <div className={styles.dialogColumn}>
-            {controller.ratingStep === 1 ? (
+            {controller.ratingStep === 'saved' ? (
               <>
                 <SvgIcon icon="check_circle" width={ICON_SIZE} height={ICON_SIZE} />
                 <p className={styles.dialogText}>{texts.rating_success}</p>

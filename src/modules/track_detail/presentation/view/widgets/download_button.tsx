@@ -2,24 +2,28 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { SvgIcon } from '@/design_system';
 import { useLocalization, type AppLocalizations } from '@/gen_l10n';
-import type { DownloadStep, TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
+import type { TrackDetailController } from '@/modules/track_detail/presentation/controllers/track_detail_controller';
+import type { DownloadStep } from '@/modules/track_detail/presentation/controllers/track_offline_copy';
 import styles from '../track_detail_view.module.css';
 
 const BADGE_ICON = 16;
 
+/** The labels of the steps, in the order in which the style sheet numbers the steps (its `data-step`). */
 const LABELS: readonly { step: DownloadStep; text: (texts: AppLocalizations) => string }[] = [
-  { step: 0, text: (texts) => texts.download_track },
-  { step: 1, text: (texts) => texts.download_track_loading },
-  { step: 2, text: (texts) => texts.download_track_done },
-  { step: 3, text: (texts) => texts.download_track_delete },
-  { step: 4, text: (texts) => texts.download_track_error },
+  { step: 'idle', text: (texts) => texts.download_track },
+  { step: 'working', text: (texts) => texts.download_track_loading },
+  { step: 'done', text: (texts) => texts.download_track_done },
+  { step: 'downloaded', text: (texts) => texts.download_track_delete },
+  { step: 'failed', text: (texts) => texts.download_track_error },
 ];
+
+const styleStep = (step: DownloadStep): number => LABELS.findIndex((label) => label.step === step);
 
 /** The badges over the base icon, each shown at one step; idle and downloaded show the base alone. */
 const BADGES: readonly { step: DownloadStep; icon: string; tone: string }[] = [
-  { step: 2, icon: 'check', tone: 'done' },
-  { step: 1, icon: 'reload', tone: 'working' },
-  { step: 4, icon: 'warning', tone: 'failed' },
+  { step: 'done', icon: 'check', tone: 'done' },
+  { step: 'working', icon: 'reload', tone: 'working' },
+  { step: 'failed', icon: 'warning', tone: 'failed' },
 ];
 
 /**
@@ -30,7 +34,7 @@ export const DownloadButton = observer(function DownloadButton({ controller, but
   const texts = useLocalization();
   const step = controller.downloadStep;
   return (
-    <button ref={buttonRef} type="button" className={styles.download} data-step={step} onClick={() => controller.onDownloadPressed()}>
+    <button ref={buttonRef} type="button" className={styles.download} data-step={styleStep(step)} onClick={() => controller.onDownloadPressed()}>
       <span className={styles.downloadIcons} aria-hidden>
         <span className={styles.badge} data-tone="base">
           <SvgIcon icon={controller.isOffline ? 'cancel' : 'download_filter'} color={0xffffffff} width={BADGE_ICON} height={BADGE_ICON} />
@@ -44,7 +48,7 @@ export const DownloadButton = observer(function DownloadButton({ controller, but
         ))}
       </span>
       {LABELS.map((label) => (
-        <span key={label.step} className={styles.downloadLabel} data-step={label.step} data-shown={label.step === step} aria-hidden={label.step !== step}>
+        <span key={label.step} className={styles.downloadLabel} data-step={styleStep(label.step)} data-shown={label.step === step} aria-hidden={label.step !== step}>
           {label.text(texts)}
         </span>
       ))}

@@ -2,18 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ConfettiEmitter } from './confetti_emitter';
 import styles from '../track_finish_view.module.css';
 
-/** The fanfare waits a moment, so that it lands with the first burst in full flight. */
-export const FANFARE_DELAY_MS = 259;
-export const FANFARE_SOUND = 'tadaaa.mp3';
-const FANFARE_TITLE = 'Tadaaa';
-
-export interface FinishSounds {
-  play(file: string, id: string, title: string): Promise<void>;
-  stop(): Promise<void>;
-}
-
-/** Confetti over the whole screen for 10 seconds, and the fanfare; leaving the screen ends both. */
-export function FinishConfetti({ trackId, sounds }: { trackId: string; sounds: FinishSounds }) {
+/** Confetti over the whole screen for 10 seconds, drawn at the display's frame rate; leaving the screen ends it. */
+export function FinishConfetti() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const emitter = new ConfettiEmitter();
@@ -30,17 +20,11 @@ export function FinishConfetti({ trackId, sounds }: { trackId: string; sounds: F
       if (!emitter.isDone) frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
-    const fanfare = setTimeout(() => {
-      // Nobody waits for the fanfare; one that cannot play leaves the screen as it is.
-      sounds.play(FANFARE_SOUND, `${trackId}_tada_sound`, FANFARE_TITLE).catch(() => undefined);
-    }, FANFARE_DELAY_MS);
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(fanfare);
       emitter.stop();
-      sounds.stop().catch(() => undefined);
     };
-  }, [trackId, sounds]);
+  }, []);
   return <canvas ref={canvasRef} className={styles.confetti} aria-hidden="true" data-testid="finish-confetti" />;
 }
 

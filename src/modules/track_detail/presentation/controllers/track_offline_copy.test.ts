@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TileRectangle } from '@/config/offline_map';
 import { deferred, flushMicrotasks, type Deferred } from '@/core/testing/async_steps';
-import { ICmsRepository, ITracksRepository } from '@/domain/adapters';
 import { offlineTrackKeys, trackDetailModelToJson, trackModelIsOffline, type TrackDetailModel } from '@/domain/entity/track';
 import { MemoryFileStore } from '@/platform/file_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { FakeShareSheet } from '@/platform/share_sheet';
 import { makeDetail } from '@/services/testing/game_builders';
-import { makeTrack } from '@/services/track_service_test_support';
-import { DOWNLOAD_FILE_ERROR, DOWNLOAD_RESULT_MS, TrackDetailController } from './track_detail_controller';
-import type { TrackDetailServices } from './track_detail_services';
+import type { TrackDownloadServices } from './track_detail_services';
+import { DOWNLOAD_FILE_ERROR, DOWNLOAD_RESULT_MS, TrackOfflineCopy } from './track_offline_copy';
 
 const story = (pointId: number) => `https://files.test/story_${pointId}.mp3`;
 const BACKGROUND = 'https://files.test/background.jpg';
@@ -26,25 +23,15 @@ function detailOf(id: number, pointIds: number[]): TrackDetailModel {
   };
 }
 
-class FakeTracks extends ITracksRepository {
+/** The backend's track records, as the test sets them. */
+class FakeTracks {
   detail: TrackDetailModel | Error = detailOf(1, [101, 102, 103]);
   readonly requests: number[] = [];
 
-  getTracks = () => Promise.reject(new Error('not used'));
-  getTrackMap = () => Promise.reject(new Error('not used'));
-  getGroupTracks = () => Promise.reject(new Error('not used'));
-  completeTrackPoint = () => Promise.reject(new Error('not used'));
-  getTrackRating = () => Promise.reject(new Error('not used'));
-  updateTrackRating = () => Promise.reject(new Error('not used'));
-
-  getTrackDetail(id: number): Promise<TrackDetailModel> {
+  trackDetail(id: number): Promise<TrackDetailModel> {
     this.requests.push(id);
     return this.detail instanceof Error ? Promise.reject(this.detail) : Promise.resolve(this.detail);
   }
-}
-
-class NoCms extends ICmsRepository {
-  getSponsoredText = () => Promise.reject(new Error('not used'));
 }
 
 /** Documents whose writes and deletions fail for the paths named. */
@@ -73,22 +60,9 @@ function setUp(trackId = 1) {
   const held = new Map<string, Deferred<Blob>>();
   const failingUrls = new Set<string>();
   let tileFailure: Error | null = null;
-  const services: TrackDetailServices = {
-    catalogue: [makeTrack({ id: trackId, lang: 'cs' })],
-    hasLoadedCatalogue: true,
-    groupTracks: [],
-    teamTracks: [],
-    keptResults: () => [],
-    checkConnection: () => Promise.resolve(false),
-    getTrackMap: () => Promise.reject(new Error('not used')),
-    distanceTo: () => null,
-    reportError: (error) => reported.push(error),
-    store,
-    shareSheet: new FakeShareSheet(),
-    openUrl: () => true,
-    webUrl: 'https://www.trelvani.cz',
-    shareTexts: () => ({ subject: '', text: (link) => link }),
-    download: {
+  let noSpaceNotices = 0;
+  const services: TrackDownloadServices = {
+      trackDetail: (id) => tracks.trackDetail(id),
       persistStorage: () => {
         calls.push('persist');
         return Promise.resolve(false);
@@ -105,14 +79,19 @@ function setUp(trackId = 1) {
         tileRectangles.push(rectangle);
         return tileFailure === null ? Promise.resolve() : Promise.reject(tileFailure);
       },
-    },
   };
-  const navigator = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(undefined)), offNamed: vi.fn(() => Promise.resolve(undefined)) };
-  const make = () => new TrackDetailController(tracks, new NoCms(), String(trackId), 'cs', services, navigator);
-  const controller = make();
-  controller.onInit();
+  const make = () =>
+    new TrackOfflineCopy({
+      trackId,
+      store,
+      services,
+      reportError: (error) => reported.push(error),
+      onNoSpace: () => (noSpaceNotices += 1),
+    });
+  const copy = make();
+  copy.onInit();
   return {
-    controller,
+    copy,
     make,
     tracks,
     store,
@@ -130,6 +109,7 @@ function setUp(trackId = 1) {
       tileFailure = error;
     },
     isDownloaded: () => trackModelIsOffline({ id: trackId }, store),
+    noSpaceNotices: () => noSpaceNotices,
   };
 }
 
@@ -144,10 +124,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('downloading a track', () => {
   it('asks to keep the storage, then stores the record, the shifted tile box, every story and both pictures', async () => {
-    const { controller, store, files, calls, tileRectangles, tracks, isDownloaded } = setUp();
+    const { copy, store, files, calls, tileRectangles, tracks, isDownloaded } = setUp();
 
-    controller.onDownloadPressed();
-    expect(controller.downloadStep).toBe(1);
+    copy.onPressed();
+    expect(copy.step).toBe('working');
     await flushMicrotasks();
 
     expect(calls).toEqual(['persist', 'tiles', story(101), story(102), story(103), BACKGROUND, CAMERA]);
@@ -163,37 +143,37 @@ describe('downloading a track', () => {
     }
     expect(await files.files.get('documents/offline_track_1_audioFile_102')?.text()).toBe(story(102));
     expect(await files.files.get('documents/offline_track_1_camera')?.text()).toBe(CAMERA);
-    expect([controller.downloadStep, controller.isOffline, isDownloaded()]).toEqual([2, true, true]);
+    expect([copy.step, copy.isOffline, isDownloaded()]).toEqual(['done', true, true]);
   });
 
   it('shows the finished state for 5000 ms, then the downloaded one', async () => {
-    const { controller } = setUp();
-    controller.onDownloadPressed();
+    const { copy } = setUp();
+    copy.onPressed();
     await flushMicrotasks();
     vi.advanceTimersByTime(4999);
-    expect(controller.downloadStep).toBe(2);
+    expect(copy.step).toBe('done');
     vi.advanceTimersByTime(1);
-    expect(controller.downloadStep).toBe(3);
+    expect(copy.step).toBe('downloaded');
   });
 
   it('fails a story only after every story has ended, keeping the stories that came', async () => {
-    const { controller, store, failUrl, hold, isDownloaded } = setUp();
+    const { copy, store, failUrl, hold, isDownloaded } = setUp();
     failUrl(story(101));
     const lastStory = hold(story(103));
 
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
-    expect(controller.downloadStep).toBe(1);
+    expect(copy.step).toBe('working');
     lastStory.resolve(new Blob(['story 103']));
     await flushMicrotasks();
 
-    expect(controller.downloadStep).toBe(4);
+    expect(copy.step).toBe('failed');
     expect(store.keys().filter((key) => key.includes('_audioFile_')).sort()).toEqual([offlineTrackKeys.audioFile(1, 102), offlineTrackKeys.audioFile(1, 103)]);
     expect([store.hasData(offlineTrackKeys.background(1)), store.hasData(offlineTrackKeys.camera(1)), isDownloaded()]).toEqual([false, false, false]);
     vi.advanceTimersByTime(DOWNLOAD_RESULT_MS - 1);
-    expect(controller.downloadStep).toBe(4);
+    expect(copy.step).toBe('failed');
     vi.advanceTimersByTime(1);
-    expect([controller.downloadStep, controller.isOffline]).toEqual([0, false]);
+    expect([copy.step, copy.isOffline]).toEqual(['idle', false]);
   });
 
   it.each([
@@ -206,81 +186,81 @@ describe('downloading a track', () => {
     const setup = setUp();
     fail(setup);
 
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
 
-    expect([setup.controller.downloadStep, setup.controller.isOffline, setup.isDownloaded()]).toEqual([4, false, false]);
+    expect([setup.copy.step, setup.copy.isOffline, setup.isDownloaded()]).toEqual(['failed', false, false]);
     expect(setup.store.keys().sort()).toEqual([...keysLeft].sort());
     expect(setup.reported.length > 0).toBe(isReported);
-    expect(setup.controller.notice).toBeNull();
+    expect(setup.noSpaceNotices()).toBe(0);
   });
 
   it('does not count a copy left by an earlier unfinished download while a new one fails', async () => {
-    const { controller, store, failTiles, isDownloaded } = setUp();
+    const { copy, store, failTiles, isDownloaded } = setUp();
     for (const key of fileKeys(1, [101])) store.write(key, `documents/${key}`);
     failTiles(new Error('1 of 125 map tiles could not be downloaded'));
 
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
 
-    expect([controller.downloadStep, isDownloaded()]).toEqual([4, false]);
+    expect([copy.step, isDownloaded()]).toEqual(['failed', false]);
     expect(store.read(offlineTrackKeys.background(1))).toBe('documents/offline_track_1_background');
   });
 
   it('says that the phone is full when a file cannot be written for lack of space, keeping the stories before it', async () => {
-    const { controller, store, files } = setUp();
+    const { copy, store, files, noSpaceNotices } = setUp();
     files.failingWrites.set('documents/offline_track_1_background', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
 
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
 
-    expect([controller.downloadStep, controller.notice]).toEqual([4, 'downloadNoSpace']);
+    expect([copy.step, noSpaceNotices()]).toEqual(['failed', 1]);
     expect(store.read(offlineTrackKeys.audioFile(1, 103))).toBe('documents/offline_track_1_audioFile_103');
     expect(await files.files.get('documents/offline_track_1_audioFile_103')?.text()).toBe(story(103));
   });
 
   it('fails when the disk refuses a key for lack of space, leaving the copy not downloaded', async () => {
-    const { controller, store, isDownloaded } = setUp();
+    const { copy, store, isDownloaded, noSpaceNotices } = setUp();
     store.refuseWrites((key) => key === offlineTrackKeys.camera(1));
 
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
 
-    expect([controller.downloadStep, controller.notice, controller.isOffline, isDownloaded()]).toEqual([4, 'downloadNoSpace', false, false]);
+    expect([copy.step, noSpaceNotices(), copy.isOffline, isDownloaded()]).toEqual(['failed', 1, false, false]);
     expect(store.read(offlineTrackKeys.audioFile(1, 101))).toBe('documents/offline_track_1_audioFile_101');
   });
 
   it('answers the documents path of a file, and "Error downloading file" when it cannot be fetched or written', async () => {
-    const { controller, files, failUrl } = setUp();
+    const { copy, files, failUrl } = setUp();
     failUrl('https://files.test/missing.mp3');
     files.failingWrites.set('documents/full', new Error('write refused'));
 
-    await expect(controller.downloadFile(story(7), 'offline_track_1_audioFile_7')).resolves.toBe('documents/offline_track_1_audioFile_7');
-    await expect(controller.downloadFile('https://files.test/missing.mp3', 'missing')).rejects.toThrow(DOWNLOAD_FILE_ERROR);
-    await expect(controller.downloadFile(story(8), 'full')).rejects.toThrow(DOWNLOAD_FILE_ERROR);
+    await expect(copy.downloadFile(story(7), 'offline_track_1_audioFile_7')).resolves.toBe('documents/offline_track_1_audioFile_7');
+    await expect(copy.downloadFile('https://files.test/missing.mp3', 'missing')).rejects.toThrow(DOWNLOAD_FILE_ERROR);
+    await expect(copy.downloadFile(story(8), 'full')).rejects.toThrow(DOWNLOAD_FILE_ERROR);
   });
 
   it('ignores a tap while a download runs', async () => {
-    const { controller, tracks, hold } = setUp();
+    const { copy, tracks, hold } = setUp();
     const camera = hold(CAMERA);
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
-    controller.onDownloadPressed();
+    copy.onPressed();
     camera.resolve(new Blob(['camera']));
     await flushMicrotasks();
-    expect([tracks.requests, controller.downloadStep]).toEqual([[1], 2]);
+    expect([tracks.requests, copy.step]).toEqual([[1], 'done']);
   });
 
   it('a track without points shows downloaded until its detail is opened again', async () => {
-    const { controller, tracks, make } = setUp();
+    const { copy, tracks, make } = setUp();
     tracks.detail = detailOf(1, []);
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
-    expect([controller.downloadStep, controller.isOffline]).toEqual([2, true]);
+    expect([copy.step, copy.isOffline]).toEqual(['done', true]);
 
     const reopened = make();
     reopened.onInit();
-    expect([reopened.downloadStep, reopened.isOffline]).toEqual([0, false]);
+    expect([reopened.step, reopened.isOffline]).toEqual(['idle', false]);
   });
 });
 
@@ -288,14 +268,14 @@ describe('deleting a downloaded track', () => {
   async function downloaded(trackId = 1) {
     const setup = setUp(trackId);
     setup.tracks.detail = detailOf(trackId, [101, 102, 103]);
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
     vi.advanceTimersByTime(DOWNLOAD_RESULT_MS);
     return setup;
   }
 
   it('removes its four kinds of keys and its files, and keeps the results and the other tracks', async () => {
-    const { controller, store, files } = await downloaded();
+    const { copy, store, files } = await downloaded();
     // An answer of the track as the game stores it: unsent, kept until logout, and a replay's.
     const answer = { pointId: 101, trackId: 1, answer: 2, timestamp: 1_700_000_000_000, points: 10, unlocked: true };
     const resultKeys = ['track_point_key_1;101', 'offline_track_point_key_1;101', 'playAgain_track_point_key_1;101'];
@@ -303,11 +283,11 @@ describe('deleting a downloaded track', () => {
     for (const key of ['offline_track_12_track', ...fileKeys(12, [1201])]) store.write(key, `documents/${key}`);
     await files.write('documents/offline_track_12_camera', new Blob(['12']));
 
-    controller.onDownloadPressed();
-    expect(controller.downloadStep).toBe(1);
+    copy.onPressed();
+    expect(copy.step).toBe('working');
     await flushMicrotasks();
 
-    expect([controller.downloadStep, controller.isOffline]).toEqual([0, false]);
+    expect([copy.step, copy.isOffline]).toEqual(['idle', false]);
     expect(store.keys().filter((key) => key.startsWith('offline_track_1_'))).toEqual([]);
     expect(resultKeys.map((key) => store.read(key))).toEqual(resultKeys.map(() => answer));
     expect(store.keys().filter((key) => key.startsWith('offline_track_12_'))).toHaveLength(4);
@@ -315,14 +295,14 @@ describe('deleting a downloaded track', () => {
   });
 
   it('goes on past a missing key and past a file that cannot be deleted, which keeps its key and is reported', async () => {
-    const { controller, store, files, reported } = await downloaded();
+    const { copy, store, files, reported } = await downloaded();
     store.remove(offlineTrackKeys.background(1));
     files.failingDeletes.add('documents/offline_track_1_audioFile_102');
 
-    controller.onDownloadPressed();
+    copy.onPressed();
     await flushMicrotasks();
 
-    expect([controller.downloadStep, controller.isOffline]).toEqual([0, false]);
+    expect([copy.step, copy.isOffline]).toEqual(['idle', false]);
     expect(store.keys()).toEqual([offlineTrackKeys.audioFile(1, 102)]);
     expect([...files.files.keys()]).toEqual(['documents/offline_track_1_audioFile_102']);
     expect(reported).toHaveLength(1);
@@ -332,31 +312,31 @@ describe('deleting a downloaded track', () => {
 describe('a tap while a result is shown', () => {
   it('a tap while the finished state shows deletes, and the downloaded state does not come back after', async () => {
     const setup = setUp();
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
-    expect(setup.controller.downloadStep).toBe(2);
+    expect(setup.copy.step).toBe('done');
 
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
     vi.advanceTimersByTime(DOWNLOAD_RESULT_MS);
 
-    expect([setup.controller.downloadStep, setup.controller.isOffline, setup.isDownloaded()]).toEqual([0, false, false]);
+    expect([setup.copy.step, setup.copy.isOffline, setup.isDownloaded()]).toEqual(['idle', false, false]);
   });
 
   it('a new download after a failure is not cut short when the failed state would have ended', async () => {
     const setup = setUp();
     setup.failUrl(CAMERA);
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
     vi.advanceTimersByTime(DOWNLOAD_RESULT_MS - 10);
     const camera = setup.hold(CAMERA);
-    setup.controller.onDownloadPressed();
+    setup.copy.onPressed();
     await flushMicrotasks();
 
     vi.advanceTimersByTime(10);
-    expect(setup.controller.downloadStep).toBe(1);
+    expect(setup.copy.step).toBe('working');
     camera.resolve(new Blob(['camera']));
     await flushMicrotasks();
-    expect(setup.controller.downloadStep).toBe(2);
+    expect(setup.copy.step).toBe('done');
   });
 });

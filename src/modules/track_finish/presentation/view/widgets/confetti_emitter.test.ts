@@ -1,42 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONFETTI, ConfettiEmitter } from './confetti_emitter';
-import { FinishConfetti, type FinishSounds } from './finish_confetti';
-
-class RecordingSounds implements FinishSounds {
-  readonly calls: string[] = [];
-  play(file: string, id: string, title: string): Promise<void> {
-    this.calls.push(`play ${file} ${id} ${title}`);
-    return Promise.resolve();
-  }
-  stop(): Promise<void> {
-    this.calls.push('stop');
-    return Promise.resolve();
-  }
-}
-
-describe('FinishConfetti', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-
-  it.each([
-    ['before the fanfare: no fanfare at all', 258, ['stop']],
-    ['after the fanfare started: it is stopped', 259, ['play tadaaa.mp3 12_tada_sound Tadaaa', 'stop']],
-  ])('leaving %s', (_case, leaveAt, calls) => {
-    const sounds = new RecordingSounds();
-    const view = render(<FinishConfetti trackId="12" sounds={sounds} />);
-    act(() => vi.advanceTimersByTime(leaveAt));
-    view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
-    expect(sounds.calls).toEqual(calls);
-  });
-});
 
 describe('ConfettiEmitter', () => {
   const FRAME = 1000 / 60;
