@@ -1,4 +1,4 @@
-import { HAPTICS, offlineTrackMapStore } from '@/config/platform/platform_tokens';
+import { HAPTICS, TILE_STORE } from '@/config/platform/platform_tokens';
 import { RemoteConfigService } from '@/config/firebase';
 import { vibrateOnSelection } from '@/core/utils/vibrate_on_selection';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
@@ -7,6 +7,7 @@ import type { TrackGameServices } from '@/modules/track_game/presentation/contro
 import { BrowserCompass } from '@/platform/compass';
 import { BrowserPositionPlatform } from '@/platform/position';
 import { BrowserPositionStream } from '@/platform/position_stream';
+import { OFFLINE_TRACK_MAP } from '@/platform/tile_store';
 import type { AppNavigator } from '@/routes/app_routes';
 import { AudioService } from '@/services/audio_service';
 import { GameService } from '@/services/game_service';
@@ -43,7 +44,7 @@ function trackGameServices(scope: Container): TrackGameServices {
       return scope.find(RemoteConfigService).remoteConfig.getString('map_tiles_url');
     },
     get tileStore() {
-      return offlineTrackMapStore();
+      return scope.find(TILE_STORE, OFFLINE_TRACK_MAP);
     },
     story: storyServices(scope),
   };
