@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pointFeatures, pointIconId, pointLookOf, tappedMarker, type MapMarker } from './point_symbols';
+import { indexOf, pointFeatures, pointIconId, pointLookOf, tappedMarker, type MapMarker } from './point_symbols';
 
 const marker = (key: string, tint: string, label: string | null): MapMarker => ({
   key,
@@ -49,14 +49,31 @@ describe('tappedMarker', () => {
   const markers = [marker('1', '#97aabcff', '1'), marker('2', '#97aabcff', '2'), marker('3', '#97aabcff', '3')];
 
   it.each([
-    ['the topmost of overlapping points', [{ properties: { index: 2 } }, { properties: { index: 0 } }], '3'],
-    ['the first list place', [{ properties: { index: 0 } }], '1'],
-    ['past a feature without a place', [{ properties: null }, { properties: { icon: 'x' } }, { properties: { index: 1 } }], '2'],
-  ])('finds %s', (_case, features, key) => {
-    expect(tappedMarker(markers, features)?.key).toBe(key);
+    ['the middle of a drawing', [{ index: 1, dx: 0, dy: 0 }], '2'],
+    ['a corner of a drawing, 24 px from its middle on both axes', [{ index: 0, dx: -24, dy: 24 }], '1'],
+    ['the uppermost of overlapping drawings, whatever order the map lists them in', [{ index: 2, dx: 20, dy: 0 }, { index: 0, dx: 0, dy: 0 }, { index: 1, dx: -10, dy: 5 }], '3'],
+    ['the one under the finger, not a nearer one it misses', [{ index: 2, dx: 25, dy: 0 }, { index: 0, dx: 3, dy: -23 }], '1'],
+  ])('finds %s', (_case, candidates, key) => {
+    expect(tappedMarker(markers, candidates)?.key).toBe(key);
   });
 
-  it('finds none where the tap hit no point', () => {
-    expect(tappedMarker(markers, [])).toBeUndefined();
+  it.each([
+    ['no point near', []],
+    ['a tap just beside a drawing', [{ index: 0, dx: 25, dy: 0 }]],
+    ['a tap just below a drawing', [{ index: 1, dx: 0, dy: 24.5 }]],
+  ])('finds none for %s', (_case, candidates) => {
+    expect(tappedMarker(markers, candidates)).toBeUndefined();
+  });
+});
+
+describe('indexOf', () => {
+  it.each([
+    [{ index: 4, icon: 'x' }, 4],
+    [{ index: 0 }, 0],
+    [{ icon: 'x' }, undefined],
+    [{ index: '4' }, undefined],
+    [null, undefined],
+  ])('reads the list place of %j', (properties, index) => {
+    expect(indexOf(properties)).toBe(index);
   });
 });

@@ -66,8 +66,22 @@ export function pointFeatures(markers: readonly MapMarker[]): FeatureCollection<
 }
 
 /**
- * The points drawn as one symbol layer: every point is shown however close the others lie, and the map's
- * hit test finds each within its drawing.
+ * How near two points may stand before the later one is left out, in pixels between their drawings' middles.
+ * A point mostly covered by another is not drawn: a long track seen whole is a carpet of pins, each drawn
+ * under the next, and drawing every one of them made the map stutter while it followed the team. The points
+ * part again as the map zooms in.
+ */
+const KEPT_APART_PX = 24;
+
+/**
+ * How far from a tap, on each axis, the map is searched for points: it finds a point by its shrunk box, and
+ * a finger anywhere on the point's drawing is this far from that box at most.
+ */
+export const TAP_SEARCH_PX = (POINT_SIZE_PX - KEPT_APART_PX) / 2;
+
+/**
+ * The points drawn as one symbol layer, the earlier ones first: a later point lies over an earlier one, and
+ * of two that stand too close the earlier one stays.
  */
 export const POINT_LAYER_SPEC: SymbolLayerSpecification = {
   id: POINT_LAYER,
@@ -76,20 +90,31 @@ export const POINT_LAYER_SPEC: SymbolLayerSpecification = {
   layout: {
     'icon-image': ['get', 'icon'],
     'icon-anchor': 'bottom',
-    'icon-allow-overlap': true,
-    'icon-ignore-placement': true,
-    'symbol-z-order': 'source',
+    'symbol-sort-key': ['get', 'index'],
+    // The box that keeps points apart is the drawing shrunk to KEPT_APART_PX on each axis.
+    'icon-padding': [-TAP_SEARCH_PX],
   },
 };
 
-/**
- * The marker a tap found among the features under the finger (topmost first, as the map lists them), or
- * undefined when it hit none.
- */
-export function tappedMarker(markers: readonly MapMarker[], features: readonly { readonly properties: unknown }[]): MapMarker | undefined {
-  for (const feature of features) {
-    const index = (feature.properties as Partial<PointProperties> | null)?.index;
-    if (typeof index === 'number') return markers[index];
+/** A drawn point near a tap: its place in the list and where the tap lies from its drawing's middle. */
+export interface TapCandidate {
+  readonly index: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** The marker a tap meant: the uppermost of those whose drawing the finger is on; undefined for none. */
+export function tappedMarker(markers: readonly MapMarker[], candidates: readonly TapCandidate[]): MapMarker | undefined {
+  const half = POINT_SIZE_PX / 2;
+  let top: number | undefined;
+  for (const { index, dx, dy } of candidates) {
+    if (Math.abs(dx) <= half && Math.abs(dy) <= half && (top === undefined || index > top)) top = index;
   }
-  return undefined;
+  return top === undefined ? undefined : markers[top];
+}
+
+/** The list place of a feature the map found, or undefined for one that is not a point's. */
+export function indexOf(properties: unknown): number | undefined {
+  const index = (properties as Partial<PointProperties> | null)?.index;
+  return typeof index === 'number' ? index : undefined;
 }

@@ -9,7 +9,7 @@ import { useMapElement } from './map_element';
 import { MAP_MAX_ZOOM, mapTileSource, type MapTileSource } from './map_tile_source';
 import { drawPointIcon, pointArt } from './point_icon_art';
 import { PointList } from './point_list';
-import { POINT_LAYER, POINT_LAYER_SPEC, POINT_SOURCE, pointFeatures, pointLookOf, tappedMarker, type MapMarker } from './point_symbols';
+import { indexOf, POINT_LAYER, POINT_LAYER_SPEC, POINT_SIZE_PX, POINT_SOURCE, pointFeatures, pointLookOf, TAP_SEARCH_PX, tappedMarker, type MapMarker, type TapCandidate } from './point_symbols';
 import styles from './tile_map.module.css';
 
 export type { MapMarker } from './point_symbols';
@@ -73,6 +73,23 @@ function cameraOf(map: maplibregl.Map): MapCamera {
   };
 }
 
+/** The drawn points about a tap at `point` (pixels in the map), with the tap's offset from each drawing's middle. */
+function tapCandidates(map: maplibregl.Map, point: maplibregl.Point): TapCandidate[] {
+  if (map.getLayer(POINT_LAYER) === undefined) return [];
+  const box: [maplibregl.PointLike, maplibregl.PointLike] = [
+    [point.x - TAP_SEARCH_PX, point.y - TAP_SEARCH_PX],
+    [point.x + TAP_SEARCH_PX, point.y + TAP_SEARCH_PX],
+  ];
+  return map.queryRenderedFeatures(box, { layers: [POINT_LAYER] }).flatMap((feature) => {
+    const index = indexOf(feature.properties);
+    if (index === undefined || feature.geometry.type !== 'Point') return [];
+    const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+    const foot = map.project([longitude, latitude]);
+    // The drawing stands on its point with its bottom edge.
+    return [{ index, dx: point.x - foot.x, dy: point.y - (foot.y - POINT_SIZE_PX / 2) }];
+  });
+}
+
 /**
  * Adds the points' layer once their drawings are loaded and the style is ready, and resolves once the map has
  * drawn them. Each look's image is drawn when the map first asks for it, so a long track costs one image per
@@ -125,10 +142,7 @@ export function TileMap(props: TileMapProps) {
     created.touchZoomRotate.disableRotation();
     created.touchPitch.disable();
     created.on('rotate', () => setBearing(created.getBearing()));
-    created.on('click', (event) => {
-      const features = created.getLayer(POINT_LAYER) === undefined ? [] : created.queryRenderedFeatures(event.point, { layers: [POINT_LAYER] });
-      tappedMarker(made.current.markers, features)?.onTap();
-    });
+    created.on('click', ({ point }) => tappedMarker(made.current.markers, tapCandidates(created, point))?.onTap());
     let isRemoved = false;
     const loaded = new Promise<void>((resolve) => created.once('load', () => resolve()));
     void addPointLayer(created, loaded, getComputedStyle(element).getPropertyValue('--ds-text-small-semi-bold'), () => isRemoved).then(() => {
