@@ -66,12 +66,12 @@ export function pointFeatures(markers: readonly MapMarker[]): FeatureCollection<
 }
 
 /**
- * How near two points may stand before the later one is left out, in pixels between their drawings' middles.
- * A point mostly covered by another is not drawn: a long track seen whole is a carpet of pins, each drawn
- * under the next, and drawing every one of them made the map stutter while it followed the team. The points
- * part again as the map zooms in.
+ * How near two points may stand, on both axes, before the later one is left out: pixels between their
+ * drawings' middles, a third of a pin. A point that much covered by another shows little of itself, and a
+ * long track seen whole is a carpet of pins, each drawn under the next: drawing every one of them made the
+ * map stutter while it followed the team. The points part again as the map zooms in.
  */
-const KEPT_APART_PX = 24;
+const KEPT_APART_PX = 16;
 
 /**
  * How far from a tap, on each axis, the map is searched for points: it finds a point by its shrunk box, and
