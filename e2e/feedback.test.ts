@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { resetStandin, storedKeys } from './support/app_storage';
 import { signInSeededTeam } from './support/signed_in';
 import { STANDIN } from './support/standin_origin';
+import { tapGameMapPoint } from './support/track_start';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -107,7 +108,7 @@ async function openPointByTaps(page: Page): Promise<void> {
   await openLoadingByTaps(page);
   const game = top(page, '/track-game');
   await expect(game).toBeVisible({ timeout: 15_000 });
-  await game.getByRole('button', { name: '1. ' }).click();
+  await tapGameMapPoint(game, '1. ');
   await expect(top(page, '/track-point')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, telemetry } from './support/app_storage';
 import { expectAccessible } from './support/accessibility';
-import { GAME_MAP_MARKERS, startTrackFromDetail, top } from './support/track_start';
+import { gameMapPoint, startTrackFromDetail, top } from './support/track_start';
 import { AWAY, reachPoint } from './support/track_walk';
 
 // Track 1's first point, which the replay started from its detail takes first.
@@ -58,7 +58,7 @@ for (const fault of WEAK_FIXES) {
     await startTrackFromDetail(page, () => fault.beforeStart(page));
     const game = top(page, '/track-game');
     await expect(game).toBeVisible(LOADING_TIMEOUT);
-    await expect(game.getByRole('button', { name: `1. ${FIRST_POINT.title}` })).toBeVisible();
+    await expect(gameMapPoint(game, `1. ${FIRST_POINT.title}`)).toBeAttached();
     const earlier = (await positionReports(page)).length;
     await fault.fault(page);
 
@@ -106,7 +106,7 @@ test('a permission withdrawn while the game map is open asks for location and sh
   const dialog = game.getByRole('dialog', { name: 'Ajéje' });
   await expect(dialog).toContainText('Pro projití příběhu musíte povolit sledování polohy. Sledování polohy můžete povolit v nastavení');
   await expect(banner).toHaveCount(0);
-  await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
+  await expectAccessible(page);
 
   await context.grantPermissions(['geolocation']);
   await dialog.getByRole('button', { name: 'Povolit' }).click();

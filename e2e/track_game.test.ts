@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { GAME_MAP_MARKERS } from './support/track_start';
+import { gameMapPoint, gameMapPointCentre } from './support/track_start';
 import { resetStandin } from './support/app_storage';
-import { mapPicture, whitePixels } from './support/map_picture';
+import { mapPicture, whitePixelsAround } from './support/map_picture';
 import { signInSeededTeam, storeValue } from './support/signed_in';
 
 // Track 3 of the stand-in, which the seeded team has not started: its first two points and their radii.
@@ -12,8 +12,8 @@ const FAR_AWAY = { latitude: 50.0875, longitude: 14.4213 };
 // Metres per degree of latitude on the app's sphere of 6,378,137 m.
 const METRES_PER_DEGREE = (6_378_137 * Math.PI) / 180;
 const LOADING_TIMEOUT = { timeout: 15_000 };
-// The markers stand where their places are: two places close together give overlapping pins, which the
-// target-size rule cannot allow for (a map's pins are an exception it does not know). Their names are checked.
+// A point's marker on the map: its drawing's width and height.
+const MARKER_PX = 48;
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);
 const south = (point: { latitude: number; longitude: number }, metres: number) => ({ latitude: point.latitude - metres / METRES_PER_DEGREE, longitude: point.longitude });
@@ -28,15 +28,6 @@ const tapTwiceAtOnce = (target: Locator) =>
     element.click();
     element.click();
   });
-
-/** Two quick taps of a finger on the middle of `target`. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The sounds the app's player was given, in order; recorded from the page's start. */
 function soundRequests(page: Page): Promise<string[]> {
@@ -80,12 +71,13 @@ test('walking a track point by point unlocks each point within its radius and op
   const game = await openGameMap(page);
 
   // The route line, the markers and the tiles are drawn.
-  await expect(game.getByRole('button', { name: '1. ' })).toBeVisible();
+  await expect(gameMapPoint(game, '1. ')).toBeAttached();
   // The number stands on a white disc over the marker's shape.
-  await expect.poll(() => whitePixels(game.getByRole('button', { name: '1. ' }))).toBeGreaterThan(100);
+  const first = await gameMapPointCentre(game, '1. ');
+  await expect.poll(() => whitePixelsAround(page, first, MARKER_PX)).toBeGreaterThan(100);
   await expect.poll(async () => (await mapPicture(game)).routePixels, { timeout: 10_000 }).toBeGreaterThan(50);
   expect((await mapPicture(game)).colours).toBeGreaterThan(20);
-  await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
+  await expectAccessible(page);
   // From here on time moves only when the test moves it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
@@ -133,12 +125,12 @@ test('a double tap on the start button and on a marker opens one page each, and 
   await expect(game).toBeAttached(LOADING_TIMEOUT);
   await expect.poll(() => stackedRoutes(page)).toEqual(['/home', '/track-detail', '/track-game']);
 
-  const marker = game.getByRole('button', { name: '1. ' });
-  await expect(marker).toBeVisible();
+  const marker = await gameMapPointCentre(game, '1. ');
   // Both taps land within the marker's wait before its screen opens.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
-  await doubleTap(page, marker);
+  await page.touchscreen.tap(marker.x, marker.y);
+  await page.touchscreen.tap(marker.x, marker.y);
   await page.clock.runFor(100);
   await expect(top(page, '/track-point')).toBeAttached();
   await page.clock.runFor(1000);
@@ -226,10 +218,10 @@ test.describe('the game map in the player\'s language', () => {
         for (const name of buttons) await expect(game.getByRole('button', { name, exact: true })).toBeVisible();
         // Every point's marker: its number and its place.
         for (const [index, title] of ['Lanovka Újezd', 'Hladová zeď', 'Štefánikova hvězdárna'].entries()) {
-          await expect(game.getByRole('button', { name: `${index + 1}. ${title}`, exact: true })).toBeVisible();
+          await expect(gameMapPoint(game, `${index + 1}. ${title}`)).toHaveAccessibleName(`${index + 1}. ${title}`);
         }
         await expect(game.getByTestId('distance-banner')).toHaveText(banner);
-        await expectAccessible(page, { exclude: [GAME_MAP_MARKERS] });
+        await expectAccessible(page);
       });
     });
   }

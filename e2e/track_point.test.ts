@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { resetStandin } from './support/app_storage';
 import { STANDIN } from './support/standin_origin';
-import { startTrackFromDetail, top } from './support/track_start';
+import { startTrackFromDetail, tapGameMapPoint, top } from './support/track_start';
 import { AWAY } from './support/track_walk';
 
 // Track 1's points in the order of its list, as the game map numbers their markers.
@@ -26,7 +26,7 @@ async function openPoint(page: Page, pointId: number, isReached: boolean): Promi
   const point = TRACK_1_POINTS.find((candidate) => candidate.id === pointId);
   if (point === undefined) throw new Error(`Track 1 has no point ${pointId}`);
   if (isReached) await page.context().setGeolocation(point.at);
-  else await game.getByRole('button', { name: `${TRACK_1_POINTS.indexOf(point) + 1}. ${point.title}` }).click();
+  else await tapGameMapPoint(game, `${TRACK_1_POINTS.indexOf(point) + 1}. ${point.title}`);
   await expect(top(page, '/track-point')).toBeVisible();
   const url = new URL(page.url());
   expect([url.searchParams.get('trackPointId'), url.searchParams.get('isUnblocked')]).toEqual([String(pointId), isReached ? 'true' : 'false']);

@@ -1,6 +1,6 @@
 // The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
 // the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map
-// tile download and the game map's arrival rule.
+// tile download, the game map's arrival rule and its frame rate while it follows the team.
 // Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 
@@ -17,3 +17,4 @@ run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.t
 run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);
 run('track download: map tiles', 'npx', ['tsx', 'scripts/bench_tile_download.ts']);
 run('game map: arrival rule per position update', 'npx', ['tsx', 'scripts/bench_arrival.ts']);
+run('game map: frames per second following the team, 10 and 1,000 points', 'npx', ['tsx', 'scripts/bench_game_map.ts']);

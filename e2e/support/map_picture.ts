@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The route line's colour, and the two background shades of the stand-in's map tiles. */
 const ROUTE = [0xe6, 0x54, 0x52];
@@ -48,10 +48,10 @@ export async function mapPicture(screen: Locator): Promise<MapPicture> {
   );
 }
 
-/** Pixels of `element`'s picture that are white or nearly so. */
-export async function whitePixels(element: Locator): Promise<number> {
-  const png = (await element.screenshot()).toString('base64');
-  return element.page().evaluate(async (data) => {
+/** Pixels of the page's picture in the square of `size` px about `centre` that are white or nearly so. */
+export async function whitePixelsAround(page: Page, centre: { x: number; y: number }, size: number): Promise<number> {
+  const png = (await page.screenshot({ clip: { x: centre.x - size / 2, y: centre.y - size / 2, width: size, height: size } })).toString('base64');
+  return page.evaluate(async (data) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');

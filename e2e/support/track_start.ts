@@ -3,8 +3,28 @@ import { signInSeededTeam } from './signed_in';
 
 const DETAIL = '/track-detail?trackId=1&trackLang=cs';
 
-/** The game map's point markers: map pins, which may lie closer together than a finger's width. */
-export const GAME_MAP_MARKERS = '[data-testid="tile-map"] .maplibregl-marker';
+/**
+ * A point of the game map as a screen reader reaches it: a button named by its number and title, in the map's
+ * list of points. The map draws the point itself.
+ */
+export const gameMapPoint = (game: Locator, name: string) => game.getByTestId('tile-map').getByRole('button', { name });
+
+/**
+ * Where the point named `name` stands on the screen: the middle of its drawing, as the ring that its focused
+ * button shows on the map. The camera must stay still until the point is tapped.
+ */
+export async function gameMapPointCentre(game: Locator, name: string): Promise<{ x: number; y: number }> {
+  await gameMapPoint(game, name).focus();
+  const box = await game.getByTestId('focused-point').boundingBox();
+  if (box === null) throw new Error(`The point ${name} is not on the map`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap on the point named `name` where the map draws it. */
+export async function tapGameMapPoint(game: Locator, name: string): Promise<void> {
+  const { x, y } = await gameMapPointCentre(game, name);
+  await game.page().touchscreen.tap(x, y);
+}
 
 /** The page of `route` while it is the top of the stack. */
 export const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-state="top"]`);

@@ -1,9 +1,8 @@
 import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import type { Geometry } from 'geojson';
 import type { LatLng } from '@/domain/entity/track';
-import { iconPath } from '../shared/asset_paths';
+import { ClusterMarker, PlaceMarker, UserPositionMarker } from './cluster_markers';
 import {
   CLUSTER_FIT_MAX_ZOOM,
   CLUSTER_MAX_ZOOM,
@@ -15,7 +14,6 @@ import {
   type ClusterPoint,
   type PointProperties,
 } from './cluster_points';
-import { useMapElement } from './map_element';
 import { MAP_MAX_ZOOM, mapTileSource } from './map_tile_source';
 import styles from './cluster_map.module.css';
 
@@ -282,41 +280,16 @@ export function ClusterMap(props: ClusterMapProps) {
           item.kind === 'cluster' ? (
             <ClusterMarker key={item.key} map={map} count={item.count} position={item.position} isSpread={spread?.clusterId === item.clusterId} onTap={() => void openCluster(item.clusterId, item.position)} />
           ) : (
-            <PointMarker key={item.key} map={map} point={item.point} offset={[0, 0]} onTap={() => props.onPointTap(item.point.id)} />
+            <PlaceMarker key={item.key} map={map} point={item.point} offset={[0, 0]} onTap={() => props.onPointTap(item.point.id)} />
           ),
         )}
       {map !== null &&
         spread !== null &&
         spreadOffsets(spread.points.length).map((offset, index) => {
           const point = spread.points[index] as ClusterPoint;
-          return <PointMarker key={`s${spread.clusterId}-${point.id}`} map={map} point={{ ...point, position: spread.position }} offset={offset} onTap={() => props.onPointTap(point.id)} />;
+          return <PlaceMarker key={`s${spread.clusterId}-${point.id}`} map={map} point={{ ...point, position: spread.position }} offset={offset} onTap={() => props.onPointTap(point.id)} />;
         })}
-      {map !== null && props.position !== null && <PositionMarker map={map} position={props.position} />}
+      {map !== null && props.position !== null && <UserPositionMarker map={map} position={props.position} />}
     </div>
   );
-}
-
-function ClusterMarker({ map, count, position, isSpread, onTap }: { map: maplibregl.Map; count: number; position: LatLng; isSpread: boolean; onTap: () => void }) {
-  const element = useMapElement(map, position, 'center');
-  return createPortal(
-    <button type="button" className={styles.cluster} data-testid="map-cluster" data-spread={isSpread} aria-label={String(count)} onClick={onTap}>
-      {count}
-    </button>,
-    element,
-  );
-}
-
-function PointMarker({ map, point, offset, onTap }: { map: maplibregl.Map; point: ClusterPoint; offset: readonly [number, number]; onTap: () => void }) {
-  const element = useMapElement(map, point.position, 'center', offset);
-  return createPortal(
-    <button type="button" className={styles.point} data-testid="map-point" aria-label={point.name} onClick={onTap}>
-      <img src={iconPath(point.isCompleted ? 'logo' : 'marker')} alt="" className={styles.pointIcon} />
-    </button>,
-    element,
-  );
-}
-
-function PositionMarker({ map, position }: { map: maplibregl.Map; position: LatLng }) {
-  const element = useMapElement(map, position, 'center');
-  return createPortal(<img className={styles.position} src={iconPath('user_location')} alt="" data-testid="position-marker" />, element);
 }

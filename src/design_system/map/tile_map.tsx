@@ -7,20 +7,12 @@ import { iconPath } from '../shared/asset_paths';
 import type { MapCamera } from './map_camera';
 import { useMapElement } from './map_element';
 import { MAP_MAX_ZOOM, mapTileSource, type MapTileSource } from './map_tile_source';
+import { drawPointIcon, pointArt } from './point_icon_art';
+import { PointList } from './point_list';
+import { indexOf, POINT_LAYER, POINT_LAYER_SPEC, POINT_SIZE_PX, POINT_SOURCE, pointFeatures, pointLookOf, TAP_SEARCH_PX, tappedMarker, type MapMarker, type TapCandidate } from './point_symbols';
 import styles from './tile_map.module.css';
 
-/** One tappable marker of the map, standing on its position with its bottom centre. */
-export interface MapMarker {
-  readonly key: string;
-  readonly position: LatLng;
-  /** CSS colour of the marker. */
-  readonly tint: string;
-  /** The number on it; null shows a check. */
-  readonly label: string | null;
-  /** Accessible name of the marker's button. */
-  readonly name: string;
-  readonly onTap: () => void;
-}
+export type { MapMarker } from './point_symbols';
 
 export interface TileMapProps {
   /** The rectangle the camera is fitted to at start. */
@@ -46,10 +38,14 @@ const ROUTE_WIDTH_PX = 4;
 const CAMERA_MS = 300;
 const FOLLOW_MS = 200;
 
-function styleOf(tiles: MapTileSource, route: TileMapProps['route']): StyleSpecification {
+function styleOf(tiles: MapTileSource, route: TileMapProps['route'], markers: TileMapProps['markers']): StyleSpecification {
   return {
     version: 8,
-    sources: { tiles: tiles.source, route: { type: 'geojson', data: routeFeature(route) } },
+    sources: {
+      tiles: tiles.source,
+      route: { type: 'geojson', data: routeFeature(route) },
+      [POINT_SOURCE]: { type: 'geojson', data: pointFeatures(markers) },
+    },
     layers: [
       ...tiles.layers,
       {
@@ -77,22 +73,63 @@ function cameraOf(map: maplibregl.Map): MapCamera {
   };
 }
 
-/** A tiled map of our own over MapLibre: raster tiles offline first, a route line, markers and the position. */
+/** The drawn points about a tap at `point` (pixels in the map), with the tap's offset from each drawing's middle. */
+function tapCandidates(map: maplibregl.Map, point: maplibregl.Point): TapCandidate[] {
+  if (map.getLayer(POINT_LAYER) === undefined) return [];
+  const box: [maplibregl.PointLike, maplibregl.PointLike] = [
+    [point.x - TAP_SEARCH_PX, point.y - TAP_SEARCH_PX],
+    [point.x + TAP_SEARCH_PX, point.y + TAP_SEARCH_PX],
+  ];
+  return map.queryRenderedFeatures(box, { layers: [POINT_LAYER] }).flatMap((feature) => {
+    const index = indexOf(feature.properties);
+    if (index === undefined || feature.geometry.type !== 'Point') return [];
+    const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+    const foot = map.project([longitude, latitude]);
+    // The drawing stands on its point with its bottom edge.
+    return [{ index, dx: point.x - foot.x, dy: point.y - (foot.y - POINT_SIZE_PX / 2) }];
+  });
+}
+
+/**
+ * Adds the points' layer once their drawings are loaded and the style is ready, and resolves once the map has
+ * drawn them. Each look's image is drawn when the map first asks for it, so a long track costs one image per
+ * number, made once.
+ */
+async function addPointLayer(map: maplibregl.Map, loaded: Promise<unknown>, font: string, isRemoved: () => boolean): Promise<void> {
+  const [art] = await Promise.all([pointArt(font), loaded]);
+  if (isRemoved()) return;
+  map.on('styleimagemissing', ({ id }) => {
+    const look = pointLookOf(id);
+    if (look === null || map.hasImage(id)) return;
+    map.addImage(id, drawPointIcon(art, look, window.devicePixelRatio), { pixelRatio: window.devicePixelRatio });
+  });
+  map.addLayer(POINT_LAYER_SPEC);
+  await new Promise<void>((resolve) => map.once('idle', () => resolve()));
+}
+
+/**
+ * A tiled map of our own over MapLibre: raster tiles offline first, a route line, the points and the position.
+ * The points are drawn by the map from one source, so that following the position costs the same for a
+ * long track as for a short one; the position alone is an element of its own.
+ */
 export function TileMap(props: TileMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<maplibregl.Map | null>(null);
   const [bearing, setBearing] = useState(0);
-  // The map is made once, from the first props; later changes reach it through the effects below.
+  // The points' buttons come with the points: a tap where a button's point stands then reaches it.
+  const [isPointsDrawn, setPointsDrawn] = useState(false);
+  // The map is made once, from the first props; later changes reach it through the effects below, and its
+  // handlers read the latest props.
   const made = useRef(props);
 
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    const { bounds, tilesUrl, tileStore, route } = made.current;
+    const { bounds, tilesUrl, tileStore, route, markers } = made.current;
     const tiles = mapTileSource(tilesUrl, tileStore);
     const created = new maplibregl.Map({
       container: element,
-      style: styleOf(tiles, route),
+      style: styleOf(tiles, route, markers),
       bounds: [bounds.west, bounds.south, bounds.east, bounds.north],
       fitBoundsOptions: { padding: 0 },
       maxZoom: MAP_MAX_ZOOM,
@@ -105,13 +142,28 @@ export function TileMap(props: TileMapProps) {
     created.touchZoomRotate.disableRotation();
     created.touchPitch.disable();
     created.on('rotate', () => setBearing(created.getBearing()));
+    created.on('click', ({ point }) => tappedMarker(made.current.markers, tapCandidates(created, point))?.onTap());
+    let isRemoved = false;
+    const loaded = new Promise<void>((resolve) => created.once('load', () => resolve()));
+    void addPointLayer(created, loaded, getComputedStyle(element).getPropertyValue('--ds-text-small-semi-bold'), () => isRemoved).then(() => {
+      if (!isRemoved) setPointsDrawn(true);
+    });
     setMap(created);
     made.current.onCamera(cameraOf(created));
     return () => {
+      isRemoved = true;
       created.remove();
       tiles.release();
     };
   }, []);
+
+  useEffect(() => {
+    made.current = props;
+  });
+
+  useEffect(() => {
+    map?.getSource<GeoJSONSource>(POINT_SOURCE)?.setData(pointFeatures(props.markers));
+  }, [map, props.markers]);
 
   useEffect(() => {
     const source = map?.getSource<GeoJSONSource>('route');
@@ -133,20 +185,9 @@ export function TileMap(props: TileMapProps) {
 
   return (
     <div ref={container} className={styles.map} role="region" aria-label={props.label} data-testid="tile-map">
-      {map !== null && props.markers.map((marker) => <PointMarker key={marker.key} map={map} marker={marker} />)}
+      {map !== null && isPointsDrawn && <PointList map={map} markers={props.markers} />}
       {map !== null && props.position !== null && <PositionMarker map={map} position={props.position} screenAngle={(props.heading * 180) / Math.PI - bearing} />}
     </div>
-  );
-}
-
-function PointMarker({ map, marker }: { map: maplibregl.Map; marker: MapMarker }) {
-  const element = useMapElement(map, marker.position, 'bottom');
-  return createPortal(
-    <button type="button" className={styles.marker} aria-label={marker.name} style={{ ['--marker-tint' as string]: marker.tint }} onClick={marker.onTap}>
-      <span className={styles.markerShape} />
-      {marker.label === null ? <span className={styles.markerCheck} /> : <span className={styles.markerLabel}>{marker.label}</span>}
-    </button>,
-    element,
   );
 }
 
