@@ -1,9 +1,8 @@
-import { appStorage, offlineTrackMapStore } from '@/config/platform/platform_tokens';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheManager, MemoryFileCacheStorage } from '@/config/cache';
+import { MemoryFileCacheStorage } from '@/config/cache';
 import { RequestSources } from '@/config/network';
 import { filterModelCopyWith } from '@/domain/entity/filter';
 import { trackPointScoreParamsToJson } from '@/domain/params';
@@ -172,9 +171,6 @@ describe('the start-up registrations', () => {
 
 describe('the accessors of shared objects', () => {
   it.each<[string, () => unknown]>([
-    ['KeyValueStore', appStorage],
-    ['TileStore[offline_track_map]', offlineTrackMapStore],
-    ['CacheManager', cacheManager],
     ['LocalizationService', localization],
   ])('fail loudly while %s is not registered', (name, accessor) => {
     expect(accessor).toThrow(`${name} is not registered`);

@@ -1,4 +1,3 @@
-import { Get } from '@/framework';
 import { CacheApiFileStorage } from './cache_api_file_storage';
 import { MemoryFileCacheStorage, type CacheEntry, type FileCacheStorage } from './file_cache_storage';
 
@@ -167,9 +166,4 @@ class Semaphore {
 /** Where the app's files are kept: the Cache API where the browser offers it, else memory. */
 export function browserFileCacheStorage(): FileCacheStorage {
   return typeof caches === 'undefined' ? new MemoryFileCacheStorage() : new CacheApiFileStorage(CACHE_STORE_KEY);
-}
-
-/** The app's registered file cache. */
-export function cacheManager(): CacheManager {
-  return Get.find(CacheManager);
 }

@@ -5,7 +5,6 @@ export {
   CACHE_STORE_KEY,
   CacheManager,
   browserFileCacheStorage,
-  cacheManager,
   FileDownloadError,
   type FileFetcher,
 } from './cache_manager';

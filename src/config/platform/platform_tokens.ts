@@ -1,4 +1,4 @@
-import { Get, InjectionToken } from '@/framework';
+import { InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { OpenFrameChannel } from '@/platform/frame_messages';
 import type { AppUpdater } from '@/platform/app_updater';
@@ -16,7 +16,7 @@ import type { PictureComposer } from '@/platform/picture_composer';
 import type { PositionPlatform } from '@/platform/position';
 import type { PositionStream } from '@/platform/position_stream';
 import type { StoragePersistence } from '@/platform/storage_persistence';
-import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
+import type { TileStore } from '@/platform/tile_store';
 
 /*
  * The tokens the browser's adapters are registered under. They live above platform/, which knows nothing of
@@ -26,18 +26,8 @@ import { OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 /** The default key-value store of the run, registered by the start-up step that opens it. */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
 
-/** The registered default key-value store. */
-export function appStorage(): KeyValueStore {
-  return Get.find(KEY_VALUE_STORE);
-}
-
 /** Tile stores are registered under this token, tagged with their name. */
 export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
-
-/** The tile store "offline_track_map" of downloaded tracks, registered at start-up. */
-export function offlineTrackMapStore(): TileStore {
-  return Get.find(TILE_STORE, OFFLINE_TRACK_MAP);
-}
 
 export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');
 

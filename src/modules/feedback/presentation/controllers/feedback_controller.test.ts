@@ -1,4 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
+import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
+import { Get } from '@/framework';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FeedbackStep } from '@/design_system';
 import { installTestStorage } from '@/platform/app_storage_test_support';
@@ -47,7 +48,7 @@ function writeFeedback(controller: FeedbackController, text = 'Lovely walk'): vo
   controller.onImageSelectConfirm();
 }
 
-const queueKeys = () => appStorage().keys().filter((key) => key.startsWith('offline_feedback'));
+const queueKeys = () => Get.find(KEY_VALUE_STORE).keys().filter((key) => key.startsWith('offline_feedback'));
 
 beforeEach(() => {
   store = installTestStorage(new MemoryKeyValueStore());
@@ -149,9 +150,9 @@ describe('a feedback that could not be sent', () => {
     repository.failTexts = true;
     await controller.sendFeedback(null, null);
     const [entry] = queueKeys().filter((key) => !key.includes('_images'));
-    expect(appStorage().read(`${entry}_images_length`)).toBe(3);
+    expect(Get.find(KEY_VALUE_STORE).read(`${entry}_images_length`)).toBe(3);
     expect(await files.list(`tmp/${entry}`)).toHaveLength(3);
-    expect(appStorage().read<{ teamId: number }>(entry)?.teamId).toBe(TEAM.id);
+    expect(Get.find(KEY_VALUE_STORE).read<{ teamId: number }>(entry)?.teamId).toBe(TEAM.id);
   });
 });
 

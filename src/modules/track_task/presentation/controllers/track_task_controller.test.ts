@@ -1,4 +1,5 @@
-import { appStorage } from '@/config/platform/platform_tokens';
+import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
+import { Get } from '@/framework';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, nextTimerTurn } from '@/core/testing/async_steps';
 import type { TrackDetailModel, TrackTaskModel } from '@/domain/entity/track';
@@ -8,7 +9,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AppRoutes } from '@/routes/app_routes';
 import { RESULT_SAVE_RETRY_MS } from '@/services/game_service';
 import { makeDetail, makeGame } from '@/services/testing/game_builders';
-import { scoreParamsFor, taskParagraphs, TrackTaskController, type TaskAnswered } from './track_task_controller';
+import { scoreParamsFor, type TaskAnswered, taskParagraphs, TrackTaskController } from './track_task_controller';
 import type { TrackTaskServices } from './track_task_services';
 
 const NOW = 1_714_600_000_000;
@@ -35,7 +36,7 @@ class RecordingNavigator {
 
 /** The screen over a real game service with an in-memory backend, track 1 loaded. */
 async function openTask(pointId: string, detail = threePointTrack(), changes: Partial<TrackTaskServices> = {}, trackId = '1') {
-  const setup = makeGame({ store: appStorage() });
+  const setup = makeGame({ store: Get.find(KEY_VALUE_STORE) });
   setup.game.onInit();
   setup.backend.details.set(1, detail);
   await setup.game.initTrack('1', false);
@@ -187,13 +188,13 @@ describe('a result that cannot be sent now', () => {
     await answered;
     await nextTimerTurn();
 
-    expect(appStorage().keys().sort()).toEqual(['offline_track_point_key_1;101', 'track_point_key_1;101']);
+    expect(Get.find(KEY_VALUE_STORE).keys().sort()).toEqual(['offline_track_point_key_1;101', 'track_point_key_1;101']);
     expect(game.teamTracks[0]?.pointContents.map((content) => [content.id, content.answer])).toEqual([[101, 2]]);
 
     backend.scoreAnswer = () => Promise.resolve();
     await game.syncUnsavedProgress();
     expect(backend.deliveredCount(1, 101)).toBe(1);
-    expect(appStorage().keys()).toEqual(['offline_track_point_key_1;101']);
+    expect(Get.find(KEY_VALUE_STORE).keys()).toEqual(['offline_track_point_key_1;101']);
   });
 
   it('that could not even be recorded shows nothing and lets the players answer again', async () => {
