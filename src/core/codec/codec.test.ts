@@ -169,6 +169,54 @@ describe('record reading', () => {
   });
 });
 
+describe('plain fields read in place by their record or list', () => {
+  const codecs: [string, Codec<unknown>][] = [
+    ['int', int],
+    ['real', real],
+    ['text', text],
+    ['bool', bool],
+    ['intIn(0, 10)', intIn(0, 10)],
+    ['realIn(-90, 90)', realIn(-90, 90)],
+    ['nullable(int)', nullable(int)],
+    ['nullable(intIn(0, 10))', nullable(intIn(0, 10))],
+    ['nullable(realIn(-90, 90))', nullable(realIn(-90, 90))],
+    ['nullable(text)', nullable(text)],
+    ['nullable(bool)', nullable(bool)],
+  ];
+  const values: unknown[] = [0, -0, 10, 11, -1, -90, 90, 90.5, 2.5, 2 ** 53, 1e300, Number.NaN, Number.POSITIVE_INFINITY, '5', '', true, false, null, undefined, {}, [], [1]];
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : error };
+    }
+  };
+
+  it.each(codecs)('a record reads a %s field as its reader does, under the field\'s name', (_name, codec) => {
+    const readRecord = readerOf(record({ f: codec }));
+    for (const value of values) {
+      const expected = outcome(() => codec.read(value, 'f'));
+      expect([value, outcome(() => readRecord({ f: value }).f)]).toEqual([value, expected]);
+    }
+  });
+
+  it.each(codecs)('a list of %s reads each element as its reader does, and keeps a list read whole', (_name, codec) => {
+    const readList = readerOf(record({ f: list(codec) }));
+    for (const value of values) {
+      const elements = [1, value];
+      const expected = outcome(() => {
+        const items = elements.map((element, index) => codec.read(element, `f[${index}]`));
+        return { items, isKept: items.every((item, index) => item === elements[index]) };
+      });
+      const read = outcome(() => {
+        const items = readList({ f: elements }).f;
+        return { items: [...items], isKept: items === elements };
+      });
+      expect([value, read]).toEqual([value, expected]);
+    }
+  });
+});
+
 describe('record writing', () => {
   it('writes every key in field order, nulls included, as plain JSON', () => {
     const written = writeTrack(readTrack(makeTrackJson()));

@@ -33,31 +33,88 @@ export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
   write(value: RecordOf<F>): JsonObject;
 }
 
-/** Integers take any JSON number with an integral value: after parsing, 5 and 5.0 cannot be told apart. */
-export const int: Codec<number> = {
-  read(value, path) {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(path, 'an integer', value);
-    return value;
-  },
-  write: (value) => value,
-};
+/**
+ * What a reader of a plain value accepts, for records and lists to test a field in place instead of calling
+ * its reader: a catalogue has hundreds of thousands of such fields, and one call each is most of its reading.
+ * Whatever fails the test goes to the reader itself, which gives the error (or, were the test stricter than
+ * the reader, the value).
+ */
+interface PlainCheck {
+  readonly kind: PlainKind;
+  readonly min: number;
+  readonly max: number;
+  readonly isNullable: boolean;
+}
 
-export const real: Codec<number> = {
-  read(value, path) {
-    if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, 'a number', value);
-    return value;
+const enum PlainKind {
+  Text,
+  Bool,
+  Int,
+  Real,
+  /** No plain value: the field's reader reads it. */
+  None,
+}
+
+const plainChecks = new WeakMap<Codec<unknown>, PlainCheck>();
+
+function checked<T>(codec: Codec<T>, kind: PlainKind, min = -Infinity, max = Infinity): Codec<T> {
+  plainChecks.set(codec, { kind, min, max, isNullable: false });
+  return codec;
+}
+
+const NO_CHECK: PlainCheck = { kind: PlainKind.None, min: -Infinity, max: Infinity, isNullable: false };
+
+function plainCheckOf(codec: Codec<unknown>): PlainCheck {
+  return plainChecks.get(codec) ?? NO_CHECK;
+}
+
+/** Whether a value that is neither undefined nor null passes its field's check as it is. */
+function passes(kind: PlainKind, min: number, max: number, value: unknown): boolean {
+  switch (kind) {
+    case PlainKind.Text:
+      return typeof value === 'string';
+    case PlainKind.Bool:
+      return typeof value === 'boolean';
+    case PlainKind.Int:
+      return typeof value === 'number' && Number.isSafeInteger(value) && value >= min && value <= max;
+    case PlainKind.Real:
+      return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+    case PlainKind.None:
+      return false;
+  }
+}
+
+/** Integers take any JSON number with an integral value: after parsing, 5 and 5.0 cannot be told apart. */
+export const int: Codec<number> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(path, 'an integer', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Int,
+);
+
+export const real: Codec<number> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, 'a number', value);
+      return value;
+    },
+    write: (value) => value,
+  },
+  PlainKind.Real,
+);
 
 /** An integer within `min`..`max`, both included: a number outside its field's sense is no reading of it. */
 export function intIn(min: number, max: number): Codec<number> {
-  return inRange(int, min, max, 'an integer');
+  return checked(inRange(int, min, max, 'an integer'), PlainKind.Int, min, max);
 }
 
 /** A number within `min`..`max`, both included. */
 export function realIn(min: number, max: number): Codec<number> {
-  return inRange(real, min, max, 'a number');
+  return checked(inRange(real, min, max, 'a number'), PlainKind.Real, min, max);
 }
 
 function inRange(inner: Codec<number>, min: number, max: number, kind: string): Codec<number> {
@@ -71,21 +128,27 @@ function inRange(inner: Codec<number>, min: number, max: number, kind: string): 
   };
 }
 
-export const text: Codec<string> = {
-  read(value, path) {
-    if (typeof value !== 'string') fail(path, 'a string', value);
-    return value;
+export const text: Codec<string> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'string') fail(path, 'a string', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Text,
+);
 
-export const bool: Codec<boolean> = {
-  read(value, path) {
-    if (typeof value !== 'boolean') fail(path, 'a boolean', value);
-    return value;
+export const bool: Codec<boolean> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'boolean') fail(path, 'a boolean', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Bool,
+);
 
 export const dateTime: Codec<DateTimeValue> = {
   read(value, path) {
@@ -100,10 +163,13 @@ export const dateTime: Codec<DateTimeValue> = {
 
 /** A field that may be null: a missing key or null reads as null; the inner reader runs only on a value. */
 export function nullable<T>(inner: Codec<T>): Codec<T | null> {
-  return {
+  const codec: Codec<T | null> = {
     read: (value, path) => (value === undefined || value === null ? null : inner.read(value, path)),
     write: (value) => (value === null ? null : inner.write(value)),
   };
+  const check = plainCheckOf(inner);
+  if (check.kind !== PlainKind.None) plainChecks.set(codec, { ...check, isNullable: true });
+  return codec;
 }
 
 /**
@@ -143,9 +209,20 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
     }
     return result ?? (value as readonly T[]);
   };
+  const { kind, min, max, isNullable } = plainCheckOf(element);
+  // Plain values that pass their check are read as themselves, so such a list is the list it came as.
+  const isKept = (value: readonly unknown[]): boolean => {
+    if (kind === PlainKind.None) return false;
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      if (item === null ? !isNullable : !passes(kind, min, max, item)) return false;
+    }
+    return true;
+  };
   return {
     read(value, path) {
       if (!Array.isArray(value)) fail(path, 'an array', value);
+      if (isKept(value)) return value as readonly T[];
       return readNamedOnFailure(value as readonly unknown[], path, readItems);
     },
     write: (value) => value.map((item) => element.write(item)),
@@ -179,12 +256,14 @@ export function lenientList<T>(element: Codec<T>, idKey = 'id'): Codec<readonly 
       if (!Array.isArray(value)) fail(path, 'an array', value);
       const items: T[] = [];
       const skipped: SkippedRecord[] = [];
+      // Under an unnamed path a failure is read again with paths, so the elements need none either.
+      const isNamed = path !== UNNAMED_PATH;
       value.forEach((item: unknown, index) => {
         try {
-          items.push(element.read(item, `${path}[${index}]`));
+          items.push(element.read(item, isNamed ? `${path}[${index}]` : UNNAMED_PATH));
         } catch (error) {
           // Read without paths, the skip would name no field: the reading with paths skips it instead.
-          if (!(error instanceof RecordReadError) || path === UNNAMED_PATH) throw error;
+          if (!(error instanceof RecordReadError) || !isNamed) throw error;
           skipped.push({ index, id: readableId(item, idKey), error });
         }
       });
@@ -219,12 +298,29 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
   // A plain lookup would find an inherited key ("toString") in place of a missing one. A parsed JSON object
   // inherits only what every object does, so only those names need the slower own-key test.
   const isInherited = names.map((name) => name in Object.prototype);
+  const checks = codecs.map(plainCheckOf);
+  const kinds = checks.map((check) => check.kind);
+  const mins = checks.map((check) => check.min);
+  const maxs = checks.map((check) => check.max);
+  const isNullable = checks.map((check) => check.isNullable);
   const readFields = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
     const isPlain = Object.getPrototypeOf(value) === Object.prototype;
     const result = { ...shape };
     for (let index = 0; index < names.length; index++) {
       const name = names[index] as string;
       const field = (!isPlain || isInherited[index] === true) && !Object.hasOwn(value, name) ? undefined : value[name];
+      const kind = kinds[index] as PlainKind;
+      if (kind !== PlainKind.None) {
+        if (field === undefined || field === null) {
+          if (isNullable[index] === true) {
+            result[name] = null;
+            continue;
+          }
+        } else if (passes(kind, mins[index] as number, maxs[index] as number, field)) {
+          result[name] = field;
+          continue;
+        }
+      }
       result[name] = (codecs[index] as Codec<unknown>).read(field, isNamed ? (path === '' ? name : `${path}.${name}`) : UNNAMED_PATH);
     }
     return result as RecordOf<F>;
