@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readError } from './codec_test_support';
 import { bool, copierOf, dateTime, int, intIn, lenientList, list, nullable, readerOf, real, realIn, record, skippedRecordsOf, text, writerOf, type Codec } from './codec';
 
@@ -169,7 +169,49 @@ describe('record reading', () => {
   });
 });
 
-describe('plain fields read in place by their record or list', () => {
+/** Codecs made where functions cannot be made from text, as under a content security policy without 'unsafe-eval'. */
+function madeWithoutFunctionsFromText<T>(make: () => T): T {
+  vi.stubGlobal(
+    'Function',
+    vi.fn(function refuse() {
+      throw new EvalError('refused by the page');
+    }),
+  );
+  try {
+    return make();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+}
+
+const makings: [string, <T>(make: () => T) => T][] = [
+  ['made as usual', (make) => make()],
+  ['made where functions cannot be made from text', madeWithoutFunctionsFromText],
+];
+
+describe.each(makings)('record reading, %s', (_making, made) => {
+  const readMadeTrack = made(() => readerOf(record({ ...trackCodec.fields, points: list(record(pointCodec.fields)) })));
+
+  it('reads a good answer as the record it names', () => {
+    const json = makeTrackJson({ unknown: 'x', tags: ['a'] });
+    expect(readMadeTrack(json)).toEqual(readTrack(json));
+  });
+
+  it.each([
+    ['a field of the record', makeTrackJson({ length: '2' }), 'length'],
+    ['a field of a record in a list', makeTrackJson({ points: [{ id: 1, buffer: 2 }, { id: 2.5, buffer: 3 }] }), 'points[1].id'],
+  ])('fails on %s, naming its path', (_name, json, path) => {
+    expect(readError(() => readMadeTrack(json)).path).toBe(path);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('reads a field named %s only from the object itself', (name) => {
+    const readNamed = readerOf(made(() => record({ [name]: nullable(int) })));
+    expect(readNamed({})).toEqual({ [name]: null });
+    expect(readNamed(JSON.parse(`{"${name}": 4}`))).toEqual({ [name]: 4 });
+  });
+});
+
+describe.each(makings)('plain fields read in place by their record or list, %s', (_making, made) => {
   const codecs: [string, Codec<unknown>][] = [
     ['int', int],
     ['real', real],
@@ -193,7 +235,7 @@ describe('plain fields read in place by their record or list', () => {
   };
 
   it.each(codecs)('a record reads a %s field as its reader does, under the field\'s name', (_name, codec) => {
-    const readRecord = readerOf(record({ f: codec }));
+    const readRecord = readerOf(made(() => record({ f: codec })));
     for (const value of values) {
       const expected = outcome(() => codec.read(value, 'f'));
       expect([value, outcome(() => readRecord({ f: value }).f)]).toEqual([value, expected]);
@@ -201,7 +243,7 @@ describe('plain fields read in place by their record or list', () => {
   });
 
   it.each(codecs)('a list of %s reads each element as its reader does, and keeps a list read whole', (_name, codec) => {
-    const readList = readerOf(record({ f: list(codec) }));
+    const readList = readerOf(made(() => record({ f: list(codec) })));
     for (const value of values) {
       const elements = [1, value];
       const expected = outcome(() => {

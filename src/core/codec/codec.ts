@@ -325,11 +325,14 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     }
     return result as RecordOf<F>;
   };
+  const readCompiled = compiledReader<RecordOf<F>>(names, codecs, checks);
+  const readOnce = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> =>
+    isNamed || readCompiled === null ? readFields(value, path, isNamed) : readCompiled(value);
   return {
     fields,
     read(value, path) {
       if (!isJsonObject(value)) fail(path, 'an object', value);
-      return readNamedOnFailure(value, path, readFields);
+      return readNamedOnFailure(value, path, readOnce);
     },
     write(value) {
       const result: JsonObject = {};
@@ -337,6 +340,67 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
       return result;
     },
   };
+}
+
+/**
+ * A record's reading under unnamed paths made into one function, with a property access by a fixed name per
+ * field: in the loop over the fields, every access goes by a name held in a variable, which costs the engine
+ * several times as much, and a catalogue holds hundreds of thousands of fields. It reads as the loop does,
+ * plain fields tested in place and every other field by its reader; the reading with paths that follows a
+ * failure stays the loop's. Null where functions cannot be made from text (a content security policy without
+ * 'unsafe-eval'), which leaves the loop.
+ */
+function compiledReader<T>(
+  names: readonly string[],
+  codecs: readonly Codec<unknown>[],
+  checks: readonly PlainCheck[],
+): ((value: Readonly<Record<string, unknown>>) => T) | null {
+  // A key of an object literal named "__proto__" would set the prototype instead.
+  if (names.includes('__proto__')) return null;
+  const loads = names.map((name, index) => {
+    const key = JSON.stringify(name);
+    // As in the loop: a parsed JSON object inherits only what every object does, so only those names need the own-key test.
+    const isOwn = name in Object.prototype ? `Object.hasOwn(value, ${key})` : `(isPlain || Object.hasOwn(value, ${key}))`;
+    return `const f${index} = ${isOwn} ? value[${key}] : undefined;`;
+  });
+  const entries = names.map((name, index) => `${JSON.stringify(name)}: ${fieldExpression(`f${index}`, index, checks[index] ?? NO_CHECK)}`);
+  const body = `const isPlain = Object.getPrototypeOf(value) === Object.prototype;\n${loads.join('\n')}\nreturn { ${entries.join(', ')} };`;
+  try {
+    const make = new Function('codecs', 'unnamed', `return (value) => {\n${body}\n};`) as unknown as (
+      fieldCodecs: readonly Codec<unknown>[],
+      unnamed: string,
+    ) => (value: Readonly<Record<string, unknown>>) => T;
+    return make(codecs, UNNAMED_PATH);
+  } catch (error) {
+    if (error instanceof EvalError) return null;
+    throw error;
+  }
+}
+
+/** The expression that reads field `index` from the variable `field`, as the loop over the fields does. */
+function fieldExpression(field: string, index: number, check: PlainCheck): string {
+  const read = `codecs[${index}].read(${field}, unnamed)`;
+  const test = plainTest(field, check);
+  if (test === null) return read;
+  const plain = `(${test} ? ${field} : ${read})`;
+  return check.isNullable ? `(${field} === undefined || ${field} === null ? null : ${plain})` : plain;
+}
+
+/** `passes` written out for one field; null for a field that has no plain test. */
+function plainTest(field: string, { kind, min, max }: PlainCheck): string | null {
+  const range = [min === -Infinity ? '' : ` && ${field} >= ${String(min)}`, max === Infinity ? '' : ` && ${field} <= ${String(max)}`].join('');
+  switch (kind) {
+    case PlainKind.Text:
+      return `typeof ${field} === 'string'`;
+    case PlainKind.Bool:
+      return `typeof ${field} === 'boolean'`;
+    case PlainKind.Int:
+      return `typeof ${field} === 'number' && Number.isSafeInteger(${field})${range}`;
+    case PlainKind.Real:
+      return `typeof ${field} === 'number' && Number.isFinite(${field})${range}`;
+    case PlainKind.None:
+      return null;
+  }
 }
 
 /** The `...FromJson` of a codec: reads a whole JSON answer or stored value. */
