@@ -5,6 +5,8 @@ import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { AxiosAdapter } from 'axios';
 import { createStandin } from '../standin/app';
 import { bundleForBench } from './bench_catalogue_support';
@@ -30,15 +32,20 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+// The collector, called between runs so that no run pays for the garbage of the one before it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 /**
  * Medians of the runs, taken in turns (one of each per round, after one warm-up round), so that a machine
- * whose load changes during the run weighs on every figure alike.
+ * whose load changes during the run weighs on every figure alike; each run starts on a collected heap.
  */
 async function timeInTurns(runs: readonly (() => Promise<unknown> | unknown)[]): Promise<number[]> {
   for (const run of runs) await run();
   const samples = runs.map((): number[] => []);
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index, run] of runs.entries()) {
+      collectGarbage();
       const started = performance.now();
       await run();
       samples[index]?.push(performance.now() - started);
