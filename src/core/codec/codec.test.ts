@@ -169,28 +169,31 @@ describe('record reading', () => {
   });
 });
 
-/** Codecs made where functions cannot be made from text, as under a content security policy without 'unsafe-eval'. */
-function madeWithoutFunctionsFromText<T>(make: () => T): T {
-  vi.stubGlobal(
-    'Function',
-    vi.fn(function refuse() {
-      throw new EvalError('refused by the page');
-    }),
-  );
-  try {
-    return make();
-  } finally {
-    vi.unstubAllGlobals();
-  }
+/** A reader that reads where functions cannot be made from text, as under a content security policy without 'unsafe-eval'. */
+function readingWithoutFunctionsFromText<T>(read: (json: unknown) => T): (json: unknown) => T {
+  return (json) => {
+    vi.stubGlobal(
+      'Function',
+      vi.fn(function refuse() {
+        throw new EvalError('refused by the page');
+      }),
+    );
+    try {
+      return read(json);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
 }
 
-const makings: [string, <T>(make: () => T) => T][] = [
-  ['made as usual', (make) => make()],
-  ['made where functions cannot be made from text', madeWithoutFunctionsFromText],
+// Each record makes its reading function at its first reading: the tests below make their records afresh.
+const makings: [string, <T>(read: (json: unknown) => T) => (json: unknown) => T][] = [
+  ['as usual', (read) => read],
+  ['where functions cannot be made from text', readingWithoutFunctionsFromText],
 ];
 
-describe.each(makings)('record reading, %s', (_making, made) => {
-  const readMadeTrack = made(() => readerOf(record({ ...trackCodec.fields, points: list(record(pointCodec.fields)) })));
+describe.each(makings)('record reading %s', (_making, made) => {
+  const readMadeTrack = made(readerOf(record({ ...trackCodec.fields, points: list(record(pointCodec.fields)) })));
 
   it('reads a good answer as the record it names', () => {
     const json = makeTrackJson({ unknown: 'x', tags: ['a'] });
@@ -205,13 +208,13 @@ describe.each(makings)('record reading, %s', (_making, made) => {
   });
 
   it.each(['constructor', 'toString', 'hasOwnProperty'])('reads a field named %s only from the object itself', (name) => {
-    const readNamed = readerOf(made(() => record({ [name]: nullable(int) })));
+    const readNamed = made(readerOf(record({ [name]: nullable(int) })));
     expect(readNamed({})).toEqual({ [name]: null });
     expect(readNamed(JSON.parse(`{"${name}": 4}`))).toEqual({ [name]: 4 });
   });
 });
 
-describe.each(makings)('plain fields read in place by their record or list, %s', (_making, made) => {
+describe.each(makings)('plain fields read in place by their record or list %s', (_making, made) => {
   const codecs: [string, Codec<unknown>][] = [
     ['int', int],
     ['real', real],
@@ -235,7 +238,7 @@ describe.each(makings)('plain fields read in place by their record or list, %s',
   };
 
   it.each(codecs)('a record reads a %s field as its reader does, under the field\'s name', (_name, codec) => {
-    const readRecord = readerOf(made(() => record({ f: codec })));
+    const readRecord = made(readerOf(record({ f: codec })));
     for (const value of values) {
       const expected = outcome(() => codec.read(value, 'f'));
       expect([value, outcome(() => readRecord({ f: value }).f)]).toEqual([value, expected]);
@@ -243,7 +246,7 @@ describe.each(makings)('plain fields read in place by their record or list, %s',
   });
 
   it.each(codecs)('a list of %s reads each element as its reader does, and keeps a list read whole', (_name, codec) => {
-    const readList = readerOf(made(() => record({ f: list(codec) })));
+    const readList = made(readerOf(record({ f: list(codec) })));
     for (const value of values) {
       const elements = [1, value];
       const expected = outcome(() => {

@@ -325,9 +325,13 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     }
     return result as RecordOf<F>;
   };
-  const readCompiled = compiledReader<RecordOf<F>>(names, codecs, checks);
-  const readOnce = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> =>
-    isNamed || readCompiled === null ? readFields(value, path, isNamed) : readCompiled(value);
+  // Made at the first reading, so that start-up does not make the functions of records it never reads.
+  let readCompiled: ((value: Readonly<Record<string, unknown>>) => RecordOf<F>) | null | undefined;
+  const readOnce = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
+    if (isNamed) return readFields(value, path, isNamed);
+    if (readCompiled === undefined) readCompiled = compiledReader<RecordOf<F>>(names, codecs, checks);
+    return readCompiled === null ? readFields(value, path, isNamed) : readCompiled(value);
+  };
   return {
     fields,
     read(value, path) {
