@@ -34,10 +34,10 @@ export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
 }
 
 /**
- * What a reader of a plain value accepts, for records and lists to test a field in place instead of calling
- * its reader: a catalogue has hundreds of thousands of such fields, and one call each is most of its reading.
- * Whatever fails the test goes to the reader itself, which gives the error (or, were the test stricter than
- * the reader, the value).
+ * What a reader of a plain value accepts, for a record's reading function and for lists to test a value in
+ * place instead of calling its reader: a catalogue has hundreds of thousands of such values, and one call each
+ * is most of its reading. Whatever fails the test goes to the reader itself, which gives the error (or, were
+ * the test stricter than the reader, the value).
  */
 interface PlainCheck {
   readonly kind: PlainKind;
@@ -298,29 +298,12 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
   // A plain lookup would find an inherited key ("toString") in place of a missing one. A parsed JSON object
   // inherits only what every object does, so only those names need the slower own-key test.
   const isInherited = names.map((name) => name in Object.prototype);
-  const checks = codecs.map(plainCheckOf);
-  const kinds = checks.map((check) => check.kind);
-  const mins = checks.map((check) => check.min);
-  const maxs = checks.map((check) => check.max);
-  const isNullable = checks.map((check) => check.isNullable);
   const readFields = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
     const isPlain = Object.getPrototypeOf(value) === Object.prototype;
     const result = { ...shape };
     for (let index = 0; index < names.length; index++) {
       const name = names[index] as string;
       const field = (!isPlain || isInherited[index] === true) && !Object.hasOwn(value, name) ? undefined : value[name];
-      const kind = kinds[index] as PlainKind;
-      if (kind !== PlainKind.None) {
-        if (field === undefined || field === null) {
-          if (isNullable[index] === true) {
-            result[name] = null;
-            continue;
-          }
-        } else if (passes(kind, mins[index] as number, maxs[index] as number, field)) {
-          result[name] = field;
-          continue;
-        }
-      }
       result[name] = (codecs[index] as Codec<unknown>).read(field, isNamed ? (path === '' ? name : `${path}.${name}`) : UNNAMED_PATH);
     }
     return result as RecordOf<F>;
@@ -329,7 +312,7 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
   let readCompiled: ((value: Readonly<Record<string, unknown>>) => RecordOf<F>) | null | undefined;
   const readOnce = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
     if (isNamed) return readFields(value, path, isNamed);
-    if (readCompiled === undefined) readCompiled = compiledReader<RecordOf<F>>(names, codecs, checks);
+    if (readCompiled === undefined) readCompiled = compiledReader<RecordOf<F>>(names, codecs);
     return readCompiled === null ? readFields(value, path, isNamed) : readCompiled(value);
   };
   return {
@@ -348,17 +331,13 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
 
 /**
  * A record's reading under unnamed paths made into one function, with a property access by a fixed name per
- * field: in the loop over the fields, every access goes by a name held in a variable, which costs the engine
- * several times as much, and a catalogue holds hundreds of thousands of fields. It reads as the loop does,
- * plain fields tested in place and every other field by its reader; the reading with paths that follows a
- * failure stays the loop's. Null where functions cannot be made from text (a content security policy without
- * 'unsafe-eval'), which leaves the loop.
+ * field and the plain fields tested in place: in the loop over the fields, every access goes by a name held
+ * in a variable and every field costs a call, several times as much, and a catalogue holds hundreds of
+ * thousands of fields. It reads as the loop does; the reading with paths that follows a failure stays the
+ * loop's. Null where functions cannot be made from text (a content security policy without 'unsafe-eval'),
+ * which leaves the loop.
  */
-function compiledReader<T>(
-  names: readonly string[],
-  codecs: readonly Codec<unknown>[],
-  checks: readonly PlainCheck[],
-): ((value: Readonly<Record<string, unknown>>) => T) | null {
+function compiledReader<T>(names: readonly string[], codecs: readonly Codec<unknown>[]): ((value: Readonly<Record<string, unknown>>) => T) | null {
   // A key of an object literal named "__proto__" would set the prototype instead.
   if (names.includes('__proto__')) return null;
   const loads = names.map((name, index) => {
@@ -367,7 +346,7 @@ function compiledReader<T>(
     const isOwn = name in Object.prototype ? `Object.hasOwn(value, ${key})` : `(isPlain || Object.hasOwn(value, ${key}))`;
     return `const f${index} = ${isOwn} ? value[${key}] : undefined;`;
   });
-  const entries = names.map((name, index) => `${JSON.stringify(name)}: ${fieldExpression(`f${index}`, index, checks[index] ?? NO_CHECK)}`);
+  const entries = names.map((name, index) => `${JSON.stringify(name)}: ${fieldExpression(`f${index}`, index, plainCheckOf(codecs[index] as Codec<unknown>))}`);
   const body = `const isPlain = Object.getPrototypeOf(value) === Object.prototype;\n${loads.join('\n')}\nreturn { ${entries.join(', ')} };`;
   try {
     const make = new Function('codecs', 'unnamed', `return (value) => {\n${body}\n};`) as unknown as (
