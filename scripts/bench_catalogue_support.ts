@@ -19,11 +19,13 @@ const LANGS = ['cs', 'cs', 'cs', 'en', 'de', 'pl'];
  * Bundles the modules as the app's build bundles them (direct bindings, the build's environment), so the
  * numbers are those of the shipped code, not of a development transform; answers their loader by name. The
  * key-value store's module comes along, for the in-memory store the service reads its settings from.
+ * `mode` picks the build settings (import.meta.env) the modules see.
  */
-export async function bundleForBench(name: string, input: Record<string, string>): Promise<<T>(module: string) => Promise<T>> {
+export async function bundleForBench(name: string, input: Record<string, string>, mode = 'production'): Promise<<T>(module: string) => Promise<T>> {
   const outDir = join(process.cwd(), 'node_modules/.cache', name);
   await build({
     configFile: false,
+    mode,
     logLevel: 'error',
     resolve: { alias: { '@': join(process.cwd(), 'src') } },
     build: { ssr: true, outDir, emptyOutDir: true, minify: false, rollupOptions: { input: { ...input, key_value_store: 'src/platform/key_value_store.ts' } } },

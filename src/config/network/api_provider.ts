@@ -91,10 +91,13 @@ export abstract class ApiProvider {
     return this.decoded(await this.send(call, 'text'), () => null);
   }
 
-  /** Decodes the body, and only then lets the response cache keep it. */
-  private async decoded<T>(answer: AxiosResponse, decode: (body: unknown) => T): Promise<ApiResponse<T>> {
+  /**
+   * Decodes the body, and only then lets the response cache keep it. The answer does not wait for the disk:
+   * the cache answers reads of it at once and writes it when the page is idle.
+   */
+  private decoded<T>(answer: AxiosResponse, decode: (body: unknown) => T): ApiResponse<T> {
     const data = decode(answer.data);
-    await answer.config.storeAnswer?.();
+    void answer.config.storeAnswer?.();
     return { data, response: rawResponse(answer) };
   }
 

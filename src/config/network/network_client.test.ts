@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createStore, keys } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/core/testing/async_steps';
+import { deferred, isSettled } from '@/core/testing/async_steps';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
 import { combineBaseUrls, requestUrl, ResponseDecodeError } from './api_provider';
 import { HttpRequestError, httpErrorReason } from './http_request_error';
@@ -183,6 +183,15 @@ describe('response cache', () => {
       (error: unknown) => (error instanceof HttpRequestError ? error.status : -1),
     );
     expect(offline).toBe(kept ? 304 : 0);
+  });
+
+  it('hands the catalogue on without waiting for the store to write it', async () => {
+    const network = await mockedNetwork();
+    network.mock.onGet().replyOnce(200, fixture('tracks.json'), CACHEABLE);
+    const write = vi.spyOn(network.cache, 'write').mockReturnValue(deferred().promise);
+    const loading = tracks(network).getTracks();
+    await vi.waitFor(() => expect(write).toHaveBeenCalledOnce());
+    expect(await isSettled(loading)).toBe(true);
   });
 
   it('never stores the team progress lists, and their success deletes an earlier stored answer', async () => {

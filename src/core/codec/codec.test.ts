@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readError } from './codec_test_support';
 import { bool, copierOf, dateTime, int, intIn, lenientList, list, nullable, readerOf, real, realIn, record, skippedRecordsOf, text, writerOf, type Codec } from './codec';
 
@@ -166,6 +166,99 @@ describe('record reading', () => {
     const withProto = Object.create({ title: 'inherited' }) as Record<string, unknown>;
     Object.assign(withProto, omit(makeTrackJson(), 'title'));
     expect(readError(() => readTrack(withProto)).path).toBe('title');
+  });
+});
+
+/** A reader that reads where functions cannot be made from text, as under a content security policy without 'unsafe-eval'. */
+function readingWithoutFunctionsFromText<T>(read: (json: unknown) => T): (json: unknown) => T {
+  return (json) => {
+    vi.stubGlobal(
+      'Function',
+      vi.fn(function refuse() {
+        throw new EvalError('refused by the page');
+      }),
+    );
+    try {
+      return read(json);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
+}
+
+// Each record makes its reading function at its first reading: the tests below make their records afresh.
+const makings: [string, <T>(read: (json: unknown) => T) => (json: unknown) => T][] = [
+  ['as usual', (read) => read],
+  ['where functions cannot be made from text', readingWithoutFunctionsFromText],
+];
+
+describe.each(makings)('record reading %s', (_making, made) => {
+  const readMadeTrack = made(readerOf(record({ ...trackCodec.fields, points: list(record(pointCodec.fields)) })));
+
+  it('reads a good answer as the record it names', () => {
+    const json = makeTrackJson({ unknown: 'x', tags: ['a'] });
+    expect(readMadeTrack(json)).toEqual(readTrack(json));
+  });
+
+  it.each([
+    ['a field of the record', makeTrackJson({ length: '2' }), 'length'],
+    ['a field of a record in a list', makeTrackJson({ points: [{ id: 1, buffer: 2 }, { id: 2.5, buffer: 3 }] }), 'points[1].id'],
+  ])('fails on %s, naming its path', (_name, json, path) => {
+    expect(readError(() => readMadeTrack(json)).path).toBe(path);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('reads a field named %s only from the object itself', (name) => {
+    const readNamed = made(readerOf(record({ [name]: nullable(int) })));
+    expect(readNamed({})).toEqual({ [name]: null });
+    expect(readNamed(JSON.parse(`{"${name}": 4}`))).toEqual({ [name]: 4 });
+  });
+});
+
+describe.each(makings)('plain fields read in place by their record or list %s', (_making, made) => {
+  const codecs: [string, Codec<unknown>][] = [
+    ['int', int],
+    ['real', real],
+    ['text', text],
+    ['bool', bool],
+    ['intIn(0, 10)', intIn(0, 10)],
+    ['realIn(-90, 90)', realIn(-90, 90)],
+    ['nullable(int)', nullable(int)],
+    ['nullable(intIn(0, 10))', nullable(intIn(0, 10))],
+    ['nullable(realIn(-90, 90))', nullable(realIn(-90, 90))],
+    ['nullable(text)', nullable(text)],
+    ['nullable(bool)', nullable(bool)],
+  ];
+  const values: unknown[] = [0, -0, 10, 11, -1, -90, 90, 90.5, 2.5, 2 ** 53, 1e300, Number.NaN, Number.POSITIVE_INFINITY, '5', '', true, false, null, undefined, {}, [], [1]];
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      return { error: error instanceof Error ? error.message : error };
+    }
+  };
+
+  it.each(codecs)('a record reads a %s field as its reader does, under the field\'s name', (_name, codec) => {
+    const readRecord = made(readerOf(record({ f: codec })));
+    for (const value of values) {
+      const expected = outcome(() => codec.read(value, 'f'));
+      expect([value, outcome(() => readRecord({ f: value }).f)]).toEqual([value, expected]);
+    }
+  });
+
+  it.each(codecs)('a list of %s reads each element as its reader does, and keeps a list read whole', (_name, codec) => {
+    const readList = made(readerOf(record({ f: list(codec) })));
+    for (const value of values) {
+      const elements = [1, value];
+      const expected = outcome(() => {
+        const items = elements.map((element, index) => codec.read(element, `f[${index}]`));
+        return { items, isKept: items.every((item, index) => item === elements[index]) };
+      });
+      const read = outcome(() => {
+        const items = readList({ f: elements }).f;
+        return { items: [...items], isKept: items === elements };
+      });
+      expect([value, read]).toEqual([value, expected]);
+    }
   });
 });
 

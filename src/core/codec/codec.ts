@@ -33,31 +33,88 @@ export interface RecordCodec<F extends Fields> extends Codec<RecordOf<F>> {
   write(value: RecordOf<F>): JsonObject;
 }
 
-/** Integers take any JSON number with an integral value: after parsing, 5 and 5.0 cannot be told apart. */
-export const int: Codec<number> = {
-  read(value, path) {
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(path, 'an integer', value);
-    return value;
-  },
-  write: (value) => value,
-};
+/**
+ * What a reader of a plain value accepts, for a record's reading function and for lists to test a value in
+ * place instead of calling its reader: a catalogue has hundreds of thousands of such values, and one call each
+ * is most of its reading. Whatever fails the test goes to the reader itself, which gives the error (or, were
+ * the test stricter than the reader, the value).
+ */
+interface PlainCheck {
+  readonly kind: PlainKind;
+  readonly min: number;
+  readonly max: number;
+  readonly isNullable: boolean;
+}
 
-export const real: Codec<number> = {
-  read(value, path) {
-    if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, 'a number', value);
-    return value;
+const enum PlainKind {
+  Text,
+  Bool,
+  Int,
+  Real,
+  /** No plain value: the field's reader reads it. */
+  None,
+}
+
+const plainChecks = new WeakMap<Codec<unknown>, PlainCheck>();
+
+function checked<T>(codec: Codec<T>, kind: PlainKind, min = -Infinity, max = Infinity): Codec<T> {
+  plainChecks.set(codec, { kind, min, max, isNullable: false });
+  return codec;
+}
+
+const NO_CHECK: PlainCheck = { kind: PlainKind.None, min: -Infinity, max: Infinity, isNullable: false };
+
+function plainCheckOf(codec: Codec<unknown>): PlainCheck {
+  return plainChecks.get(codec) ?? NO_CHECK;
+}
+
+/** Whether a value that is neither undefined nor null passes its field's check as it is. */
+function passes(kind: PlainKind, min: number, max: number, value: unknown): boolean {
+  switch (kind) {
+    case PlainKind.Text:
+      return typeof value === 'string';
+    case PlainKind.Bool:
+      return typeof value === 'boolean';
+    case PlainKind.Int:
+      return typeof value === 'number' && Number.isSafeInteger(value) && value >= min && value <= max;
+    case PlainKind.Real:
+      return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+    case PlainKind.None:
+      return false;
+  }
+}
+
+/** Integers take any JSON number with an integral value: after parsing, 5 and 5.0 cannot be told apart. */
+export const int: Codec<number> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(path, 'an integer', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Int,
+);
+
+export const real: Codec<number> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, 'a number', value);
+      return value;
+    },
+    write: (value) => value,
+  },
+  PlainKind.Real,
+);
 
 /** An integer within `min`..`max`, both included: a number outside its field's sense is no reading of it. */
 export function intIn(min: number, max: number): Codec<number> {
-  return inRange(int, min, max, 'an integer');
+  return checked(inRange(int, min, max, 'an integer'), PlainKind.Int, min, max);
 }
 
 /** A number within `min`..`max`, both included. */
 export function realIn(min: number, max: number): Codec<number> {
-  return inRange(real, min, max, 'a number');
+  return checked(inRange(real, min, max, 'a number'), PlainKind.Real, min, max);
 }
 
 function inRange(inner: Codec<number>, min: number, max: number, kind: string): Codec<number> {
@@ -71,21 +128,27 @@ function inRange(inner: Codec<number>, min: number, max: number, kind: string): 
   };
 }
 
-export const text: Codec<string> = {
-  read(value, path) {
-    if (typeof value !== 'string') fail(path, 'a string', value);
-    return value;
+export const text: Codec<string> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'string') fail(path, 'a string', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Text,
+);
 
-export const bool: Codec<boolean> = {
-  read(value, path) {
-    if (typeof value !== 'boolean') fail(path, 'a boolean', value);
-    return value;
+export const bool: Codec<boolean> = checked(
+  {
+    read(value, path) {
+      if (typeof value !== 'boolean') fail(path, 'a boolean', value);
+      return value;
+    },
+    write: (value) => value,
   },
-  write: (value) => value,
-};
+  PlainKind.Bool,
+);
 
 export const dateTime: Codec<DateTimeValue> = {
   read(value, path) {
@@ -100,10 +163,13 @@ export const dateTime: Codec<DateTimeValue> = {
 
 /** A field that may be null: a missing key or null reads as null; the inner reader runs only on a value. */
 export function nullable<T>(inner: Codec<T>): Codec<T | null> {
-  return {
+  const codec: Codec<T | null> = {
     read: (value, path) => (value === undefined || value === null ? null : inner.read(value, path)),
     write: (value) => (value === null ? null : inner.write(value)),
   };
+  const check = plainCheckOf(inner);
+  if (check.kind !== PlainKind.None) plainChecks.set(codec, { ...check, isNullable: true });
+  return codec;
 }
 
 /**
@@ -143,9 +209,20 @@ export function list<T>(element: Codec<T>): Codec<readonly T[]> {
     }
     return result ?? (value as readonly T[]);
   };
+  const { kind, min, max, isNullable } = plainCheckOf(element);
+  // Plain values that pass their check are read as themselves, so such a list is the list it came as.
+  const isKept = (value: readonly unknown[]): boolean => {
+    if (kind === PlainKind.None) return false;
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      if (item === null ? !isNullable : !passes(kind, min, max, item)) return false;
+    }
+    return true;
+  };
   return {
     read(value, path) {
       if (!Array.isArray(value)) fail(path, 'an array', value);
+      if (isKept(value)) return value as readonly T[];
       return readNamedOnFailure(value as readonly unknown[], path, readItems);
     },
     write: (value) => value.map((item) => element.write(item)),
@@ -179,12 +256,14 @@ export function lenientList<T>(element: Codec<T>, idKey = 'id'): Codec<readonly 
       if (!Array.isArray(value)) fail(path, 'an array', value);
       const items: T[] = [];
       const skipped: SkippedRecord[] = [];
+      // Under an unnamed path a failure is read again with paths, so the elements need none either.
+      const isNamed = path !== UNNAMED_PATH;
       value.forEach((item: unknown, index) => {
         try {
-          items.push(element.read(item, `${path}[${index}]`));
+          items.push(element.read(item, isNamed ? `${path}[${index}]` : UNNAMED_PATH));
         } catch (error) {
           // Read without paths, the skip would name no field: the reading with paths skips it instead.
-          if (!(error instanceof RecordReadError) || path === UNNAMED_PATH) throw error;
+          if (!(error instanceof RecordReadError) || !isNamed) throw error;
           skipped.push({ index, id: readableId(item, idKey), error });
         }
       });
@@ -229,11 +308,18 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
     }
     return result as RecordOf<F>;
   };
+  // Made at the first reading, so that start-up does not make the functions of records it never reads.
+  let readCompiled: ((value: Readonly<Record<string, unknown>>) => RecordOf<F>) | null | undefined;
+  const readOnce = (value: Readonly<Record<string, unknown>>, path: string, isNamed: boolean): RecordOf<F> => {
+    if (isNamed) return readFields(value, path, isNamed);
+    if (readCompiled === undefined) readCompiled = compiledReader<RecordOf<F>>(names, codecs);
+    return readCompiled === null ? readFields(value, path, isNamed) : readCompiled(value);
+  };
   return {
     fields,
     read(value, path) {
       if (!isJsonObject(value)) fail(path, 'an object', value);
-      return readNamedOnFailure(value, path, readFields);
+      return readNamedOnFailure(value, path, readOnce);
     },
     write(value) {
       const result: JsonObject = {};
@@ -241,6 +327,63 @@ export function record<F extends Fields>(fields: F): RecordCodec<F> {
       return result;
     },
   };
+}
+
+/**
+ * A record's reading under unnamed paths made into one function, with a property access by a fixed name per
+ * field and the plain fields tested in place: in the loop over the fields, every access goes by a name held
+ * in a variable and every field costs a call, several times as much, and a catalogue holds hundreds of
+ * thousands of fields. It reads as the loop does; the reading with paths that follows a failure stays the
+ * loop's. Null where functions cannot be made from text (a content security policy without 'unsafe-eval'),
+ * which leaves the loop.
+ */
+function compiledReader<T>(names: readonly string[], codecs: readonly Codec<unknown>[]): ((value: Readonly<Record<string, unknown>>) => T) | null {
+  // A key of an object literal named "__proto__" would set the prototype instead.
+  if (names.includes('__proto__')) return null;
+  const loads = names.map((name, index) => {
+    const key = JSON.stringify(name);
+    // As in the loop: a parsed JSON object inherits only what every object does, so only those names need the own-key test.
+    const isOwn = name in Object.prototype ? `Object.hasOwn(value, ${key})` : `(isPlain || Object.hasOwn(value, ${key}))`;
+    return `const f${index} = ${isOwn} ? value[${key}] : undefined;`;
+  });
+  const entries = names.map((name, index) => `${JSON.stringify(name)}: ${fieldExpression(`f${index}`, index, plainCheckOf(codecs[index] as Codec<unknown>))}`);
+  const body = `const isPlain = Object.getPrototypeOf(value) === Object.prototype;\n${loads.join('\n')}\nreturn { ${entries.join(', ')} };`;
+  try {
+    const make = new Function('codecs', 'unnamed', `return (value) => {\n${body}\n};`) as unknown as (
+      fieldCodecs: readonly Codec<unknown>[],
+      unnamed: string,
+    ) => (value: Readonly<Record<string, unknown>>) => T;
+    return make(codecs, UNNAMED_PATH);
+  } catch (error) {
+    if (error instanceof EvalError) return null;
+    throw error;
+  }
+}
+
+/** The expression that reads field `index` from the variable `field`, as the loop over the fields does. */
+function fieldExpression(field: string, index: number, check: PlainCheck): string {
+  const read = `codecs[${index}].read(${field}, unnamed)`;
+  const test = plainTest(field, check);
+  if (test === null) return read;
+  const plain = `(${test} ? ${field} : ${read})`;
+  return check.isNullable ? `(${field} === undefined || ${field} === null ? null : ${plain})` : plain;
+}
+
+/** `passes` written out for one field; null for a field that has no plain test. */
+function plainTest(field: string, { kind, min, max }: PlainCheck): string | null {
+  const range = [min === -Infinity ? '' : ` && ${field} >= ${String(min)}`, max === Infinity ? '' : ` && ${field} <= ${String(max)}`].join('');
+  switch (kind) {
+    case PlainKind.Text:
+      return `typeof ${field} === 'string'`;
+    case PlainKind.Bool:
+      return `typeof ${field} === 'boolean'`;
+    case PlainKind.Int:
+      return `typeof ${field} === 'number' && Number.isSafeInteger(${field})${range}`;
+    case PlainKind.Real:
+      return `typeof ${field} === 'number' && Number.isFinite(${field})${range}`;
+    case PlainKind.None:
+      return null;
+  }
 }
 
 /** The `...FromJson` of a codec: reads a whole JSON answer or stored value. */

@@ -26,6 +26,10 @@ describe('parseDateTime', () => {
     ['date only, local midnight', '2024-03-15', localMs(2024, 3, 15), 0, false],
     ['a leap day', '2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29), 0, true],
     ['the backend\'s usual form', '2024-12-31T23:59:58.120Z', Date.UTC(2024, 11, 31, 23, 59, 58, 120), 0, true],
+    ['a comma before one fraction digit', '2024-05-01T10:00:00,5Z', Date.UTC(2024, 4, 1, 10, 0, 0, 500), 0, true],
+    ['nine fraction digits', '2024-05-01T10:00:00.123456789+00:30', Date.UTC(2024, 4, 1, 9, 30, 0, 123), 456, true],
+    ['hours and minutes with a zone', '2024-05-01T10:00Z', Date.UTC(2024, 4, 1, 10), 0, true],
+    ['hours and minutes, local', '2024-05-01 10:00', localMs(2024, 5, 1, 10), 0, false],
   ])('reads %s', (_name, text, epochMs, microsecond, isUtc) => {
     expect(parseDateTime(text)).toMatchObject({ epochMs, microsecond, isUtc });
   });
@@ -53,6 +57,19 @@ describe('parseDateTime', () => {
     ['a two-digit year', '24-05-01'],
     ['trailing text', '2024-05-01T10:00:00Zjunk'],
     ['an empty text', ''],
+    ['ten fraction digits', '2024-05-01T10:00:00.1234567890Z'],
+    ['a point without fraction digits', '2024-05-01T10:00:00.Z'],
+    ['a fraction without seconds', '2024-05-01T10:00.5Z'],
+    ['hours without minutes', '2024-05-01T10Z'],
+    ['one digit of seconds', '2024-05-01T10:00:0'],
+    ['a lower-case t', '2024-05-01t10:00:00Z'],
+    ['three digits of offset', '2024-05-01T10:00:00+013'],
+    ['an offset ending in its colon', '2024-05-01T10:00:00+01:'],
+    ['an offset past 23 hours', '2024-05-01T10:00:00+24:00'],
+    ['an offset of 60 minutes', '2024-05-01T10:00:00+01:60'],
+    ['a zone after an offset', '2024-05-01T10:00:00+01:00Z'],
+    ['a cut day', '2024-05-1'],
+    ['digits of another script', '2024-05-0\u0661'],
   ])('rejects %s', (_name, text) => {
     expect(parseDateTime(text)).toBeNull();
   });
@@ -63,6 +80,9 @@ describe('dateTimeFromEpochMs', () => {
     ['UTC, milliseconds only', Date.UTC(2024, 4, 1, 10, 0, 0, 7), true, 0, '2024-05-01T10:00:00.007Z'],
     ['UTC with microseconds', Date.UTC(2024, 4, 1, 10), true, 45, '2024-05-01T10:00:00.000045Z'],
     ['local, no zone', localMs(2024, 12, 31, 23, 59, 58, 120), false, 0, '2024-12-31T23:59:58.120'],
+    ['local in summer time, with microseconds', localMs(2024, 7, 1, 12, 30), false, 5, '2024-07-01T12:30:00.000005'],
+    ['local before time zones, when the offset held seconds', localMs(1850, 1, 1, 12), false, 0, '1850-01-01T12:00:00.000'],
+    ['UTC below the year 100', new Date('0050-03-01T00:00:00Z').getTime(), true, 0, '0050-03-01T00:00:00.000Z'],
   ])('writes %s in the canonical form', (_name, epochMs, isUtc, microsecond, text) => {
     const value = dateTimeFromEpochMs(epochMs, isUtc, microsecond);
     expect(value.text).toBe(text);

@@ -12,11 +12,6 @@ export interface DateTimeValue {
   readonly isUtc: boolean;
 }
 
-// A date, then optionally "T" or a blank and a time with an optional fraction, then an optional zone.
-// No nested quantifiers: matching stays linear in the text's length.
-const DATE_TIME_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
 /** Reads an ISO 8601 date-time text; null when the text is not one or names no real date or time. */
 export function parseDateTime(text: string): DateTimeValue | null {
   return parseCanonicalUtc(text) ?? parseAnyForm(text);
@@ -42,8 +37,9 @@ function parseCanonicalUtc(text: string): DateTimeValue | null {
   return { text, epochMs: Date.UTC(year, month - 1, day, hour, minute, second, millisecond), microsecond: 0, isUtc: true };
 }
 
-/** The decimal number of `count` digits at `start`; -1 when one of them is no digit. */
+/** The decimal number of `count` digits at `start`; -1 when one of them is no digit or the text ends before. */
 function digitsAt(text: string, start: number, count: number): number {
+  if (start + count > text.length) return -1;
   let value = 0;
   for (let at = start; at < start + count; at++) {
     const digit = text.charCodeAt(at) - ZERO_CODE;
@@ -54,35 +50,77 @@ function digitsAt(text: string, start: number, count: number): number {
 }
 
 const ZERO_CODE = 48;
+const MAX_FRACTION_DIGITS = 9;
+const MICROSECOND_DIGITS = 6;
 
+/**
+ * Any other form: a date, then optionally "T" or a blank and a time (hours and minutes, then optionally
+ * seconds with a fraction of 1 to 9 digits after "." or ","), then optionally "Z" or an offset (+hh, +hhmm,
+ * +hh:mm). Scanned by hand, in one pass: the pattern's captures cost several times the canonical form.
+ */
 function parseAnyForm(text: string): DateTimeValue | null {
-  const match = DATE_TIME_PATTERN.exec(text);
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offsetH, offsetM = '0'] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0 || text[4] !== '-' || text[7] !== '-') return null;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let micros = 0;
+  let zone: 'none' | 'utc' | 'offset' = 'none';
+  let offsetMinutes = 0;
+  let at = 10;
+  if (at < text.length) {
+    if (text[at] !== 'T' && text[at] !== ' ') return null;
+    hour = digitsAt(text, at + 1, 2);
+    minute = digitsAt(text, at + 4, 2);
+    if (hour < 0 || minute < 0 || text[at + 3] !== ':') return null;
+    at += 6;
+    if (text[at] === ':') {
+      second = digitsAt(text, at + 1, 2);
+      if (second < 0) return null;
+      at += 3;
+      if (text[at] === '.' || text[at] === ',') {
+        const start = at + 1;
+        let end = start;
+        while (end - start < MAX_FRACTION_DIGITS && digitsAt(text, end, 1) >= 0) end++;
+        if (end === start) return null;
+        const kept = Math.min(end - start, MICROSECOND_DIGITS);
+        micros = digitsAt(text, start, kept) * 10 ** (MICROSECOND_DIGITS - kept);
+        at = end;
+      }
+    }
+    if (text[at] === 'Z' || text[at] === 'z') {
+      zone = 'utc';
+      at += 1;
+    } else if (text[at] === '+' || text[at] === '-') {
+      const sign = text[at] === '-' ? -1 : 1;
+      const offsetHours = digitsAt(text, at + 1, 2);
+      if (offsetHours < 0) return null;
+      at += 3;
+      let offsetMinutesPart = 0;
+      if (at < text.length) {
+        if (text[at] === ':') at += 1;
+        offsetMinutesPart = digitsAt(text, at, 2);
+        if (offsetMinutesPart < 0) return null;
+        at += 2;
+      }
+      if (offsetHours > 23 || offsetMinutesPart > 59) return null;
+      zone = 'offset';
+      offsetMinutes = sign * (offsetHours * 60 + offsetMinutesPart);
+    }
+    if (at !== text.length) return null;
+  }
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const micros = Number(fraction.padEnd(6, '0').slice(0, 6));
   const millisecond = Math.floor(micros / 1000);
   const microsecond = micros % 1000;
 
-  if (zulu === undefined && sign === undefined) {
+  if (zone === 'none') {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
     // Date maps the years 0 to 99 to 1900 and later.
     local.setFullYear(year);
     return dateTimeFromEpochMs(local.getTime(), false, microsecond);
-  }
-  let offsetMinutes = 0;
-  if (sign !== undefined) {
-    const hours = Number(offsetH);
-    const minutes = Number(offsetM);
-    if (hours > 23 || minutes > 59) return null;
-    offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
   // An offset is folded into the instant: the value is UTC and is written with "Z".
   return dateTimeFromEpochMs(utcEpochMs(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000, true, microsecond);
@@ -100,15 +138,25 @@ function utcEpochMs(year: number, month: number, day: number, hour: number, minu
 /** A date-time made here, with its canonical text: 2024-05-01T10:00:00.000Z (six fraction digits when microseconds are set). */
 export function dateTimeFromEpochMs(epochMs: number, isUtc: boolean, microsecond = 0): DateTimeValue {
   const date = new Date(epochMs);
+  const year = date.getUTCFullYear();
+  // The native writer is many times faster than the parts and writes this form for UTC years 0 to 9999. Local
+  // values keep the parts: the zone's offset in minutes is rounded where it once held seconds.
+  const isIsoYear = isUtc && year >= 0 && year <= LAST_FOUR_DIGIT_YEAR;
+  const upToMilliseconds = isIsoYear ? date.toISOString().slice(0, ISO_MILLISECONDS_END) : partsText(date, isUtc);
+  const text = upToMilliseconds + (microsecond === 0 ? '' : pad(microsecond, 3)) + (isUtc ? 'Z' : '');
+  return { text, epochMs, microsecond, isUtc };
+}
+
+const LAST_FOUR_DIGIT_YEAR = 9999;
+// "2024-05-01T10:00:00.000".length
+const ISO_MILLISECONDS_END = 23;
+
+function partsText(date: Date, isUtc: boolean): string {
   const parts = isUtc
     ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
     : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
   const [year, month, day, hour, minute, second, millisecond] = parts as [number, number, number, number, number, number, number];
-  const fraction = pad(millisecond, 3) + (microsecond === 0 ? '' : pad(microsecond, 3));
-  const text =
-    `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}` +
-    (isUtc ? 'Z' : '');
-  return { text, epochMs, microsecond, isUtc };
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(millisecond, 3)}`;
 }
 
 /** Orders two date-times by the instant they name. */
