@@ -6,7 +6,12 @@ import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
+import { cacheManager } from '@/config/cache';
+import { preloadScreen } from '@/routes/app_pages';
 import { planColdLoad } from '@/routes/cold_load';
+import { startDeepLinkHeadStart } from '@/routes/deep_link_head_start';
+import { firstScreenShown } from '@/routes/first_screen';
+import { afterNextPaint } from '@/platform/first_paint';
 import { App } from './app';
 import { appActions } from './app_actions';
 import type { AppState } from './app_state';
@@ -95,7 +100,9 @@ async function showRootView(): Promise<void> {
     return;
   }
 
-  const navigator = registerRootView(browserRootViewPlatform());
+  let showFirstScreen: (shown: Promise<void>) => void = () => undefined;
+  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = (shown) => void shown.then(resolve)));
+  const navigator = registerRootView(browserRootViewPlatform(firstScreen));
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
     window.__trelvaniServices = {
@@ -105,9 +112,39 @@ async function showRootView(): Promise<void> {
       authService: Get.find(AuthService),
     };
   }
-  navigator.start(planColdLoad(window.location.pathname + window.location.search));
-  // At once, not in slices over frames: the HTTP client's code waits for the first painted frame, which must
-  // hold the splash (the platform's `firstPaint`, asked for in this same task).
+  const plan = planColdLoad(window.location.pathname + window.location.search);
+  navigator.start(plan);
+  const authService = Get.find(AuthService);
+  showFirstScreen(
+    firstScreenShown(
+      {
+        get top() {
+          return navigator.top;
+        },
+        get hasRestoredTeam() {
+          return authService.hasRestored;
+        },
+        get isLoggedIn() {
+          return authService.isLoggedIn;
+        },
+        hasPendingLink: plan.pendingDeepLink !== undefined,
+      },
+      afterNextPaint,
+    ),
+  );
+  const trackService = Get.find(TrackService);
+  startDeepLinkHeadStart(plan.pendingDeepLink, {
+    loadScreen: preloadScreen,
+    get catalogue() {
+      return trackService.tracks;
+    },
+    get hasLoadedCatalogue() {
+      return trackService.hasLoadedCatalogue;
+    },
+    keepFile: (url) => void cacheManager().getSingleFile(url).catch(() => undefined),
+  });
+  // At once, not in slices over frames: the HTTP client's code waits for a painted frame of the first screen,
+  // which for a start that shows the splash must be the frame this task asks for.
   flushSync(() =>
     root.render(
       <StrictMode>

@@ -38,7 +38,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   connection: new FakeConnectionProbe(),
   haptics: new FakeHaptics(),
   lifecycle: new FakeAppLifecycle(),
-  firstPaint: Promise.resolve(),
+  firstScreenShown: Promise.resolve(),
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */

@@ -21,7 +21,6 @@ import { LocalizationService, localizationService, overTheAirTexts, type PhraseS
 import { BrowserAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { IndexedDbFileStore, type FileStore } from '@/platform/file_store';
-import { afterNextPaint } from '@/platform/first_paint';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -100,12 +99,15 @@ export interface RootViewPlatform {
   readonly connection: ConnectionProbe;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
-  /** Settles once the root view's first frame is on screen. */
-  readonly firstPaint: Promise<void>;
+  /**
+   * Settles once the start's first screen is on screen: the HTTP client's code (a fifth of the start's script)
+   * loads after it, so that screen neither waits for it nor shares the network with it.
+   */
+  readonly firstScreenShown: Promise<void>;
 }
 
-/** The browser's pieces under the root view. */
-export function browserRootViewPlatform(): RootViewPlatform {
+/** The browser's pieces under the root view; `firstScreenShown` comes from the start that shows the screens. */
+export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootViewPlatform {
   return {
     history: browserHistory(),
     position: new BrowserPositionPlatform(),
@@ -115,8 +117,7 @@ export function browserRootViewPlatform(): RootViewPlatform {
     connection: new BrowserConnectionProbe(),
     haptics: new BrowserHaptics(),
     lifecycle: new BrowserAppLifecycle(),
-    // Asked for in the task that renders the root view, so the paint it waits for holds that view.
-    firstPaint: afterNextPaint(),
+    firstScreenShown,
   };
 }
 
@@ -133,9 +134,7 @@ export function registerAppState(): AppState {
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
   Get.put(RequestSources, new RequestSources());
-  // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
-  // first frame is on screen, ready for the gate's first request.
-  const client = appNetworkClient(platform.firstPaint);
+  const client = appNetworkClient(platform.firstScreenShown);
   Get.put(NETWORK_CLIENT, client);
   client.preload();
   Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));

@@ -11,7 +11,10 @@ import { TrackService } from '@/services/track_service';
 /** The registered services, as the start gate uses them, looked up at each use. */
 function startGateServices(scope: Container): StartGateServices {
   return {
-    restoreSignedInTeam: () => scope.find(AuthService).init(),
+    restoreSignedInTeam: async () => {
+      const auth = scope.find(AuthService);
+      if (await auth.restore()) void auth.refetchTeamStats();
+    },
     get token() {
       return scope.find(AuthService).token;
     },

@@ -1,6 +1,9 @@
 /** What the start gate needs of the long-lived services; the binding maps the registered ones onto it. */
 export interface StartGateServices {
-  /** Restores the signed-in team from its stored record and refreshes its statistics. */
+  /**
+   * Restores the signed-in team from its stored record and starts the refresh of its statistics: the home
+   * shows before they come (its badge reads level 0 until then), as it shows before the catalogue.
+   */
   restoreSignedInTeam(): Promise<void>;
   readonly token: string;
   readonly isLoggedIn: boolean;
