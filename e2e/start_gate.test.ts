@@ -92,10 +92,9 @@ test('with the game backend stalled, a signed-in start opens the home at once, a
   // The team's statistics are among the stalled requests: the home shows without them.
   await coldStart(page, '/home');
   // The time limit runs from the moment the request left.
-  await expect
-    .poll(async () => (await receivedRequests(page, '/quorra/track')).length)
-    .toBeGreaterThan(0);
-  expect((await receivedRequests(page, '/quorra/team/stats')).length).toBeGreaterThan(0);
+  for (const path of ['/quorra/track', '/quorra/team/stats']) {
+    await expect.poll(async () => (await receivedRequests(page, path)).length).toBeGreaterThan(0);
+  }
   const retry = topRoute(page, '/home').getByRole('button', { name: 'Zkuste to znovu' });
   await page.clock.runFor(29_000);
   await expect(retry).toHaveCount(0);
