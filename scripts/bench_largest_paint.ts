@@ -79,7 +79,8 @@ async function paintsOf(page: Page): Promise<Paints> {
 async function rankingShift(page: Page, isQuiet: () => boolean): Promise<number> {
   const before = (await paintsOf(page)).shift;
   // The bench drives the build for the stand-in, which hands its navigator to scripts.
-  await page.evaluate("window.__trelvaniNavigator.toNamed('/ratings')");
+  // Not awaited in the page: the push settles only when the ranking closes.
+  await page.evaluate("void window.__trelvaniNavigator.toNamed('/ratings')");
   await page.locator(`${top('/ratings')} [data-testid="ranking-row"]`).first().waitFor({ timeout: 60_000 });
   await settle(page, isQuiet);
   return (await paintsOf(page)).shift - before;
