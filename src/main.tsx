@@ -8,8 +8,8 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
 import { cacheManager } from '@/config/cache';
 import { preloadScreen } from '@/routes/app_pages';
-import { planColdLoad } from '@/routes/cold_load';
-import { startDeepLinkHeadStart } from '@/routes/deep_link_head_start';
+import { planColdLoad, type AppStartPlan } from '@/routes/cold_load';
+import { keepDeepLinkCover, loadDeepLinkCode } from '@/routes/deep_link_head_start';
 import { firstScreenShown } from '@/routes/first_screen';
 import { afterNextPaint } from '@/platform/first_paint';
 import { App } from './app';
@@ -68,7 +68,7 @@ function registerServiceWorker(): void {
   navigator.serviceWorker.register('/sw.js').catch(reportNonFatal);
 }
 
-async function showRootView(): Promise<void> {
+async function showRootView(plan: AppStartPlan): Promise<void> {
   const appState = registerAppState();
   await appState.setLocale(appState.locale);
   reaction(
@@ -112,7 +112,6 @@ async function showRootView(): Promise<void> {
       authService: Get.find(AuthService),
     };
   }
-  const plan = planColdLoad(window.location.pathname + window.location.search);
   navigator.start(plan);
   const authService = Get.find(AuthService);
   showFirstScreen(
@@ -133,8 +132,7 @@ async function showRootView(): Promise<void> {
     ),
   );
   const trackService = Get.find(TrackService);
-  startDeepLinkHeadStart(plan.pendingDeepLink, {
-    loadScreen: preloadScreen,
+  keepDeepLinkCover(plan.pendingDeepLink, {
     get catalogue() {
       return trackService.tracks;
     },
@@ -155,6 +153,11 @@ async function showRootView(): Promise<void> {
 }
 
 function main(): void {
+  const plan = planColdLoad(window.location.pathname + window.location.search);
+  loadDeepLinkCode(plan.pendingDeepLink, {
+    loadScreen: preloadScreen,
+    loadHttpClient: () => void import('@/config/network/network_client').catch(() => undefined),
+  });
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
     openKeyValueStore: () => registerKeyValueStore(reportNonFatal),
@@ -162,7 +165,7 @@ function main(): void {
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: async () => registerTileStore(),
     initializeAudio: () => Promise.resolve(),
-    showRootView,
+    showRootView: () => showRootView(plan),
   })
     .then(registerServiceWorker)
     .catch((error: unknown) => {

@@ -1,17 +1,15 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { planColdLoad } from './cold_load';
-import { startDeepLinkHeadStart, type DeepLinkHeadStartSources } from './deep_link_head_start';
+import { keepDeepLinkCover, loadDeepLinkCode, type DeepLinkCoverSources } from './deep_link_head_start';
 
 const track = (id: number, lang: string, background = `https://media.example/cover_${id}_${lang}.jpg`) => ({ id, lang, images: { background } });
 
 /** A catalogue that loads when the test says, and what the head start asked for. */
 function makeSources() {
   const state = observable({ catalogue: [] as ReturnType<typeof track>[], hasLoadedCatalogue: false }, { catalogue: observableRef });
-  const loaded: string[] = [];
   const kept: string[] = [];
-  const sources: DeepLinkHeadStartSources = {
-    loadScreen: (path) => loaded.push(path),
+  const sources: DeepLinkCoverSources = {
     get catalogue() {
       return state.catalogue;
     },
@@ -25,19 +23,32 @@ function makeSources() {
       state.catalogue = tracks;
       state.hasLoadedCatalogue = true;
     });
-  return { sources, loaded, kept, finishLoad };
+  return { sources, kept, finishLoad };
 }
 
-const headStart = (address: string, sources: DeepLinkHeadStartSources) => startDeepLinkHeadStart(planColdLoad(address).pendingDeepLink, sources);
+const linkOf = (address: string) => planColdLoad(address).pendingDeepLink;
+const headStart = (address: string, sources: DeepLinkCoverSources) => keepDeepLinkCover(linkOf(address), sources);
 
-describe('startDeepLinkHeadStart', () => {
+describe('loadDeepLinkCode', () => {
+  it.each([
+    ['/track-detail?trackId=2&trackLang=de', ['/track-detail', 'client']],
+    ['/group-tracks-detail?groupTrackId=3&lang=cs', ['/group-tracks-detail', 'client']],
+    ['/', []],
+    ['/aplikace', []],
+  ])('for %s loads %j', (address, expected) => {
+    const loaded: string[] = [];
+    loadDeepLinkCode(linkOf(address), { loadScreen: (path) => loaded.push(path), loadHttpClient: () => loaded.push('client') });
+    expect(loaded).toEqual(expected);
+  });
+});
+
+describe('keepDeepLinkCover', () => {
   it.each([
     ['/track-detail?trackId=2&trackLang=de', 'https://media.example/cover_2_de.jpg'],
     ['/track-detail?trackId=2&amp;trackLang=de', 'https://media.example/cover_2_de.jpg'],
-  ])('for %s loads the detail screen at once and keeps the cover only once the catalogue holds the track', (address, cover) => {
-    const { sources, loaded, kept, finishLoad } = makeSources();
+  ])('for %s keeps the cover only once the catalogue holds the track', (address, cover) => {
+    const { sources, kept, finishLoad } = makeSources();
     headStart(address, sources);
-    expect(loaded).toEqual(['/track-detail']);
     expect(kept).toEqual([]);
     finishLoad([track(1, 'de'), track(2, 'cs'), track(2, 'de')]);
     expect(kept).toEqual([cover]);
@@ -54,11 +65,11 @@ describe('startDeepLinkHeadStart', () => {
     expect(kept).toEqual([]);
   });
 
-  it('for a group link loads its screen and keeps no file', () => {
-    const { sources, loaded, kept, finishLoad } = makeSources();
+  it('keeps no file for a group link', () => {
+    const { sources, kept, finishLoad } = makeSources();
     headStart('/group-tracks-detail?groupTrackId=3&lang=cs', sources);
     finishLoad([track(3, 'cs')]);
-    expect([loaded, kept]).toEqual([['/group-tracks-detail'], []]);
+    expect(kept).toEqual([]);
   });
 
   it('does nothing for a start without a link, and nothing once stopped', () => {
@@ -68,6 +79,6 @@ describe('startDeepLinkHeadStart', () => {
     const stopped = makeSources();
     headStart('/track-detail?trackId=1&trackLang=cs', stopped.sources)();
     stopped.finishLoad([track(1, 'cs')]);
-    expect([plain.loaded, plain.kept, stopped.kept]).toEqual([[], [], []]);
+    expect([plain.kept, stopped.kept]).toEqual([[], []]);
   });
 });

@@ -9,9 +9,14 @@ interface CatalogueTrack {
   readonly images: { readonly background: string };
 }
 
-/** What the head start uses: the route table's chunks, the catalogue as it loads, and the file cache. */
-export interface DeepLinkHeadStartSources {
+/** The code a shared link's page needs: its screen's chunk and the HTTP client's. */
+export interface DeepLinkCode {
   loadScreen(path: AppRoute): void;
+  loadHttpClient(): void;
+}
+
+/** The catalogue as it loads, and the file cache where the detail finds its cover. */
+export interface DeepLinkCoverSources {
   /** Observable: the catalogue's tracks, and whether its load has ended. */
   readonly catalogue: readonly CatalogueTrack[];
   readonly hasLoadedCatalogue: boolean;
@@ -20,14 +25,22 @@ export interface DeepLinkHeadStartSources {
 }
 
 /**
- * The work a cold shared link starts while the start gate runs, so that its page paints as soon as the gate
- * lets it open: its screen's chunk at once, and for a track detail the cover, its largest picture, as soon as
- * the catalogue holds the track (the detail itself waits for the catalogue). Returns the stop of the wait.
+ * A cold shared link's page opens once the start gate lets it, and then needs its screen and, for the
+ * catalogue it waits for, the HTTP client: both load at once, beside the start-up steps and the gate.
  */
-export function startDeepLinkHeadStart(link: RouteLocation<AppRoute> | undefined, sources: DeepLinkHeadStartSources): () => void {
-  if (link === undefined) return () => undefined;
-  sources.loadScreen(link.path);
-  if (link.path !== AppRoutes.trackDetail) return () => undefined;
+export function loadDeepLinkCode(link: RouteLocation<AppRoute> | undefined, code: DeepLinkCode): void {
+  if (link === undefined) return;
+  code.loadScreen(link.path);
+  code.loadHttpClient();
+}
+
+/**
+ * Keeps a shared track detail's cover, its largest picture, in the file cache as soon as the catalogue holds
+ * the track, so that it is there when the detail opens (the detail itself waits for the catalogue). Returns
+ * the stop of the wait.
+ */
+export function keepDeepLinkCover(link: RouteLocation<AppRoute> | undefined, sources: DeepLinkCoverSources): () => void {
+  if (link?.path !== AppRoutes.trackDetail) return () => undefined;
   const trackId = link.params.text('trackId');
   const trackLang = link.params.text('trackLang', { fallback: 'amp;trackLang' });
   const find = () => sources.catalogue.find((track) => String(track.id) === trackId && track.lang === trackLang);
