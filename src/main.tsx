@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, TelemetryLog } from '@/config/firebase';
@@ -14,7 +13,7 @@ import { firstScreenShown } from '@/routes/first_screen';
 import { afterNextPaint } from '@/platform/first_paint';
 import { App } from './app';
 import { appActions } from './app_actions';
-import type { AppState } from './app_state';
+import { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
@@ -68,8 +67,20 @@ function registerServiceWorker(): void {
   navigator.serviceWorker.register('/sw.js').catch(reportNonFatal);
 }
 
-async function showRootView(plan: AppStartPlan): Promise<void> {
+/**
+ * The root state chooses the language from the store; its texts, which the first frame waits for, start
+ * loading at once, beside the remaining start-up steps (the root view's `setLocale` then finds them loading).
+ */
+async function openKeyValueStoreAndTexts(): Promise<void> {
+  await registerKeyValueStore(reportNonFatal);
   const appState = registerAppState();
+  localizationService()
+    .load(appState.locale)
+    .catch(() => undefined);
+}
+
+async function showRootView(plan: AppStartPlan): Promise<void> {
+  const appState = Get.find(AppState);
   await appState.setLocale(appState.locale);
   reaction(
     () => localizationService().localization.appTitle,
@@ -139,16 +150,15 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
     get hasLoadedCatalogue() {
       return trackService.hasLoadedCatalogue;
     },
-    keepFile: (url) => void cacheManager().getSingleFile(url).catch(() => undefined),
+    // Straight to the download: the detail's own look-up in the cache then finds it there or under way.
+    keepFile: (url) => void cacheManager().downloadFile(url).catch(() => undefined),
   });
-  // At once, not in slices over frames: the HTTP client's code waits for a painted frame of the first screen,
-  // which for a start that shows the splash must be the frame this task asks for.
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <App navigator={navigator} actions={appActions(navigator)} />
-      </StrictMode>,
-    ),
+  // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
+  // first render starts: that frame holds the splash.
+  root.render(
+    <StrictMode>
+      <App navigator={navigator} actions={appActions(navigator)} />
+    </StrictMode>,
   );
 }
 
@@ -160,7 +170,7 @@ function main(): void {
   });
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
-    openKeyValueStore: () => registerKeyValueStore(reportNonFatal),
+    openKeyValueStore: openKeyValueStoreAndTexts,
     openResponseCache: () => registerResponseCache(),
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: async () => registerTileStore(),

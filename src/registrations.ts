@@ -121,7 +121,7 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootVi
   };
 }
 
-/** Step 10, first: the root state, whose language the root view waits for. */
+/** The root state, once the key-value store is open (it reads the stored language); the root view waits for its language. */
 export function registerAppState(): AppState {
   return Get.put(AppState, new AppState((language) => localizationService().load(language)));
 }
