@@ -13,6 +13,8 @@ async function openHome(page: Page): Promise<void> {
   await signInSeededTeam(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible();
+  // The home shows before the catalogue, whose arrival resets the filter and the search field.
+  await expect(home(page).getByTestId('dashboard').locator('[data-track-id]').first()).toBeVisible();
 }
 
 test('a signed-in team lands on the dashboard with the fixtures tracks', async ({ page }) => {

@@ -86,18 +86,20 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('with the game backend stalled, a signed-in start gives up on it within the request time limit', async ({ page }) => {
+test('with the game backend stalled, a signed-in start opens the home at once, and its catalogue gives up within the request time limit', async ({ page }) => {
   await signInSeededTeam(page);
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra', kind: 'stall', count: 50 } });
-  await coldStart(page);
+  // The team's statistics are among the stalled requests: the home shows without them.
+  await coldStart(page, '/home');
   // The time limit runs from the moment the request left.
-  await expect
-    .poll(async () => (await receivedRequests(page, '/quorra/team')).length)
-    .toBeGreaterThan(0);
+  for (const path of ['/quorra/track', '/quorra/team/stats']) {
+    await expect.poll(async () => (await receivedRequests(page, path)).length).toBeGreaterThan(0);
+  }
+  const retry = topRoute(page, '/home').getByRole('button', { name: 'Zkuste to znovu' });
   await page.clock.runFor(29_000);
-  await expect(topRoute(page, '/splash')).toBeVisible();
+  await expect(retry).toHaveCount(0);
   await page.clock.runFor(2_000);
-  await expect(topRoute(page, '/home')).toBeVisible();
+  await expect(retry).toBeVisible();
 });
 
 test('the app link shows the splash and reports how the app was opened', async ({ page }) => {

@@ -1,4 +1,5 @@
-// The performance budgets, measured: the first screen's JavaScript, the catalogue's filter, search and sort,
+// The performance budgets, measured: the first screen's JavaScript, the largest paint of the start, the home
+// and a cold shared link on a throttled phone, the catalogue's filter, search and sort,
 // the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map
 // tile download, the game map's arrival rule and its frame rate while it follows the team.
 // Numbers are printed; no test depends on them.
@@ -10,7 +11,7 @@ function run(title, command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('first screens: the JavaScript the browser fetches before each shows', 'npx', ['tsx', 'scripts/bench_first_screen.ts']);
+run('first screens: the JavaScript the browser fetches before each shows, and their largest paint', 'npx', ['tsx', 'scripts/bench_first_screen.ts']);
 run('catalogue: filter, search and sort', 'npx', ['tsx', 'scripts/bench_catalogue.ts']);
 run('map tab: filter change to the markers data, clustering included', 'npx', ['tsx', 'scripts/bench_map_markers.ts']);
 run('catalogue through the HTTP client', 'npx', ['tsx', 'scripts/bench_network.ts']);

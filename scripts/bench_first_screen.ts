@@ -1,8 +1,8 @@
 // The JavaScript a first screen waits for, as the browser fetches it: the built app is loaded in the system
 // Chromium, and every script requested before the screen is visible counts, dynamic imports included, at its
 // gzip size (zlib's default level). Signed out the first screen is the splash; signed in it is the home.
+// Then the largest contentful paint of the start, the home and a cold shared link (bench_largest_paint.ts).
 // Run: npx tsx scripts/bench_first_screen.ts
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -11,6 +11,8 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import { freePort } from './browser_test_env.mjs';
+import { build, kb, phoneContext, productionOrigins, signIn } from './bench_first_screen_support';
+import { measureLargestPaints } from './bench_largest_paint';
 import { findChromium } from './chromium.mjs';
 import { standinBuildSettings } from './standin_build_settings.mjs';
 
@@ -21,57 +23,8 @@ const SIGNED_IN_BUDGET_KB = 165;
 /** The HTTP client's chunk, which the splash does not need. */
 const HTTP_CLIENT_CHUNK = /\/network_client-[^/]*\.js$/;
 const SPLASH = '[data-route="/splash"]';
-const HOME = '[data-route="/home"][data-state="top"]';
-const SEEDED_TEAM = { email: 'zvedavci@example.com', password: 'standin-password', teamName: 'Zvědavci', teamId: 1005, level: 4 };
-
-const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
-
-/** Builds `mode` into a folder of its own (the served dist/ stays as it is), with `env` over the .env files. */
-function build(mode: string, env: Record<string, string>): string {
-  const outDir = join('node_modules/.cache/bench_first_screen', mode);
-  const args = ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`vite build --mode ${mode} failed with status ${result.status}`);
-  return outDir;
-}
-
-/** The `VITE_…` settings of an .env file. */
-function settingsOf(file: string): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
-    if (match?.[1] !== undefined) settings[match[1]] = match[2] ?? '';
-  }
-  return settings;
-}
-
-/**
- * Where each backend origin of the production settings lives in the stand-in: a production address and the
- * stand-in's one of the same setting end alike, so what precedes that end is the stand-in's prefix.
- */
-function productionOrigins(standinOrigin: string): Map<string, string> {
-  const production = settingsOf('.env.production');
-  const standin = standinBuildSettings(standinOrigin);
-  const origins = new Map<string, string>();
-  for (const [name, value] of Object.entries(production)) {
-    const local = standin[name];
-    if (local === undefined || !URL.canParse(value)) continue;
-    const origin = new URL(value).origin;
-    const rest = value.slice(origin.length);
-    if (local.endsWith(rest)) origins.set(origin, local.slice(0, local.length - rest.length));
-  }
-  return origins;
-}
-
-/** Answers the production backends' requests from the stand-in. */
-async function routeToStandin(context: BrowserContext, origins: Map<string, string>): Promise<void> {
-  for (const [origin, local] of origins) {
-    await context.route(`${origin}/**`, async (route) => {
-      const url = route.request().url();
-      await route.fulfill({ response: await route.fetch({ url: local + url.slice(origin.length) }) });
-    });
-  }
-}
+/** The home's own view, not its bare page while its chunk loads. */
+const HOME = '[data-route="/home"][data-state="top"] > *';
 
 /** Records in the page when `selector` first shows, checked at every frame from the first one. */
 function markerScript(selector: string): string {
@@ -118,50 +71,8 @@ function printScripts(title: string, scripts: { file: string; gzip: number; raw:
   console.log(`  the HTTP client's chunk: ${client ? 'requested' : 'not requested'} before it shows`);
 }
 
-/** Stores the seeded team's sign-in record as the app keeps it (AES-GCM under the protected store's key). */
-async function signIn(context: BrowserContext, appOrigin: string, standinOrigin: string): Promise<void> {
-  const answer = await fetch(`${standinOrigin}/tindle/login/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SEEDED_TEAM.email, password: SEEDED_TEAM.password }),
-  });
-  if (answer.status !== 200) throw new Error(`the stand-in refused the seeded team's sign-in: ${answer.status}`);
-  const { token } = (await answer.json()) as { token: string };
-  const record = { token, teamName: SEEDED_TEAM.teamName, avatarImage: `${standinOrigin}/media/avatar_5.png`, email: SEEDED_TEAM.email, teamId: SEEDED_TEAM.teamId, level: SEEDED_TEAM.level, isRegister: false };
-  const page = await context.newPage();
-  await page.goto(appOrigin + '/');
-  await page.locator(SPLASH).waitFor();
-  // A text, not a function: tsx would wrap a function's inner names in a helper the page lacks.
-  await page.evaluate(`(async (text) => {
-    const done = (request) => new Promise((resolve, reject) => {
-      if (request instanceof IDBTransaction) request.oncomplete = () => resolve();
-      else request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
-    const open = indexedDB.open('trelvani_protected');
-    open.onupgradeneeded = () => open.result.createObjectStore('secrets');
-    await done(open);
-    const read = open.result.transaction('secrets', 'readonly').objectStore('secrets').get('__aes_gcm_key__');
-    await done(read);
-    const existing = read.result;
-    const key = existing ?? (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-    const store = open.result.transaction('secrets', 'readwrite').objectStore('secrets');
-    if (existing === undefined) store.put(key, '__aes_gcm_key__');
-    store.put({ iv, data }, 'user_data_key');
-    await done(store.transaction);
-    open.result.close();
-  })(${JSON.stringify(JSON.stringify(record))})`);
-  await page.close();
-}
-
-async function newContext(browser: Browser, origins: Map<string, string>, marker: string): Promise<BrowserContext> {
-  // A phone as the browser tests use it; no service worker, so that every start asks the server as a first visit does.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'cs-CZ', serviceWorkers: 'block' });
-  await routeToStandin(context, origins);
-  await context.addInitScript(markerScript(marker));
-  return context;
+function firstScreenContext(browser: Browser, origins: Map<string, string>, marker: string): Promise<BrowserContext> {
+  return phoneContext(browser, origins, [markerScript(marker)]);
 }
 
 async function measure(browser: Browser, mode: string, standinOrigin: string): Promise<void> {
@@ -171,15 +82,17 @@ async function measure(browser: Browser, mode: string, standinOrigin: string): P
   const appOrigin = `http://127.0.0.1:${port}`;
   const origins = mode === 'production' ? productionOrigins(standinOrigin) : new Map<string, string>();
   try {
-    const signedOut = await newContext(browser, origins, SPLASH);
+    const signedOut = await firstScreenContext(browser, origins, SPLASH);
     printScripts(`signed-out first screen, the splash (--mode ${mode})`, await scriptsBeforeMarker(signedOut, appOrigin, outDir), SIGNED_OUT_BUDGET_KB);
     await signedOut.close();
 
-    const signedIn = await newContext(browser, origins, HOME);
+    const signedIn = await firstScreenContext(browser, origins, HOME);
     await signIn(signedIn, appOrigin, standinOrigin);
-    await signedIn.clearCookies();
     printScripts(`signed-in first screen, the home (--mode ${mode})`, await scriptsBeforeMarker(signedIn, appOrigin, outDir), SIGNED_IN_BUDGET_KB);
     await signedIn.close();
+
+    // Throttled by DevTools, which the production build's requests, answered by the stand-in through routes, bypass.
+    if (mode === 'standin') await measureLargestPaints(browser, appOrigin, standinOrigin);
   } finally {
     await new Promise((resolve) => server.httpServer.close(resolve));
   }

@@ -1,15 +1,19 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
-import { planColdLoad } from '@/routes/cold_load';
+import { CacheManager } from '@/config/cache';
+import { preloadScreen } from '@/routes/app_pages';
+import { planColdLoad, type AppStartPlan } from '@/routes/cold_load';
+import { keepDeepLinkCover, loadDeepLinkCode } from '@/routes/deep_link_head_start';
+import { firstScreenShown } from '@/routes/first_screen';
+import { afterNextPaint } from '@/platform/first_paint';
 import { App } from './app';
 import { appActions } from './app_actions';
-import type { AppState } from './app_state';
+import { AppState } from './app_state';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { GeolocationService } from '@/services/geolocation_service';
@@ -63,8 +67,20 @@ function registerServiceWorker(): void {
   navigator.serviceWorker.register('/sw.js').catch(reportNonFatal);
 }
 
-async function showRootView(): Promise<void> {
+/**
+ * The root state chooses the language from the store; its texts, which the first frame waits for, start
+ * loading at once, beside the remaining start-up steps (the root view's `setLocale` then finds them loading).
+ */
+async function openKeyValueStoreAndTexts(): Promise<void> {
+  await registerKeyValueStore(reportNonFatal);
   const appState = registerAppState();
+  localizationService()
+    .load(appState.locale)
+    .catch(() => undefined);
+}
+
+async function showRootView(plan: AppStartPlan): Promise<void> {
+  const appState = Get.find(AppState);
   await appState.setLocale(appState.locale);
   reaction(
     () => localizationService().localization.appTitle,
@@ -95,7 +111,9 @@ async function showRootView(): Promise<void> {
     return;
   }
 
-  const navigator = registerRootView(browserRootViewPlatform());
+  let showFirstScreen: (shown: Promise<void>) => void = () => undefined;
+  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = (shown) => void shown.then(resolve)));
+  const navigator = registerRootView(browserRootViewPlatform(firstScreen));
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
     window.__trelvaniServices = {
@@ -105,27 +123,59 @@ async function showRootView(): Promise<void> {
       authService: Get.find(AuthService),
     };
   }
-  navigator.start(planColdLoad(window.location.pathname + window.location.search));
-  // At once, not in slices over frames: the HTTP client's code waits for the first painted frame, which must
-  // hold the splash (the platform's `firstPaint`, asked for in this same task).
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <App navigator={navigator} actions={appActions(navigator)} />
-      </StrictMode>,
+  navigator.start(plan);
+  const authService = Get.find(AuthService);
+  showFirstScreen(
+    firstScreenShown(
+      {
+        get top() {
+          return navigator.top;
+        },
+        get hasRestoredTeam() {
+          return authService.hasRestored;
+        },
+        get isLoggedIn() {
+          return authService.isLoggedIn;
+        },
+        hasPendingLink: plan.pendingDeepLink !== undefined,
+      },
+      afterNextPaint,
     ),
+  );
+  const trackService = Get.find(TrackService);
+  keepDeepLinkCover(plan.pendingDeepLink, {
+    get catalogue() {
+      return trackService.tracks;
+    },
+    get hasLoadedCatalogue() {
+      return trackService.hasLoadedCatalogue;
+    },
+    // Straight to the download: the detail's own look-up in the cache then finds it there or under way.
+    keepFile: (url) => void Get.find(CacheManager).downloadFile(url).catch(() => undefined),
+  });
+  // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
+  // first render starts: that frame holds the splash.
+  root.render(
+    <StrictMode>
+      <App navigator={navigator} actions={appActions(navigator)} />
+    </StrictMode>,
   );
 }
 
 function main(): void {
+  const plan = planColdLoad(window.location.pathname + window.location.search);
+  loadDeepLinkCode(plan.pendingDeepLink, {
+    loadScreen: preloadScreen,
+    loadHttpClient: () => void import('@/config/network/network_client').catch(() => undefined),
+  });
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
-    openKeyValueStore: () => registerKeyValueStore(reportNonFatal),
+    openKeyValueStore: openKeyValueStoreAndTexts,
     openResponseCache: () => registerResponseCache(),
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: async () => registerTileStore(),
     initializeAudio: () => Promise.resolve(),
-    showRootView,
+    showRootView: () => showRootView(plan),
   })
     .then(registerServiceWorker)
     .catch((error: unknown) => {

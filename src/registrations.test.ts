@@ -54,7 +54,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   camera: new FakeCamera(),
   pictureComposer: new FakePictureComposer(),
   storagePersistence: new FakeStoragePersistence(),
-  firstPaint: Promise.resolve(),
+  firstScreenShown: Promise.resolve(),
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */

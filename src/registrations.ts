@@ -17,7 +17,6 @@ import { BrowserCamera, type Camera } from '@/platform/camera';
 import { BrowserCompass, type Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
-import { afterNextPaint } from '@/platform/first_paint';
 import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messages';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
@@ -124,12 +123,15 @@ export interface RootViewPlatform {
   readonly camera: Camera;
   readonly pictureComposer: PictureComposer;
   readonly storagePersistence: StoragePersistence;
-  /** Settles once the root view's first frame is on screen. */
-  readonly firstPaint: Promise<void>;
+  /**
+   * Settles once the start's first screen is on screen: the HTTP client's code (a fifth of the start's script)
+   * loads after it, so that screen neither waits for it nor shares the network with it.
+   */
+  readonly firstScreenShown: Promise<void>;
 }
 
-/** The browser's pieces under the root view. */
-export function browserRootViewPlatform(): RootViewPlatform {
+/** The browser's pieces under the root view; `firstScreenShown` comes from the start that shows the screens. */
+export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootViewPlatform {
   return {
     history: browserHistory(),
     position: new BrowserPositionPlatform(),
@@ -155,12 +157,11 @@ export function browserRootViewPlatform(): RootViewPlatform {
     camera: new BrowserCamera(),
     pictureComposer: new CanvasPictureComposer(),
     storagePersistence: new BrowserStoragePersistence(),
-    // Asked for in the task that renders the root view, so the paint it waits for holds that view.
-    firstPaint: afterNextPaint(),
+    firstScreenShown,
   };
 }
 
-/** Step 10, first: the root state, whose language the root view waits for. */
+/** The root state, once the key-value store is open (it reads the stored language); the root view waits for its language. */
 export function registerAppState(): AppState {
   return Get.put(AppState, new AppState(Get.find(KEY_VALUE_STORE), (language) => localizationService().load(language)));
 }
@@ -185,8 +186,7 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const responseCache = Get.find(ResponseCache);
   const tracer = Get.find(PERFORMANCE_TRACER);
   const crashlytics = Get.find(CrashlyticsService);
-  // The splash shows without a request: the client's code (a fifth of the start's script) loads once the
-  // first frame is on screen, ready for the gate's first request.
+  // The start's first screen shows without a request: the client's code loads once it is on screen.
   const client = appNetworkClient(
     {
       cacheBuster: () => remoteConfig.getString('cache_buster'),
@@ -196,7 +196,7 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
       reporter: () => crashlytics,
       pageUrl: () => globalThis.location.href,
     },
-    platform.firstPaint,
+    platform.firstScreenShown,
   );
   Get.put(NETWORK_CLIENT, client);
   client.preload();

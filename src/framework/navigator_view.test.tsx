@@ -166,6 +166,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('renders a page opened under another (the home under a shared link) only once it comes to the top', () => {
+    mount();
+    act(() => {
+      void navigator.offNamed('/gate');
+      void navigator.toNamed('/detail?trackId=4');
+    });
+    expect(pageOf('/gate').dataset.state).toBe('below');
+    expect(pageOf('/gate').textContent).toBe('');
+    expect(events.filter((event) => event.endsWith('gate'))).toEqual(['init gate']);
+    expect(screen.getByText('track 4')).toBeTruthy();
+    act(() => navigator.back());
+    expect(screen.getByText('gate')).toBeTruthy();
+    expect(events).toContain('render gate');
+  });
+
   it('shows a popped page sliding out for the length of the transition, then removes it', () => {
     vi.useFakeTimers();
     mount(300);

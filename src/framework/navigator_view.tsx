@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { RouteEntry } from './route_entry';
 import { RouteEntryContext } from './route_entry_context';
@@ -69,6 +69,9 @@ interface RoutePageHostProps {
 
 function RoutePageHost({ entry, state, layer, errorView, onBack }: RoutePageHostProps) {
   const isTop = state === 'top';
+  useEffect(() => {
+    if (isTop) entry.markShown();
+  }, [entry, isTop]);
   return (
     <RouteEntryContext value={entry}>
       {/* The page on top is the one main landmark: those below are hidden from assistive technology. */}
@@ -81,7 +84,9 @@ function RoutePageHost({ entry, state, layer, errorView, onBack }: RoutePageHost
         aria-hidden={isTop ? undefined : true}
         style={{ zIndex: layer }}
       >
-        <RouteScreenView entry={entry} errorView={errorView} onBack={onBack} />
+        {/* A page opened under another (the home under a shared link) has nothing to keep yet: it renders once it
+            comes to the top, so that its work does not stand in the way of the page shown. */}
+        {(isTop || entry.wasShown) && <RouteScreenView entry={entry} errorView={errorView} onBack={onBack} />}
       </main>
     </RouteEntryContext>
   );

@@ -23,6 +23,8 @@ export class RouteEntry {
   /** The page's open overlays that hold a history entry of their own, newest last. */
   private overlays: readonly symbol[] = [];
   private settle: (result: unknown) => void = () => undefined;
+  /** Whether the page has been on top; one that never was renders nothing below the top. */
+  private hasBeenShown = false;
   /** What this entry's views have found, so a page still sliding out can render after its scope closed. */
   private readonly found = new Map<Token<unknown>, Map<string, unknown>>();
 
@@ -52,6 +54,15 @@ export class RouteEntry {
 
   get url(): string {
     return formatLocation({ path: this.path, params: this.params });
+  }
+
+  get wasShown(): boolean {
+    return this.hasBeenShown;
+  }
+
+  /** Called once the page is shown on top. */
+  markShown(): void {
+    this.hasBeenShown = true;
   }
 
   /** False while the page refuses the user's back gesture and back button. */

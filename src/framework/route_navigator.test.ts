@@ -407,4 +407,25 @@ describe('RouteNavigator prefetch', () => {
     expect(prefetching.top?.status.kind).toBe('ready');
     prefetching.dispose();
   });
+
+  it("asks for the screens a lazy page opens next only once the page's own screen has arrived", async () => {
+    vi.useFakeTimers();
+    let arrive: (screen: { view: () => null }) => void = () => undefined;
+    const own = new LazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    const importNext = vi.fn(() => Promise.resolve({ view: () => null }));
+    const prefetching = new RouteNavigator({
+      routes: [
+        { path: '/home', lazy: own, prefetch: ['/next'] },
+        { path: '/next', lazy: new LazyScreen(importNext) },
+      ],
+      root: new Container(),
+    });
+    prefetching.start({ initial: parseLocation('/home') });
+    await vi.runAllTimersAsync();
+    expect(importNext).not.toHaveBeenCalled();
+    arrive({ view: () => null });
+    await vi.runAllTimersAsync();
+    expect(importNext).toHaveBeenCalledTimes(1);
+    prefetching.dispose();
+  });
 });

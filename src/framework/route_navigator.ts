@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { Get, type Container } from './container';
 import { HistoryMirror } from './history_mirror';
-import { whenIdle } from './lifecycle';
+import { afterNextFrame, whenIdle } from './lifecycle';
 import type { HistoryPort } from './history_port';
 import { RouteEntry } from './route_entry';
 import { parseLocation, type RouteLocation, type RouteTarget } from './route_params';
@@ -227,16 +227,27 @@ export class RouteNavigator<Path extends string = string> {
     return entry;
   }
 
-  /** Loads the screens `page` likely opens next while the browser is idle; a failed one loads when pushed. */
+  /**
+   * Loads the screens `page` likely opens next while the browser is idle, once the page's own screen has
+   * arrived and painted, so that they never share the network with it; a failed one loads when pushed.
+   */
   private prefetchAfter(page: RoutePage): void {
     const next = page.prefetch ?? [];
     if (next.length === 0) return;
-    whenIdle(() => {
-      for (const path of next) {
-        const target = this.pages.get(path);
-        if (target !== undefined && 'lazy' in target) void target.lazy.load().catch(() => undefined);
-      }
-    });
+    const own = 'lazy' in page ? page.lazy.load() : Promise.resolve();
+    own.then(
+      () =>
+        afterNextFrame(() =>
+          whenIdle(() => {
+            for (const path of next) {
+              const target = this.pages.get(path);
+              if (target !== undefined && 'lazy' in target) void target.lazy.load().catch(() => undefined);
+            }
+          }),
+        ),
+      // The page shows its failure; what it would have opened loads when pushed.
+      () => undefined,
+    );
   }
 
   /**

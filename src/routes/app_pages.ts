@@ -29,6 +29,12 @@ export const AppPages = {
   },
 };
 
+/** Starts loading a route's screen ahead of its opening; a failed load is tried again when the route opens. */
+export function preloadScreen(path: AppRoute): void {
+  const page = AppPages.routes.find((row) => row.path === path);
+  if (page !== undefined && 'lazy' in page) void page.lazy.load().catch(() => undefined);
+}
+
 /** A screen whose chunk (a module of `./screens/`) exports its view and bindings as `screen`. */
 function lazyPage(path: AppRoute, load: () => Promise<{ readonly screen: RouteScreen }>, prefetch?: readonly AppRoute[]): AppPage {
   return { path, lazy: new LazyScreen(async () => (await load()).screen), prefetch };

@@ -13,11 +13,14 @@ const DEEP_LINKS = {
 
 type DeepLinkRoute = keyof typeof DEEP_LINKS;
 
+/** The first page of a cold load and the shared link it keeps. */
+export type AppStartPlan = StartPlan<AppRoute>;
+
 /**
  * The first page of a cold load and the link to open after the start gate, on top of "/home". Every
  * load passes the start gate: any address but the accepted links lands on the splash.
  */
-export function planColdLoad(address: string): StartPlan<AppRoute> {
+export function planColdLoad(address: string): AppStartPlan {
   const { path, params } = parseLocation(address);
   if (path === AppRoutes.appLink) return { initial: { path: AppRoutes.appLink, params: RouteParams.empty } };
   const initial = { path: AppRoutes.splash, params: RouteParams.empty };

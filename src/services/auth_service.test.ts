@@ -131,6 +131,27 @@ describe('restoring the sign-in', () => {
     expect(store.hasData(USER_DATA_KEY)).toBe(false);
   });
 
+  it('restores a stored record without waiting for the statistics, which init waits for', async () => {
+    const { auth, backend, protectedStore } = makeServices();
+    await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin())));
+    let answerStats: () => void = () => undefined;
+    const statsHeld = new Promise<void>((resolve) => (answerStats = resolve));
+    backend.statsAnswer = () => statsHeld;
+    expect(auth.hasRestored).toBe(false);
+    expect(await auth.restore()).toBe(true);
+    expect([auth.isLoggedIn, auth.hasRestored, auth.stats.points]).toEqual([true, true, 0]);
+    const init = auth.init();
+    answerStats();
+    await init;
+    expect(auth.stats.points).toBe(1315);
+  });
+
+  it('ends the restore of a first start signed out', async () => {
+    const { auth } = makeServices();
+    expect(await auth.restore()).toBe(false);
+    expect([auth.isLoggedIn, auth.hasRestored]).toEqual([false, true]);
+  });
+
   it('reads a record without team name or e-mail as empty texts', async () => {
     const { auth, protectedStore } = makeServices();
     await protectedStore.write(USER_DATA_KEY, JSON.stringify(userLoginModelToJson(makeLogin({ teamName: null, email: null }))));

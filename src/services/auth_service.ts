@@ -44,6 +44,8 @@ export class AuthService extends Controller {
   email = '';
   /** Changes whenever the token does, so that work begun for one team never lands on the next. */
   session = 0;
+  /** Whether the start's restore of the stored sign-in has ended, whatever it found. */
+  hasRestored = false;
   private readonly records: SignInRecordStore;
   private readonly team: TeamStats;
   private readonly logoutSequence: LogoutSequence;
@@ -63,10 +65,12 @@ export class AuthService extends Controller {
       { dropToken: () => this.setToken(''), removeRecord: () => this.records.write(null), forgetTeam: () => this.forgetTeam() },
       (callback, milliseconds) => this.timer(callback, milliseconds),
     );
-    makeObservable<AuthService, 'applyRecord' | 'forgetTeam'>(
+    makeObservable<AuthService, 'applyRecord' | 'forgetTeam' | 'setRestored'>(
       this,
       {
         token: observable,
+        hasRestored: observable,
+        setRestored: action,
         avatar: observable,
         teamName: observable,
         id: observable,
@@ -114,14 +118,26 @@ export class AuthService extends Controller {
 
   /** Restores the stored sign-in and refreshes the statistics; without a usable record the team stays signed out. */
   async init(): Promise<void> {
+    if (await this.restore()) await this.refetchTeamStats();
+  }
+
+  /** Restores the stored sign-in without refreshing the statistics; true when a usable record signed the team in. */
+  async restore(): Promise<boolean> {
     try {
       const record = await this.records.restore();
-      if (record === null) return;
+      if (record === null) return false;
       this.applyRecord(record);
-      await this.refetchTeamStats();
+      return true;
     } catch {
       // A first start has no record, and one that does not read counts as signed out; neither is a fault.
+      return false;
+    } finally {
+      this.setRestored();
     }
+  }
+
+  private setRestored(): void {
+    this.hasRestored = true;
   }
 
   /** Stores the record of a new sign-in, takes it over and refreshes the statistics. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LoadStatus } from '@/core/utils/load_status';
-import { InjectionToken, RouteNavigator, type Container } from '@/framework';
+import { InjectionToken, RouteNavigator, type Container, type RouteEntry } from '@/framework';
 
 /** The step the feedback dialog shows. */
 export enum FeedbackStep {
@@ -41,9 +41,13 @@ export interface FeedbackDialogModel {
 /** Where the route that owns the shared feedback registers it. */
 export const FEEDBACK_DIALOG = new InjectionToken<FeedbackDialogModel>('FeedbackDialog');
 
-/** The shared feedback of the lowest page that has one (the home shell under the track screens). */
-function sharedFeedback(pages: readonly { readonly scope: Container }[]): FeedbackDialogModel | undefined {
-  return pages.find((page) => page.scope.isRegistered(FEEDBACK_DIALOG))?.scope.find(FEEDBACK_DIALOG);
+/**
+ * The shared feedback of the lowest page that has one (the home shell under the track screens). Each page's
+ * screen status is read, so that a view asking before the home's screen has arrived (under a shared link the
+ * detail may come first) asks again once the home's bindings have registered it.
+ */
+function sharedFeedback(pages: readonly Pick<RouteEntry, 'scope' | 'status'>[]): FeedbackDialogModel | undefined {
+  return pages.find((page) => page.status.kind === 'ready' && page.scope.isRegistered(FEEDBACK_DIALOG))?.scope.find(FEEDBACK_DIALOG);
 }
 
 /**

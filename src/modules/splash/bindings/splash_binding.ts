@@ -22,7 +22,10 @@ function splashServices(scope: Container): SplashServices {
       return remoteConfig().getString('min_version');
     },
     logEvent: async (name, params) => await scope.find(AnalyticsService).client?.logEvent(name, params),
-    restoreSignedInTeam: () => scope.find(AuthService).init(),
+    restoreSignedInTeam: async () => {
+      const auth = scope.find(AuthService);
+      if (await auth.restore()) void auth.refetchTeamStats();
+    },
     get token() {
       return scope.find(AuthService).token;
     },

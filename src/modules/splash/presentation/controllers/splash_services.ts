@@ -10,7 +10,10 @@ export interface SplashServices {
   readonly minVersion: string;
   /** Logs an analytics event; nothing while analytics is off. */
   logEvent(name: string, params: EventParams): Promise<void>;
-  /** Restores the signed-in team from its stored record and refreshes its statistics. */
+  /**
+   * Restores the signed-in team from its stored record and starts the refresh of its statistics: the home
+   * shows before they come (its badge reads level 0 until then), as it shows before the catalogue.
+   */
   restoreSignedInTeam(): Promise<void>;
   readonly token: string;
   readonly isLoggedIn: boolean;

@@ -1,0 +1,84 @@
+import { observable, observableRef, runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { planColdLoad } from './cold_load';
+import { keepDeepLinkCover, loadDeepLinkCode, type DeepLinkCoverSources } from './deep_link_head_start';
+
+const track = (id: number, lang: string, background = `https://media.example/cover_${id}_${lang}.jpg`) => ({ id, lang, images: { background } });
+
+/** A catalogue that loads when the test says, and what the head start asked for. */
+function makeSources() {
+  const state = observable({ catalogue: [] as ReturnType<typeof track>[], hasLoadedCatalogue: false }, { catalogue: observableRef });
+  const kept: string[] = [];
+  const sources: DeepLinkCoverSources = {
+    get catalogue() {
+      return state.catalogue;
+    },
+    get hasLoadedCatalogue() {
+      return state.hasLoadedCatalogue;
+    },
+    keepFile: (url) => kept.push(url),
+  };
+  const finishLoad = (tracks: ReturnType<typeof track>[]) =>
+    runInAction(() => {
+      state.catalogue = tracks;
+      state.hasLoadedCatalogue = true;
+    });
+  return { sources, kept, finishLoad };
+}
+
+const linkOf = (address: string) => planColdLoad(address).pendingDeepLink;
+const headStart = (address: string, sources: DeepLinkCoverSources) => keepDeepLinkCover(linkOf(address), sources);
+
+describe('loadDeepLinkCode', () => {
+  it.each([
+    ['/track-detail?trackId=2&trackLang=de', ['/track-detail', 'client']],
+    ['/group-tracks-detail?groupTrackId=3&lang=cs', ['/group-tracks-detail', 'client']],
+    ['/', []],
+    ['/aplikace', []],
+  ])('for %s loads %j', (address, expected) => {
+    const loaded: string[] = [];
+    loadDeepLinkCode(linkOf(address), { loadScreen: (path) => loaded.push(path), loadHttpClient: () => loaded.push('client') });
+    expect(loaded).toEqual(expected);
+  });
+});
+
+describe('keepDeepLinkCover', () => {
+  it.each([
+    ['/track-detail?trackId=2&trackLang=de', 'https://media.example/cover_2_de.jpg'],
+    ['/track-detail?trackId=2&amp;trackLang=de', 'https://media.example/cover_2_de.jpg'],
+  ])('for %s keeps the cover only once the catalogue holds the track', (address, cover) => {
+    const { sources, kept, finishLoad } = makeSources();
+    headStart(address, sources);
+    expect(kept).toEqual([]);
+    finishLoad([track(1, 'de'), track(2, 'cs'), track(2, 'de')]);
+    expect(kept).toEqual([cover]);
+  });
+
+  it.each([
+    ['a track the catalogue lacks', '/track-detail?trackId=9&trackLang=cs', [track(1, 'cs')]],
+    ['the track in another language', '/track-detail?trackId=1&trackLang=de', [track(1, 'cs')]],
+    ['a track without a cover', '/track-detail?trackId=1&trackLang=cs', [track(1, 'cs', '')]],
+  ])('keeps no file for %s', (_case, address, tracks) => {
+    const { sources, kept, finishLoad } = makeSources();
+    headStart(address, sources);
+    finishLoad(tracks);
+    expect(kept).toEqual([]);
+  });
+
+  it('keeps no file for a group link', () => {
+    const { sources, kept, finishLoad } = makeSources();
+    headStart('/group-tracks-detail?groupTrackId=3&lang=cs', sources);
+    finishLoad([track(3, 'cs')]);
+    expect(kept).toEqual([]);
+  });
+
+  it('does nothing for a start without a link, and nothing once stopped', () => {
+    const plain = makeSources();
+    headStart('/', plain.sources);
+    plain.finishLoad([track(1, 'cs')]);
+    const stopped = makeSources();
+    headStart('/track-detail?trackId=1&trackLang=cs', stopped.sources)();
+    stopped.finishLoad([track(1, 'cs')]);
+    expect([plain.kept, stopped.kept]).toEqual([[], []]);
+  });
+});
