@@ -1,32 +1,12 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Container, LazyScreen, parseLocation, RouteNavigator, type RouteScreen } from '@/framework';
-import { FEEDBACK_DIALOG, FeedbackStep, PageFeedback, registerPageFeedback, type FeedbackDialogModel } from './feedback_dialog_model';
+import { FEEDBACK_DIALOG, PageFeedback, registerPageFeedback, type FeedbackDialogModel } from './feedback_dialog_model';
+import { feedbackDialogModel } from './feedback_dialog_test_support';
 
 const doNothing = () => undefined;
 
-const sharedFeedback: FeedbackDialogModel = {
-  isAllowed: true,
-  step: FeedbackStep.text,
-  description: '',
-  textError: false,
-  sendStatus: 'ready',
-  hasQueueError: false,
-  image: undefined,
-  pickedImages: [],
-  selectedImages: [],
-  galleryImages: [],
-  resetStep: doNothing,
-  showStep: doNothing,
-  onTextChange: doNothing,
-  onPicture: doNothing,
-  clearCameraImage: doNothing,
-  addPickedImages: doNothing,
-  onImageSelect: doNothing,
-  onImageSelectConfirm: doNothing,
-  clearImage: doNothing,
-  onDescription: doNothing,
-};
+const sharedFeedback = feedbackDialogModel();
 
 describe('PageFeedback', () => {
   it("finds the home's shared feedback also when the home's screen arrives after the page above it", async () => {

@@ -5,32 +5,13 @@ import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
 import { FeedbackStep, type FeedbackDialogModel } from './feedback_dialog_model';
 import { FeedbackDialogView } from './feedback_dialog_view';
+import { feedbackDialogModel } from './feedback_dialog_test_support';
 
 const doNothing = () => undefined;
 
 /** A feedback whose send has ended as given. */
 function sentFeedback(result: Pick<FeedbackDialogModel, 'sendStatus' | 'hasQueueError'>): FeedbackDialogModel {
-  return {
-    isAllowed: true,
-    step: FeedbackStep.result,
-    description: '',
-    textError: false,
-    image: undefined,
-    pickedImages: [],
-    selectedImages: [],
-    galleryImages: [],
-    resetStep: doNothing,
-    showStep: doNothing,
-    onTextChange: doNothing,
-    onPicture: doNothing,
-    clearCameraImage: doNothing,
-    addPickedImages: doNothing,
-    onImageSelect: doNothing,
-    onImageSelectConfirm: doNothing,
-    clearImage: doNothing,
-    onDescription: doNothing,
-    ...result,
-  };
+  return feedbackDialogModel({ step: FeedbackStep.result, ...result });
 }
 
 beforeEach(async () => {
