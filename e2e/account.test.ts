@@ -138,7 +138,11 @@ test('the see-all button of the finished tracks opens the track list with the te
 
 test('track lists that stall show a loader on the profile, the failure card at the 30-second limit, and its retry brings the lists', async ({ page }) => {
   await signInSeededTeam(page);
+  // The home shows before the start's statistics refresh has ended; the lists that refresh asks for must not
+  // take one of the stalls below.
+  const startRefreshed = page.waitForResponse((response) => response.url().includes('/quorra/team/tracks/completed'));
   await openHome(page);
+  await startRefreshed;
   // The profile asks for the lists, and the statistics refresh it starts asks for them too: both stall.
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/team/tracks/completed', method: 'GET', kind: 'stall', count: 2 } });
   await page.clock.install();
