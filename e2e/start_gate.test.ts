@@ -88,6 +88,17 @@ test('a minimum version above 5.0.32 shows the forced-update screen, with no way
 
 test('with the game backend stalled, a signed-in start opens the home at once, and its catalogue gives up within the request time limit', async ({ page }) => {
   await signInSeededTeam(page);
+  // A catalogue that the visit storing the sign-in fetched would stand in for the stalled one: none is kept.
+  await page.goto('/robots.txt');
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase(name);
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(deletion.error);
+      }),
+    'trelvani_http_cache',
+  );
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra', kind: 'stall', count: 50 } });
   // The team's statistics are among the stalled requests: the home shows without them.
   await coldStart(page, '/home');
