@@ -86,6 +86,8 @@ test('walking a track point by point unlocks each point within its radius and op
     await context.setGeolocation(south(point, point.buffer + 5));
     // One phrase, no word twice ("Další bod za: za 35 metrů" it was).
     await expect(game.getByTestId('distance-banner')).toHaveText(`Další bod za ${point.buffer + 5} metrů`);
+    // Outside the radius the close-point prompt is out of sight, no edge of it under the app bar.
+    await expect(game.getByTestId('close-point-prompt')).toBeHidden();
     await page.clock.runFor(1000);
     await expect(game).toBeVisible();
     expect(await soundRequests(page)).toHaveLength(index);
