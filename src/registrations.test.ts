@@ -79,7 +79,7 @@ const REGISTERED_AT_START_UP = [
   'RemoteConfigService',
   'PerformanceTracer',
   'TileStore[offline_track_map]',
-  'TileBulkDownloader',
+  'TileDownloader',
   'AppState',
   'RouteNavigator',
   'RequestSources',

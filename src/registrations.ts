@@ -1,7 +1,6 @@
-import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_STORE } from '@/config/platform/platform_tokens';
+import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_DOWNLOADER, TILE_STORE } from '@/config/platform/platform_tokens';
 import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
 import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
-import { TileBulkDownloader } from '@/config/offline_map';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
@@ -11,9 +10,9 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { browserHistory, Get, type HistoryPort, RouteNavigator } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle';
-import { type AppUpdater, ServiceWorkerAppUpdater } from '@/platform/app_updater';
+import type { AppUpdater } from '@/platform/app_updater';
 import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
-import { BrowserCamera, type Camera } from '@/platform/camera';
+import type { Camera } from '@/platform/camera';
 import { BrowserCompass, type Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
@@ -21,7 +20,8 @@ import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messa
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { CanvasPictureComposer, type PictureComposer } from '@/platform/picture_composer';
+import { onDemand } from '@/platform/on_demand';
+import type { PictureComposer } from '@/platform/picture_composer';
 import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
 import { type ProtectedStore, WebCryptoProtectedStore } from '@/platform/protected_store';
 import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
@@ -98,7 +98,8 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
  */
 export function registerTileStore(open: (name: string) => TileStore = (name) => IndexedDbTileStore.open(name)): void {
   const store = Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
-  Get.put(TileBulkDownloader, new TileBulkDownloader(store));
+  // Only a track's download needs the downloader's code.
+  Get.put(TILE_DOWNLOADER, onDemand(async () => new (await import('@/config/offline_map/tile_bulk_downloader')).TileBulkDownloader(store), { download: true }));
 }
 
 /** The browser pieces that the root view's registrations are built over; tests give in-memory ones. */
@@ -151,12 +152,13 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootVi
     }),
     clipboard: new BrowserClipboard(),
     shareSheet: new BrowserShareSheet(),
-    appUpdater: new ServiceWorkerAppUpdater(),
     positions: new BrowserPositionStream(),
     compass: new BrowserCompass(),
-    camera: new BrowserCamera(),
-    pictureComposer: new CanvasPictureComposer(),
     storagePersistence: new BrowserStoragePersistence(),
+    // The adapters below serve screens after the first one: their code arrives at their first call.
+    appUpdater: onDemand(async () => new (await import('@/platform/app_updater')).ServiceWorkerAppUpdater(), { updateAndReload: true }),
+    camera: onDemand(async () => new (await import('@/platform/camera')).BrowserCamera(), { listCameras: true, open: true }),
+    pictureComposer: onDemand(async () => new (await import('@/platform/picture_composer')).CanvasPictureComposer(), { compose: true }),
     firstScreenShown,
   };
 }

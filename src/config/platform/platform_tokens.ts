@@ -1,3 +1,4 @@
+import type { TileDownloader } from '@/config/offline_map';
 import { InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { OpenFrameChannel } from '@/platform/frame_messages';
@@ -28,6 +29,8 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore'
 
 /** Tile stores are registered under this token, tagged with their name. */
 export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
+/** Downloads a track's tiles into the tile store of downloaded tracks. */
+export const TILE_DOWNLOADER = new InjectionToken<TileDownloader>('TileDownloader');
 
 export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');
 
