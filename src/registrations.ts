@@ -13,22 +13,22 @@ import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle
 import type { AppUpdater } from '@/platform/app_updater';
 import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
 import type { Camera } from '@/platform/camera';
-import { BrowserCompass, type Compass } from '@/platform/compass';
+import type { Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
 import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messages';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { onDemand } from '@/platform/on_demand';
+import { onDemand, watchOnceLoaded } from '@/platform/on_demand';
 import type { PictureComposer } from '@/platform/picture_composer';
-import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
+import { BrowserPositionPlatform, PositionError, type PositionPlatform } from '@/platform/position';
 import { type ProtectedStore, WebCryptoProtectedStore } from '@/platform/protected_store';
 import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
-import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import { OnDemandSocialSignIn } from '@/platform/social_sign_in_on_demand';
-import { BrowserPositionStream, type PositionStream } from '@/platform/position_stream';
+import type { PositionStream } from '@/platform/position_stream';
 import { BrowserStoragePersistence, type StoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
@@ -151,11 +151,29 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootVi
       return new BrowserSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' });
     }),
     clipboard: new BrowserClipboard(),
-    shareSheet: new BrowserShareSheet(),
-    positions: new BrowserPositionStream(),
-    compass: new BrowserCompass(),
     storagePersistence: new BrowserStoragePersistence(),
-    // The adapters below serve screens after the first one: their code arrives at their first call.
+    // The adapters below serve screens after the first one: their code arrives at their first call, or
+    // once the first screen shows for those whose calls must not wait (a tap's share sheet, a watch).
+    shareSheet: onDemand(
+      async () => new (await import('@/platform/share_sheet')).BrowserShareSheet(),
+      { share: true, shareFile: true, saveFile: (load) => (file, name) => void load().then((sheet) => sheet.saveFile(file, name), () => undefined) },
+      firstScreenShown,
+    ),
+    positions: onDemand(
+      async () => new (await import('@/platform/position_stream')).BrowserPositionStream(),
+      {
+        lastKnown: true,
+        current: true,
+        watch: (load) => (onPosition, onError) =>
+          watchOnceLoaded(load, (stream) => stream.watch(onPosition, onError), () => onError(new PositionError('unavailable', 'The position code did not arrive'))),
+      },
+      firstScreenShown,
+    ),
+    compass: onDemand(
+      async () => new (await import('@/platform/compass')).BrowserCompass(),
+      { requestPermission: true, watch: (load) => (onHeading) => watchOnceLoaded(load, (compass) => compass.watch(onHeading)) },
+      firstScreenShown,
+    ),
     appUpdater: onDemand(async () => new (await import('@/platform/app_updater')).ServiceWorkerAppUpdater(), { updateAndReload: true }),
     camera: onDemand(async () => new (await import('@/platform/camera')).BrowserCamera(), { listCameras: true, open: true }),
     pictureComposer: onDemand(async () => new (await import('@/platform/picture_composer')).CanvasPictureComposer(), { compose: true }),

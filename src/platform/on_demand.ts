@@ -1,18 +1,49 @@
-/** An adapter whose every method answers a promise: its callers already wait, so they can wait for its code too. */
-export type AsyncAdapter<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
+/** Loads an adapter's code, once at a time; a load that failed is asked again at the next use. */
+export type AdapterLoad<T> = () => Promise<T>;
 
 /**
- * An adapter whose code arrives at its first call: the app creates it at start-up, but the first screen does
- * not carry the browser class. `methods` names every method of the interface. When the code does not arrive,
- * that call fails with the loading error and the next call asks for the code again.
+ * How each method of an on-demand adapter reaches the loaded one: `true` for a method that answers a promise
+ * (it waits for the code), else a function that makes the method over the load.
  */
-export function onDemand<T extends AsyncAdapter<T>>(create: () => Promise<T>, methods: { readonly [K in keyof T]-?: true }): T {
+export type OnDemandMethods<T> = {
+  readonly [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? true | ((load: AdapterLoad<T>) => T[K]) : (load: AdapterLoad<T>) => T[K];
+};
+
+/**
+ * An adapter whose code arrives at its first use, or once `preload` settles: the app creates it at start-up,
+ * but the first screen does not carry the browser class. When the code does not arrive, a promise method
+ * fails with the loading error and the next use asks for the code again.
+ */
+export function onDemand<T>(create: () => Promise<T>, methods: OnDemandMethods<T>, preload?: Promise<unknown>): T {
   let loading: Promise<T> | null = null;
-  const loaded = (): Promise<T> =>
+  const load: AdapterLoad<T> = () =>
     (loading ??= create().catch((error: unknown) => {
       loading = null;
       throw error;
     }));
-  const forward = (name: keyof T) => async (...args: never[]): Promise<unknown> => (await loaded())[name](...args);
-  return Object.fromEntries(Object.keys(methods).map((name) => [name, forward(name as keyof T)])) as T;
+  void preload?.then(() => load().catch(() => undefined));
+  const method = (name: keyof T, how: true | ((load: AdapterLoad<T>) => unknown)): unknown =>
+    how === true ? async (...args: never[]): Promise<unknown> => ((await load())[name] as (...args: never[]) => Promise<unknown>)(...args) : how(load);
+  return Object.fromEntries(Object.entries<true | ((load: AdapterLoad<T>) => unknown)>(methods).map(([name, how]) => [name, method(name as keyof T, how)])) as T;
+}
+
+/**
+ * A watch over an adapter whose code may still be on its way: it starts once the code is there, unless
+ * stopped before; when the code does not arrive, `onMissing` hears it and nothing else is heard.
+ */
+export function watchOnceLoaded<T>(load: AdapterLoad<T>, watch: (adapter: T) => () => void, onMissing: () => void = () => undefined): () => void {
+  let stop: (() => void) | null = null;
+  let isStopped = false;
+  load().then(
+    (adapter) => {
+      if (!isStopped) stop = watch(adapter);
+    },
+    () => {
+      if (!isStopped) onMissing();
+    },
+  );
+  return () => {
+    isStopped = true;
+    stop?.();
+  };
 }
