@@ -127,6 +127,7 @@ describe('the first screen', () => {
     'platform/position_stream.ts',
     'platform/compass.ts',
     'config/offline_map/tile_bulk_downloader.ts',
+    'config/cache/cache_manager.ts',
   ])('never imports %s statically', (module) => {
     expect(modules.has(module)).toBe(false);
   });

@@ -84,7 +84,7 @@ const REGISTERED_AT_START_UP = [
   'RouteNavigator',
   'RequestSources',
   'NetworkClient',
-  'CacheManager',
+  'FileCache',
   'ConnectionProbe',
   'Haptics',
   'AppLifecycle',

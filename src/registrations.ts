@@ -1,5 +1,5 @@
-import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_DOWNLOADER, TILE_STORE } from '@/config/platform/platform_tokens';
-import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
+import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_CACHE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_DOWNLOADER, TILE_STORE } from '@/config/platform/platform_tokens';
+import type { FileCache, FileCacheStorage } from '@/config/cache';
 import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
@@ -220,7 +220,18 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   );
   Get.put(NETWORK_CLIENT, client);
   client.preload();
-  Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
+  // The first screen shows no kept file: the cache's code comes once it is on screen.
+  Get.put(
+    FILE_CACHE,
+    onDemand<FileCache>(
+      async () => {
+        const { browserFileCacheStorage, CacheManager } = await import('@/config/cache/cache_manager');
+        return new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage());
+      },
+      { getSingleFile: true, downloadFile: true },
+      platform.firstScreenShown,
+    ),
+  );
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
   Get.put(APP_LIFECYCLE, platform.lifecycle);
@@ -247,7 +258,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
-  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(CacheManager), store, platform.fileStore, reportNonFatal));
+  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(FILE_CACHE), store, platform.fileStore, reportNonFatal));
 
   const client = Get.find(NETWORK_CLIENT);
   Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));

@@ -1,3 +1,4 @@
+import type { FileCache } from '@/config/cache';
 import type { TileDownloader } from '@/config/offline_map';
 import { InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
@@ -55,3 +56,5 @@ export const COMPASS = new InjectionToken<Compass>('Compass');
 export const CAMERA = new InjectionToken<Camera>('Camera');
 export const PICTURE_COMPOSER = new InjectionToken<PictureComposer>('PictureComposer');
 export const STORAGE_PERSISTENCE = new InjectionToken<StoragePersistence>('StoragePersistence');
+/** The files of the app's pictures and sounds kept on the device. */
+export const FILE_CACHE = new InjectionToken<FileCache>('FileCache');

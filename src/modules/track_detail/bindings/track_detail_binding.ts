@@ -1,5 +1,4 @@
-import { CONNECTION_PROBE, FILE_STORE, KEY_VALUE_STORE, SHARE_SHEET, STORAGE_PERSISTENCE, TILE_DOWNLOADER } from '@/config/platform/platform_tokens';
-import { CacheManager } from '@/config/cache';
+import { CONNECTION_PROBE, FILE_CACHE, FILE_STORE, KEY_VALUE_STORE, SHARE_SHEET, STORAGE_PERSISTENCE, TILE_DOWNLOADER } from '@/config/platform/platform_tokens';
 import { NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
 import { tilesOfRectangle } from '@/config/offline_map';
 import { checkConnection } from '@/core/utils/check_connection';
@@ -52,7 +51,7 @@ function trackDetailServices(scope: Container): TrackDetailServices {
     download: {
       trackDetail: (trackId) => tracks().trackDetail(trackId),
       persistStorage: () => scope.find(STORAGE_PERSISTENCE).persist(),
-      getFile: (url) => scope.find(CacheManager).getSingleFile(url),
+      getFile: (url) => scope.find(FILE_CACHE).getSingleFile(url),
       get files() {
         return scope.find(FILE_STORE);
       },
