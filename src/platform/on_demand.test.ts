@@ -7,7 +7,7 @@ interface Greeter {
 }
 
 class LoadedGreeter implements Greeter {
-  private greetings = 0;
+  greetings = 0;
 
   greet(name: string): Promise<string> {
     this.greetings += 1;
@@ -45,6 +45,14 @@ describe('an adapter whose code arrives at its first use', () => {
     expect(await Promise.all([greeter.greet('Ada'), greeter.greet('Bob')])).toEqual(['hello Ada', 'hello Bob']);
     expect(await greeter.count()).toBe(2);
     expect(loads()).toBe(1);
+  });
+
+  it('once loaded hands a call on to the loaded one in the same task, as a share sheet opened from a tap needs', async () => {
+    const loaded = new LoadedGreeter();
+    const { greeter } = greeterLoadedFrom([() => Promise.resolve(loaded)]);
+    await greeter.count();
+    void greeter.greet('Ada');
+    expect(loaded.greetings).toBe(1);
   });
 
   it('fails the call with the loading error when its code does not arrive, and asks for it again at the next call', async () => {

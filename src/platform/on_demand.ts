@@ -16,14 +16,20 @@ export type OnDemandMethods<T> = {
  */
 export function onDemand<T>(create: () => Promise<T>, methods: OnDemandMethods<T>, preload?: Promise<unknown>): T {
   let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
   const load: AdapterLoad<T> = () =>
-    (loading ??= create().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= create().then(
+      (adapter) => (loaded = adapter),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   void preload?.then(() => load().catch(() => undefined));
+  // Once the code is there a call goes straight on in its own task: a share sheet opens only from a tap's.
+  const call = (adapter: T, name: keyof T, args: never[]): Promise<unknown> => (adapter[name] as (...args: never[]) => Promise<unknown>)(...args);
   const method = (name: keyof T, how: true | ((load: AdapterLoad<T>) => unknown)): unknown =>
-    how === true ? async (...args: never[]): Promise<unknown> => ((await load())[name] as (...args: never[]) => Promise<unknown>)(...args) : how(load);
+    how === true ? (...args: never[]): Promise<unknown> => (loaded === null ? load().then((adapter) => call(adapter, name, args)) : call(loaded, name, args)) : how(load);
   return Object.fromEntries(Object.entries<true | ((load: AdapterLoad<T>) => unknown)>(methods).map(([name, how]) => [name, method(name as keyof T, how)])) as T;
 }
 
