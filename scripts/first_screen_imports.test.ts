@@ -72,9 +72,10 @@ function packageOf(specifier: string): string {
 
 /**
  * Each package the entry reaches through static imports, with the chain of source files that reaches it
- * first. A folder's index passes on only the names taken from it, as the bundler leaves out the rest.
+ * first, and each source file it reaches (relative to src/). A folder's index passes on only the names taken
+ * from it, as the bundler leaves out the rest.
  */
-function packagesOfFirstScreen(): Map<string, string[]> {
+function firstScreenImports(): { packages: Map<string, string[]>; modules: Set<string> } {
   const packages = new Map<string, string[]>();
   const seen = new Set<string>();
   const follow = (importer: string, { specifier, names }: RuntimeImport, chain: string[]): void => {
@@ -98,11 +99,11 @@ function packagesOfFirstScreen(): Map<string, string[]> {
     for (const runtimeImport of runtimeImports(file)) follow(file, runtimeImport, [...chain, relative(SRC, file)]);
   };
   visit(ENTRY, []);
-  return packages;
+  return { packages, modules: new Set([...seen].map((file) => relative(SRC, file))) };
 }
 
 describe('the first screen', () => {
-  const packages = packagesOfFirstScreen();
+  const { packages, modules } = firstScreenImports();
 
   it('reaches the libraries it renders with, so that the walk follows the entry for real', () => {
     expect([...packages.keys()]).toEqual(expect.arrayContaining(['react', 'react-dom', 'mobx', 'idb-keyval']));
@@ -111,5 +112,23 @@ describe('the first screen', () => {
   // Each loads when first used: its weight stays off the first screen's budget.
   it.each(['axios', 'firebase', 'maplibre-gl', 'react-markdown', 'blurhash'])('never imports %s statically', (name) => {
     expect(packages.get(name), `reached through ${packages.get(name)?.join(' → ')}`).toBeUndefined();
+  });
+
+  it('reaches the composition root and the platform pieces the start uses', () => {
+    expect([...modules]).toEqual(expect.arrayContaining(['registrations.ts', 'platform/on_demand.ts', 'platform/indexed_db_key_value_store.ts']));
+  });
+
+  // The adapters of later screens: the start creates them, and their code arrives at their first use.
+  it.each([
+    'platform/camera.ts',
+    'platform/picture_composer.ts',
+    'platform/app_updater.ts',
+    'platform/share_sheet.ts',
+    'platform/position_stream.ts',
+    'platform/compass.ts',
+    'config/offline_map/tile_bulk_downloader.ts',
+    'config/cache/cache_manager.ts',
+  ])('never imports %s statically', (module) => {
+    expect(modules.has(module)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { CacheManager } from '@/config/cache';
 import { AnalyticsService, CrashlyticsService } from '@/config/firebase';
+import { FILE_CACHE } from '@/config/platform/platform_tokens';
 import type { DesignSystemActions } from '@/design_system';
 import { Get } from '@/framework';
 import type { AppNavigator } from '@/routes/app_routes';
@@ -9,7 +9,7 @@ import { openTrackDetail } from '@/routes/open_track_detail';
 export function appActions(navigator: AppNavigator): DesignSystemActions {
   const crashlytics = Get.find(CrashlyticsService);
   const analytics = Get.find(AnalyticsService);
-  const files = Get.find(CacheManager);
+  const files = Get.find(FILE_CACHE);
   return {
     reportAssetError: (error) => void crashlytics.recordError(error, error.stack),
     reportUserClick: (elementId, copy) => {

@@ -5,7 +5,7 @@ import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
-import { CacheManager } from '@/config/cache';
+import { FILE_CACHE } from '@/config/platform/platform_tokens';
 import { preloadScreen } from '@/routes/app_pages';
 import { planColdLoad, type AppStartPlan } from '@/routes/cold_load';
 import { keepDeepLinkCover, loadDeepLinkCode } from '@/routes/deep_link_head_start';
@@ -151,7 +151,7 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
       return trackService.hasLoadedCatalogue;
     },
     // Straight to the download: the detail's own look-up in the cache then finds it there or under way.
-    keepFile: (url) => void Get.find(CacheManager).downloadFile(url).catch(() => undefined),
+    keepFile: (url) => void Get.find(FILE_CACHE).downloadFile(url).catch(() => undefined),
   });
   // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
   // first render starts: that frame holds the splash.

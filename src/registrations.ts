@@ -1,7 +1,6 @@
-import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_STORE } from '@/config/platform/platform_tokens';
-import { browserFileCacheStorage, CacheManager, type FileCacheStorage } from '@/config/cache';
+import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_CACHE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_DOWNLOADER, TILE_STORE } from '@/config/platform/platform_tokens';
+import type { FileCache, FileCacheStorage } from '@/config/cache';
 import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
-import { TileBulkDownloader } from '@/config/offline_map';
 import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
@@ -11,24 +10,25 @@ import type { FirebaseProjectOptions } from '@/firebase_options';
 import { browserHistory, Get, type HistoryPort, RouteNavigator } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
 import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle';
-import { type AppUpdater, ServiceWorkerAppUpdater } from '@/platform/app_updater';
+import type { AppUpdater } from '@/platform/app_updater';
 import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
-import { BrowserCamera, type Camera } from '@/platform/camera';
-import { BrowserCompass, type Compass } from '@/platform/compass';
+import type { Camera } from '@/platform/camera';
+import type { Compass } from '@/platform/compass';
 import { BrowserConnectionProbe, type ConnectionProbe } from '@/platform/connection';
 import { type FileStore, IndexedDbFileStore } from '@/platform/file_store';
 import { type OpenFrameChannel, openFrameMessages } from '@/platform/frame_messages';
 import { BrowserHaptics, type Haptics } from '@/platform/haptics';
 import { IndexedDbKeyValueStore } from '@/platform/indexed_db_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { CanvasPictureComposer, type PictureComposer } from '@/platform/picture_composer';
-import { BrowserPositionPlatform, type PositionPlatform } from '@/platform/position';
+import { onDemand, watchOnceLoaded } from '@/platform/on_demand';
+import type { PictureComposer } from '@/platform/picture_composer';
+import { BrowserPositionPlatform, PositionError, type PositionPlatform } from '@/platform/position';
 import { type ProtectedStore, WebCryptoProtectedStore } from '@/platform/protected_store';
 import { BrowserStatusBar, type StatusBar } from '@/platform/status_bar';
-import { BrowserShareSheet, type ShareSheet } from '@/platform/share_sheet';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { SocialSignIn } from '@/platform/social_sign_in';
 import { OnDemandSocialSignIn } from '@/platform/social_sign_in_on_demand';
-import { BrowserPositionStream, type PositionStream } from '@/platform/position_stream';
+import type { PositionStream } from '@/platform/position_stream';
 import { BrowserStoragePersistence, type StoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
@@ -98,7 +98,8 @@ export async function registerHostedServices(options: FirebaseProjectOptions | n
  */
 export function registerTileStore(open: (name: string) => TileStore = (name) => IndexedDbTileStore.open(name)): void {
   const store = Get.put(TILE_STORE, open(OFFLINE_TRACK_MAP), { tag: OFFLINE_TRACK_MAP });
-  Get.put(TileBulkDownloader, new TileBulkDownloader(store));
+  // Only a track's download needs the downloader's code.
+  Get.put(TILE_DOWNLOADER, onDemand(async () => new (await import('@/config/offline_map/tile_bulk_downloader')).TileBulkDownloader(store), { download: true }));
 }
 
 /** The browser pieces that the root view's registrations are built over; tests give in-memory ones. */
@@ -150,13 +151,32 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootVi
       return new BrowserSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' });
     }),
     clipboard: new BrowserClipboard(),
-    shareSheet: new BrowserShareSheet(),
-    appUpdater: new ServiceWorkerAppUpdater(),
-    positions: new BrowserPositionStream(),
-    compass: new BrowserCompass(),
-    camera: new BrowserCamera(),
-    pictureComposer: new CanvasPictureComposer(),
     storagePersistence: new BrowserStoragePersistence(),
+    // The adapters below serve screens after the first one: their code arrives at their first call, or
+    // once the first screen shows for those whose calls must not wait (a tap's share sheet, a watch).
+    shareSheet: onDemand(
+      async () => new (await import('@/platform/share_sheet')).BrowserShareSheet(),
+      { share: true, shareFile: true, saveFile: (load) => (file, name) => void load().then((sheet) => sheet.saveFile(file, name), () => undefined) },
+      firstScreenShown,
+    ),
+    positions: onDemand(
+      async () => new (await import('@/platform/position_stream')).BrowserPositionStream(),
+      {
+        lastKnown: true,
+        current: true,
+        watch: (load) => (onPosition, onError) =>
+          watchOnceLoaded(load, (stream) => stream.watch(onPosition, onError), () => onError(new PositionError('unavailable', 'The position code did not arrive'))),
+      },
+      firstScreenShown,
+    ),
+    compass: onDemand(
+      async () => new (await import('@/platform/compass')).BrowserCompass(),
+      { requestPermission: true, watch: (load) => (onHeading) => watchOnceLoaded(load, (compass) => compass.watch(onHeading)) },
+      firstScreenShown,
+    ),
+    appUpdater: onDemand(async () => new (await import('@/platform/app_updater')).ServiceWorkerAppUpdater(), { updateAndReload: true }),
+    camera: onDemand(async () => new (await import('@/platform/camera')).BrowserCamera(), { listCameras: true, open: true }),
+    pictureComposer: onDemand(async () => new (await import('@/platform/picture_composer')).CanvasPictureComposer(), { compose: true }),
     firstScreenShown,
   };
 }
@@ -200,7 +220,18 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   );
   Get.put(NETWORK_CLIENT, client);
   client.preload();
-  Get.put(CacheManager, new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage()));
+  // The first screen shows no kept file: the cache's code comes once it is on screen.
+  Get.put(
+    FILE_CACHE,
+    onDemand<FileCache>(
+      async () => {
+        const { browserFileCacheStorage, CacheManager } = await import('@/config/cache/cache_manager');
+        return new CacheManager(platform.fileCacheStorage ?? browserFileCacheStorage());
+      },
+      { getSingleFile: true, downloadFile: true },
+      platform.firstScreenShown,
+    ),
+  );
   Get.put(CONNECTION_PROBE, platform.connection);
   Get.put(HAPTICS, platform.haptics);
   Get.put(APP_LIFECYCLE, platform.lifecycle);
@@ -227,7 +258,7 @@ function registerAppServices(remoteConfig: RemoteConfigService, platform: RootVi
   Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
   Get.put(AudioService, new AudioService());
   Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
-  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(CacheManager), store, platform.fileStore, reportNonFatal));
+  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(FILE_CACHE), store, platform.fileStore, reportNonFatal));
 
   const client = Get.find(NETWORK_CLIENT);
   Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));

@@ -1,4 +1,4 @@
-import type { CacheManager } from '@/config/cache';
+import type { FileCache } from '@/config/cache';
 import type { ReportNonFatal } from '@/config/firebase';
 import type { FileStore } from '@/platform/file_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -11,7 +11,7 @@ export class StoryServices {
 
   constructor(
     readonly audio: AudioService,
-    private readonly cache: CacheManager,
+    private readonly cache: FileCache,
     readonly store: KeyValueStore,
     files: FileStore,
     readonly reportError: ReportNonFatal,

@@ -31,7 +31,15 @@ const plainGet: FileFetcher = (url) => fetch(url, { method: 'GET', credentials: 
  * The one file cache of the app for images and audio, keyed by URL: at most 400 entries, the least
  * recently used removed first, each entry dropped 7 days after its last use, at most 10 downloads at once.
  */
-export class CacheManager {
+/** Files by address, kept on the device once fetched. */
+export interface FileCache {
+  /** The kept file, else fetched and kept; fails when it can be neither read nor fetched. */
+  getSingleFile(url: string): Promise<Blob>;
+  /** Fetches the file again and keeps it. */
+  downloadFile(url: string): Promise<Blob>;
+}
+
+export class CacheManager implements FileCache {
   private entries: Map<string, CacheEntry> | undefined;
   private loading: Promise<Map<string, CacheEntry>> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();

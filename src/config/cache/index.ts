@@ -4,6 +4,7 @@ export {
   CACHE_STALE_MS,
   CACHE_STORE_KEY,
   CacheManager,
+  type FileCache,
   browserFileCacheStorage,
   FileDownloadError,
   type FileFetcher,

@@ -37,8 +37,13 @@ interface FetchedTile {
 
 const plainGet: TileFetcher = (url) => fetch(url, { credentials: 'omit' });
 
+/** Downloads a track's map tiles for offline play. */
+export interface TileDownloader {
+  download(tiles: readonly TileCoordinate[], urlTemplate: string): Promise<TileDownloadReport>;
+}
+
 /** Downloads tiles into a tile store: the ones it lacks, a few at a time, written in batches. */
-export class TileBulkDownloader {
+export class TileBulkDownloader implements TileDownloader {
   constructor(
     private readonly store: TileStore,
     private readonly fetchTile: TileFetcher = plainGet,

@@ -1,3 +1,5 @@
+import type { FileCache } from '@/config/cache';
+import type { TileDownloader } from '@/config/offline_map';
 import { InjectionToken } from '@/framework';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { OpenFrameChannel } from '@/platform/frame_messages';
@@ -28,6 +30,8 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore'
 
 /** Tile stores are registered under this token, tagged with their name. */
 export const TILE_STORE = new InjectionToken<TileStore>('TileStore');
+/** Downloads a track's tiles into the tile store of downloaded tracks. */
+export const TILE_DOWNLOADER = new InjectionToken<TileDownloader>('TileDownloader');
 
 export const CONNECTION_PROBE = new InjectionToken<ConnectionProbe>('ConnectionProbe');
 
@@ -52,3 +56,5 @@ export const COMPASS = new InjectionToken<Compass>('Compass');
 export const CAMERA = new InjectionToken<Camera>('Camera');
 export const PICTURE_COMPOSER = new InjectionToken<PictureComposer>('PictureComposer');
 export const STORAGE_PERSISTENCE = new InjectionToken<StoragePersistence>('StoragePersistence');
+/** The files of the app's pictures and sounds kept on the device. */
+export const FILE_CACHE = new InjectionToken<FileCache>('FileCache');

@@ -1,5 +1,4 @@
-import { CAMERA, FILE_STORE, KEY_VALUE_STORE, PICTURE_COMPOSER, SHARE_SHEET } from '@/config/platform/platform_tokens';
-import { CacheManager } from '@/config/cache';
+import { CAMERA, FILE_CACHE, FILE_STORE, KEY_VALUE_STORE, PICTURE_COMPOSER, SHARE_SHEET } from '@/config/platform/platform_tokens';
 import { NON_FATAL_REPORTER } from '@/config/firebase';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
 import { TrackCameraController } from '@/modules/track_camera/presentation/controllers/track_camera_controller';
@@ -18,7 +17,7 @@ function trackCameraServices(scope: Container): TrackCameraServices {
       return scope.find(KEY_VALUE_STORE);
     },
     readFile: (path) => scope.find(FILE_STORE).read(path),
-    getCachedFile: (url) => scope.find(CacheManager).getSingleFile(url),
+    getCachedFile: (url) => scope.find(FILE_CACHE).getSingleFile(url),
     get camera() {
       return scope.find(CAMERA);
     },

@@ -1,7 +1,6 @@
-import { CONNECTION_PROBE, FILE_STORE, KEY_VALUE_STORE, SHARE_SHEET, STORAGE_PERSISTENCE } from '@/config/platform/platform_tokens';
-import { CacheManager } from '@/config/cache';
+import { CONNECTION_PROBE, FILE_CACHE, FILE_STORE, KEY_VALUE_STORE, SHARE_SHEET, STORAGE_PERSISTENCE, TILE_DOWNLOADER } from '@/config/platform/platform_tokens';
 import { NON_FATAL_REPORTER, RemoteConfigService } from '@/config/firebase';
-import { TileBulkDownloader, tilesOfRectangle } from '@/config/offline_map';
+import { tilesOfRectangle } from '@/config/offline_map';
 import { checkConnection } from '@/core/utils/check_connection';
 import { openHttpsUrl, registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
@@ -52,13 +51,13 @@ function trackDetailServices(scope: Container): TrackDetailServices {
     download: {
       trackDetail: (trackId) => tracks().trackDetail(trackId),
       persistStorage: () => scope.find(STORAGE_PERSISTENCE).persist(),
-      getFile: (url) => scope.find(CacheManager).getSingleFile(url),
+      getFile: (url) => scope.find(FILE_CACHE).getSingleFile(url),
       get files() {
         return scope.find(FILE_STORE);
       },
       // The downloader is looked up at each download: when the tile store's set-up failed, the download fails here.
       downloadTiles: async (rectangle) => {
-        await scope.find(TileBulkDownloader).download(tilesOfRectangle(rectangle), remoteConfig().getString('map_tiles_url'));
+        await scope.find(TILE_DOWNLOADER).download(tilesOfRectangle(rectangle), remoteConfig().getString('map_tiles_url'));
       },
     },
   };

@@ -1,5 +1,4 @@
-import { KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
-import { CacheManager } from '@/config/cache';
+import { FILE_CACHE, KEY_VALUE_STORE } from '@/config/platform/platform_tokens';
 import { NON_FATAL_REPORTER } from '@/config/firebase';
 import { registerPageFeedback } from '@/design_system';
 import { RouteNavigator, type Binding, type BindingContext, type Container } from '@/framework';
@@ -16,7 +15,7 @@ function trackLoadingServices(scope: Container): TrackLoadingServices {
     },
     initTrack: (trackId, playAgain, options) => scope.find(GameService).initTrack(trackId, playAgain, options),
     getOfflineProgress: (trackId) => scope.find(GameService).getOfflineProgress(trackId),
-    download: (url) => scope.find(CacheManager).downloadFile(url),
+    download: (url) => scope.find(FILE_CACHE).downloadFile(url),
     reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
   };
 }
