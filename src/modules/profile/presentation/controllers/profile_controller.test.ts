@@ -1,39 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamStatsModel } from '@/domain/entity/team';
 import { AppRoutes } from '@/routes/app_routes';
-import { TeamAccountService } from '@/services/team_account_service';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { makeDetail } from '@/services/testing/game_builders';
 import { deferred, nextTimerTurn } from '@/core/testing/async_steps';
-import { ProfileController } from './profile_controller';
-
-const NO_STATS: TeamStatsModel = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
+import { NO_STATS, profileOver } from './profile_test_support';
 
 function profile(stats: TeamStatsModel = NO_STATS) {
   const backend = new FakeGameBackend(() => 'token');
   const pushed: [string, unknown][] = [];
   const results: unknown[] = [];
-  let statsRefreshes = 0;
-  const account = new TeamAccountService(backend.teamRepository);
-  const controller = new ProfileController(
-    {
-      avatar: '',
-      teamName: '',
-      stats,
-      tracksProgress: [],
-      refetchTeamStats: async () => void (statsRefreshes += 1),
-      startedTracks: () => account.startedTracks(),
-      completedTracks: () => account.completedTracks(),
+  const { controller, statsRefreshes } = profileOver(backend, stats, {
+    toNamed: (location, params) => {
+      pushed.push([String(location), params]);
+      return Promise.resolve(undefined);
     },
-    {
-      toNamed: (location, params) => {
-        pushed.push([String(location), params]);
-        return Promise.resolve(undefined);
-      },
-      back: (result) => void results.push(result),
-    },
-  );
-  return { backend, controller, pushed, results, statsRefreshes: () => statsRefreshes };
+    back: (result) => void results.push(result),
+  });
+  return { backend, controller, pushed, results, statsRefreshes };
 }
 
 describe('the profile’s track lists', () => {

@@ -14,7 +14,7 @@ export type ProfileTracksState =
   | { readonly status: Exclude<LoadStatus, 'ready'> }
   | { readonly status: 'ready'; readonly started: readonly TrackModel[]; readonly completed: readonly TrackModel[] };
 
-type ProfileNavigator = Pick<AppNavigator, 'toNamed' | 'back'>;
+export type ProfileNavigator = Pick<AppNavigator, 'toNamed' | 'back'>;
 
 /**
  * The profile's two track lists, fetched from the server at each visit, and the ways on: the settings, the

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async_steps';
 import { Get } from '@/framework';
 import { LocalizationService, NoOverTheAirTexts } from '@/gen_l10n';
-import { ProfileController } from '@/modules/profile/presentation/controllers/profile_controller';
-import { TeamAccountService } from '@/services/team_account_service';
+import { profileOver } from '@/modules/profile/presentation/controllers/profile_test_support';
 import { FakeGameBackend } from '@/services/testing/fake_game_backend';
 import { makeDetail } from '@/services/testing/game_builders';
 import { ProfileTracks } from './profile_tracks';
@@ -16,25 +15,11 @@ async function renderTracks(started: number[], completed: number[], failing = fa
   backend.completed = completed.map((id) => makeDetail(id, [id * 100 + 1]));
   if (failing) backend.trackListsAnswer = () => Promise.reject(new Error('offline'));
   if (pending !== undefined) backend.trackListsAnswer = () => pending;
-  const stats = { level: 0, position: 0, tripsCount: 0, traveledLength: 0, points: 0 };
-  let statsRefreshes = 0;
-  const account = new TeamAccountService(backend.teamRepository);
-  const controller = new ProfileController(
-    {
-      avatar: '',
-      teamName: '',
-      stats,
-      tracksProgress: [],
-      refetchTeamStats: async () => void (statsRefreshes += 1),
-      startedTracks: () => account.startedTracks(),
-      completedTracks: () => account.completedTracks(),
-    },
-    { toNamed: () => Promise.resolve(undefined), back: () => undefined },
-  );
+  const { controller, statsRefreshes } = profileOver(backend);
   const loading = controller.load();
   if (pending === undefined) await act(() => loading);
   render(<ProfileTracks controller={controller} />);
-  return { backend, controller, statsRefreshes: () => statsRefreshes };
+  return { backend, controller, statsRefreshes };
 }
 
 const section = (title: string) => {
