@@ -83,7 +83,7 @@ export const TAP_SEARCH_PX = (POINT_SIZE_PX - KEPT_APART_PX) / 2;
  * The points drawn as one symbol layer, the earlier ones first: a later point lies over an earlier one, and
  * of two that stand too close the earlier one stays.
  */
-export const POINT_LAYER_SPEC: SymbolLayerSpecification = {
+export const POINT_LAYER_STYLE: SymbolLayerSpecification = {
   id: POINT_LAYER,
   type: 'symbol',
   source: POINT_SOURCE,

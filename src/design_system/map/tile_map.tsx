@@ -9,7 +9,7 @@ import { useMapElement } from './map_element';
 import { MAP_MAX_ZOOM, mapTileSource, type MapTileSource } from './map_tile_source';
 import { drawPointIcon, pointArt } from './point_icon_art';
 import { PointList } from './point_list';
-import { indexOf, POINT_LAYER, POINT_LAYER_SPEC, POINT_SIZE_PX, POINT_SOURCE, pointFeatures, pointLookOf, TAP_SEARCH_PX, tappedMarker, type MapMarker, type TapCandidate } from './point_symbols';
+import { indexOf, POINT_LAYER, POINT_LAYER_STYLE, POINT_SIZE_PX, POINT_SOURCE, pointFeatures, pointLookOf, TAP_SEARCH_PX, tappedMarker, type MapMarker, type TapCandidate } from './point_symbols';
 import styles from './tile_map.module.css';
 
 export type { MapMarker } from './point_symbols';
@@ -103,7 +103,7 @@ async function addPointLayer(map: maplibregl.Map, loaded: Promise<unknown>, font
     if (look === null || map.hasImage(id)) return;
     map.addImage(id, drawPointIcon(art, look, window.devicePixelRatio), { pixelRatio: window.devicePixelRatio });
   });
-  map.addLayer(POINT_LAYER_SPEC);
+  map.addLayer(POINT_LAYER_STYLE);
   await new Promise<void>((resolve) => map.once('idle', () => resolve()));
 }
 
