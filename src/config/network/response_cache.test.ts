@@ -1,5 +1,5 @@
 import { createStore, keys } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseCache } from './response_cache';
 
 const URL = 'https://api.example/track';
@@ -24,11 +24,20 @@ describe('ResponseCache', () => {
 
   it('answers a written answer at once and puts it on the disk only at an idle moment', async () => {
     const { cache, onDisk } = await openCache();
-    const writing = cache.write(URL, '{"tracks":[]}', { etag: '"v1"' });
-    expect(await onDisk()).toEqual([]);
-    expect(await cache.read(URL)).toMatchObject({ body: '{"tracks":[]}', headers: { etag: '"v1"' } });
-    await writing;
-    expect(await onDisk()).toEqual([URL]);
+    // The idle moment comes when the test says, not whenever the machine happens to be free.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      const writing = cache.write(URL, '{"tracks":[]}', { etag: '"v1"' });
+      expect(await onDisk()).toEqual([]);
+      expect(await cache.read(URL)).toMatchObject({ body: '{"tracks":[]}', headers: { etag: '"v1"' } });
+      expect(idle).toHaveLength(1);
+      idle.forEach((callback) => callback());
+      await writing;
+      expect(await onDisk()).toEqual([URL]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('writes only the last of two answers that wait for the disk', async () => {
