@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
@@ -14,10 +15,11 @@ import { afterNextPaint } from '@/platform/first_paint';
 import { App } from './app';
 import { appActions } from './app_actions';
 import { AppState } from './app_state';
-import { AuthService } from '@/services/auth_service';
-import { GameService } from '@/services/game_service';
-import { GeolocationService } from '@/services/geolocation_service';
-import { TrackService } from '@/services/track_service';
+import { APP_SERVICES } from '@/services/app_services';
+import type { AuthService } from '@/services/auth_service';
+import type { GameService } from '@/services/game_service';
+import type { GeolocationService } from '@/services/geolocation_service';
+import type { TrackService } from '@/services/track_service';
 import {
   browserRootViewPlatform,
   registerAppState,
@@ -113,18 +115,19 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
 
   let showFirstScreen: (shown: Promise<void>) => void = () => undefined;
   const firstScreen = new Promise<void>((resolve) => (showFirstScreen = (shown) => void shown.then(resolve)));
-  const navigator = registerRootView(browserRootViewPlatform(firstScreen));
+  let markFirstFrame: () => void = () => undefined;
+  // A shared link's page waits for the services, and its code is under way already: no frame to wait for.
+  const firstFrame = plan.pendingDeepLink === undefined ? new Promise<void>((resolve) => (markFirstFrame = resolve)) : Promise.resolve();
+  const navigator = registerRootView(browserRootViewPlatform(firstScreen, firstFrame));
+  const services = Get.find(APP_SERVICES);
   if (import.meta.env.MODE !== 'production') {
     window.__trelvaniNavigator = navigator;
-    window.__trelvaniServices = {
-      trackService: Get.find(TrackService),
-      geolocationService: Get.find(GeolocationService),
-      gameService: Get.find(GameService),
-      authService: Get.find(AuthService),
-    };
+    void services.load().then(
+      ({ tracks, geolocation, game, auth }) => (window.__trelvaniServices = { trackService: tracks, geolocationService: geolocation, gameService: game, authService: auth }),
+      () => undefined,
+    );
   }
   navigator.start(plan);
-  const authService = Get.find(AuthService);
   showFirstScreen(
     firstScreenShown(
       {
@@ -132,34 +135,37 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
           return navigator.top;
         },
         get hasRestoredTeam() {
-          return authService.hasRestored;
+          return services.loaded?.auth.hasRestored ?? false;
         },
         get isLoggedIn() {
-          return authService.isLoggedIn;
+          return services.loaded?.auth.isLoggedIn ?? false;
         },
         hasPendingLink: plan.pendingDeepLink !== undefined,
       },
       afterNextPaint,
     ),
   );
-  const trackService = Get.find(TrackService);
   keepDeepLinkCover(plan.pendingDeepLink, {
     get catalogue() {
-      return trackService.tracks;
+      return services.loaded?.tracks.tracks ?? [];
     },
     get hasLoadedCatalogue() {
-      return trackService.hasLoadedCatalogue;
+      return services.loaded?.tracks.hasLoadedCatalogue ?? false;
     },
     // Straight to the download: the detail's own look-up in the cache then finds it there or under way.
     keepFile: (url) => void Get.find(FILE_CACHE).downloadFile(url).catch(() => undefined),
   });
   // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
-  // first render starts: that frame holds the splash.
-  root.render(
-    <StrictMode>
-      <App navigator={navigator} actions={appActions(navigator)} />
-    </StrictMode>,
+  // first render starts: that frame holds the splash. Rendered at once, so that the next paint holds the first
+  // screen, after which the service layer's code loads.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App navigator={navigator} actions={appActions(navigator)} />
+      </StrictMode>,
+    ),
   );
+  void afterNextPaint().then(markFirstFrame);
 }
 
 function main(): void {
@@ -167,6 +173,7 @@ function main(): void {
   loadDeepLinkCode(plan.pendingDeepLink, {
     loadScreen: preloadScreen,
     loadHttpClient: () => void import('@/config/network/network_client').catch(() => undefined),
+    loadServices: () => void import('./service_registrations').catch(() => undefined),
   });
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),

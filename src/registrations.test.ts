@@ -27,13 +27,14 @@ import { FakeSocialSignIn } from '@/platform/social_sign_in';
 import { FakeStoragePersistence } from '@/platform/storage_persistence';
 import { IndexedDbTileStore } from '@/platform/tile_store';
 import { InProcessLocks } from '@/platform/web_locks';
+import { APP_SERVICES } from '@/services/app_services';
 import { AuthService } from '@/services/auth_service';
 import { GameService } from '@/services/game_service';
 import { TrackService } from '@/services/track_service';
 import { registerAppState, registerHostedServices, registerKeyValueStore, registerOverTheAirTexts, registerResponseCache, registerRootView, registerTileStore, type RootViewPlatform } from './registrations';
 import { AppState } from './app_state';
 
-const memoryPlatform = (): RootViewPlatform => ({
+const memoryPlatform = (firstFramePainted = Promise.resolve()): RootViewPlatform => ({
   history: new MemoryHistory(),
   position: new FakePositionPlatform(),
   protectedStore: new MemoryProtectedStore(),
@@ -55,6 +56,7 @@ const memoryPlatform = (): RootViewPlatform => ({
   pictureComposer: new FakePictureComposer(),
   storagePersistence: new FakeStoragePersistence(),
   firstScreenShown: Promise.resolve(),
+  firstFramePainted,
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */
@@ -66,6 +68,7 @@ async function runRegistrations(store = new MemoryKeyValueStore()): Promise<void
   registerTileStore((name) => IndexedDbTileStore.open(name));
   registerAppState();
   registerRootView(memoryPlatform());
+  await Get.find(APP_SERVICES).load();
 }
 
 const REGISTERED_AT_START_UP = [
@@ -82,8 +85,6 @@ const REGISTERED_AT_START_UP = [
   'TileDownloader',
   'AppState',
   'RouteNavigator',
-  'RequestSources',
-  'NetworkClient',
   'FileCache',
   'ConnectionProbe',
   'Haptics',
@@ -101,6 +102,9 @@ const REGISTERED_AT_START_UP = [
   'Camera',
   'PictureComposer',
   'StoragePersistence',
+  'AppServices',
+  'RequestSources',
+  'NetworkClient',
   'GeolocationService',
   'AudioService',
   'NotificationService',
@@ -145,6 +149,25 @@ describe('the start-up registrations', () => {
     expect(Get.registrations()).toEqual(REGISTERED_AT_START_UP);
   });
 
+  it('register the service layer only when the start gate asks for it, and not before the first frame is painted', async () => {
+    let paint: () => void = () => undefined;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    registerOverTheAirTexts(null);
+    await registerKeyValueStore(() => undefined, () => Promise.resolve(new MemoryKeyValueStore()));
+    await registerResponseCache();
+    await registerHostedServices(null, undefined);
+    registerAppState();
+    registerRootView(memoryPlatform(painted));
+    const services = Get.find(APP_SERVICES);
+    const loading = services.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([Get.isRegistered(AuthService), services.loaded]).toEqual([false, undefined]);
+    paint();
+    const loaded = await loading;
+    expect(loaded.auth).toBe(Get.find(AuthService));
+    expect(services.loaded).toBe(loaded);
+  });
+
   it('hand the key-value store they open to the state and services that keep data in it', async () => {
     const kept = trackPointScoreParamsToJson({ trackId: 1, pointId: 101, answer: 2, points: 10, timestamp: 1_714_558_200_000, unlocked: true });
     await runRegistrations(new MemoryKeyValueStore({ user_locale: 'pl', 'offline_track_point_key_1;101': kept }));
@@ -187,9 +210,9 @@ describe('who registers app-wide objects', () => {
       return /\.tsx?$/.test(entry.name) ? [relative(SOURCE, path)] : [];
     });
   // Tests register their fakes; a screen's bindings register only its controllers, in the page's own scope.
-  const mayRegister = (path: string) => path === 'registrations.ts' || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path);
+  const mayRegister = (path: string) => ['registrations.ts', 'service_registrations.ts'].includes(path) || /\.test\.tsx?$|_test_support\.ts$|(^|\/)testing\//.test(path);
 
-  it('is src/registrations.ts alone', () => {
+  it('is the composition root alone: registrations.ts and its service layer, service_registrations.ts', () => {
     const registering = sourceFiles(SOURCE).filter((path) => !mayRegister(path) && /\bGet\.(put|lazyPut)\(/.test(readFileSync(join(SOURCE, path), 'utf8')));
     expect(registering).toEqual([]);
   });

@@ -1,11 +1,8 @@
 import { APP_LIFECYCLE, APP_UPDATER, CAMERA, CLIPBOARD, COMPASS, CONNECTION_PROBE, FILE_CACHE, FILE_STORE, FRAME_CHANNEL, HAPTICS, KEY_VALUE_STORE, PICTURE_COMPOSER, POSITION_PLATFORM, POSITION_STREAM, SHARE_SHEET, SOCIAL_SIGN_IN, STATUS_BAR, STORAGE_PERSISTENCE, TILE_DOWNLOADER, TILE_STORE } from '@/config/platform/platform_tokens';
 import type { FileCache, FileCacheStorage } from '@/config/cache';
 import { AnalyticsService, connectHostedServices, CrashlyticsService, initializeFirebase, NON_FATAL_REPORTER, PERFORMANCE_TRACER, RemoteConfigService, TelemetryLog } from '@/config/firebase';
-import { appNetworkClient, NETWORK_CLIENT, RequestSources, ResponseCache } from '@/config/network';
+import { ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
-import { AuthApiProvider, CmsApiProvider, FeedbackApiProvider, TeamApiProvider, TracksApiProvider } from '@/data/datasources';
-import { AuthRepository, CmsRepository, FeedbackRepository, TeamRepository, TracksRepository } from '@/data/repository';
-import { IAuthRepository, ICmsRepository, IFeedbackRepository, ITeamRepository, ITracksRepository } from '@/domain/adapters';
 import type { FirebaseProjectOptions } from '@/firebase_options';
 import { browserHistory, Get, type HistoryPort, RouteNavigator } from '@/framework';
 import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
@@ -33,19 +30,8 @@ import { BrowserStoragePersistence, type StoragePersistence } from '@/platform/s
 import { IndexedDbTileStore, OFFLINE_TRACK_MAP, type TileStore } from '@/platform/tile_store';
 import { BrowserWebLocks, type WebLocks } from '@/platform/web_locks';
 import { AppPages } from '@/routes/app_pages';
-import { AccountService } from '@/services/account_service';
-import { AudioService } from '@/services/audio_service';
-import { AuthService } from '@/services/auth_service';
-import { FeedbackService } from '@/services/feedback_service';
-import { GameService } from '@/services/game_service';
-import { sendWhenOnline } from '@/services/send_when_online';
-import { TeamAccountService } from '@/services/team_account_service';
-import { SponsorService } from '@/services/sponsor_service';
-import { StoryServices } from '@/services/story_services';
-import { GeolocationService } from '@/services/geolocation_service';
-import { NotificationService } from '@/services/notification_service';
-import { TrackService } from '@/services/track_service';
-import { type AppNavigator, type AppRoute, AppRoutes } from '@/routes/app_routes';
+import { APP_SERVICES, OnDemandAppServices } from '@/services/app_services';
+import type { AppNavigator, AppRoute } from '@/routes/app_routes';
 import { AppState } from './app_state';
 
 /*
@@ -129,10 +115,15 @@ export interface RootViewPlatform {
    * loads after it, so that screen neither waits for it nor shares the network with it.
    */
   readonly firstScreenShown: Promise<void>;
+  /**
+   * Settles once the start's first frame is painted (at once under a shared link, whose page waits for the
+   * services): the service layer's code loads after it, so that frame does not wait for it.
+   */
+  readonly firstFramePainted: Promise<void>;
 }
 
 /** The browser's pieces under the root view; `firstScreenShown` comes from the start that shows the screens. */
-export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootViewPlatform {
+export function browserRootViewPlatform(firstScreenShown: Promise<void>, firstFramePainted: Promise<void>): RootViewPlatform {
   return {
     history: browserHistory(),
     position: new BrowserPositionPlatform(),
@@ -178,6 +169,7 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>): RootVi
     camera: onDemand(async () => new (await import('@/platform/camera')).BrowserCamera(), { listCameras: true, open: true }),
     pictureComposer: onDemand(async () => new (await import('@/platform/picture_composer')).CanvasPictureComposer(), { compose: true }),
     firstScreenShown,
+    firstFramePainted,
   };
 }
 
@@ -187,39 +179,11 @@ export function registerAppState(): AppState {
 }
 
 /**
- * Step 10, the root view's registrations: the navigator and the clients every screen shares, then the
- * services, API providers and repositories in their fixed order. Base URLs are read once, here, after the
- * start-up fetch of the remote values.
+ * Step 10, the root view's registrations: the navigator and the adapters every screen shares, then the loader
+ * of the service layer (service_registrations.ts), which the start gate loads before it lets the team past.
  */
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
   const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
-  // The services that own these values are registered below: each request looks them up as they are then.
-  const sources = Get.put(
-    RequestSources,
-    new RequestSources({
-      token: () => Get.find(AuthService).token,
-      teamId: () => Get.find(AuthService).id,
-      language: () => Get.find(TrackService).filter.lang,
-    }),
-  );
-  const remoteConfig = Get.find(RemoteConfigService);
-  const responseCache = Get.find(ResponseCache);
-  const tracer = Get.find(PERFORMANCE_TRACER);
-  const crashlytics = Get.find(CrashlyticsService);
-  // The start's first screen shows without a request: the client's code loads once it is on screen.
-  const client = appNetworkClient(
-    {
-      cacheBuster: () => remoteConfig.getString('cache_buster'),
-      sources: () => sources,
-      responseCache: () => Promise.resolve(responseCache),
-      tracer: () => tracer,
-      reporter: () => crashlytics,
-      pageUrl: () => globalThis.location.href,
-    },
-    platform.firstScreenShown,
-  );
-  Get.put(NETWORK_CLIENT, client);
-  client.preload();
   // The first screen shows no kept file: the cache's code comes once it is on screen.
   Get.put(
     FILE_CACHE,
@@ -248,65 +212,6 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CAMERA, platform.camera);
   Get.put(PICTURE_COMPOSER, platform.pictureComposer);
   Get.put(STORAGE_PERSISTENCE, platform.storagePersistence);
-  registerAppServices(remoteConfig, platform);
+  Get.put(APP_SERVICES, new OnDemandAppServices(async () => (await import('./service_registrations')).registerAppServices(platform), platform.firstFramePainted));
   return navigator;
-}
-
-function registerAppServices(remoteConfig: RemoteConfigService, platform: RootViewPlatform): void {
-  const reportNonFatal = Get.find(NON_FATAL_REPORTER);
-  const store = Get.find(KEY_VALUE_STORE);
-  Get.put(GeolocationService, new GeolocationService(platform.position, store, () => Get.find(TrackService), reportNonFatal));
-  Get.put(AudioService, new AudioService());
-  Get.put(NotificationService, new NotificationService(Get.find(AudioService)));
-  Get.put(StoryServices, new StoryServices(Get.find(AudioService), Get.find(FILE_CACHE), store, platform.fileStore, reportNonFatal));
-
-  const client = Get.find(NETWORK_CLIENT);
-  Get.put(TracksApiProvider, new TracksApiProvider(remoteConfig.getString('quorra_url'), client));
-  Get.put(TeamApiProvider, new TeamApiProvider(remoteConfig.getString('quorra_url'), client));
-  Get.put(CmsApiProvider, new CmsApiProvider(import.meta.env.VITE_CMS_URL, client));
-  Get.put(FeedbackApiProvider, new FeedbackApiProvider(remoteConfig.getString('palvex_url'), client));
-  Get.put(AuthApiProvider, new AuthApiProvider(remoteConfig.getString('tindle_url'), client));
-
-  Get.put(ITracksRepository, new TracksRepository(Get.find(TracksApiProvider), reportNonFatal));
-  Get.put(ITeamRepository, new TeamRepository(Get.find(TeamApiProvider), reportNonFatal));
-  Get.put(IFeedbackRepository, new FeedbackRepository(Get.find(FeedbackApiProvider)));
-  Get.put(IAuthRepository, new AuthRepository(Get.find(AuthApiProvider)));
-  Get.put(ICmsRepository, new CmsRepository(Get.find(CmsApiProvider)));
-
-  Get.put(AccountService, new AccountService(Get.find(IAuthRepository)));
-
-  Get.put(FeedbackService, new FeedbackService(Get.find(IFeedbackRepository), { store, files: platform.fileStore }, reportNonFatal, platform.locks, () => Get.find(AuthService)));
-  const responseCache = Get.find(ResponseCache);
-  Get.put(
-    AuthService,
-    new AuthService(Get.find(ITeamRepository), platform.protectedStore, store, {
-      game: () => Get.find(GameService),
-      catalogue: () => Get.find(TrackService),
-      feedbackQueue: () => Get.find(FeedbackService),
-      onSignedOut: () => void Get.find<AppNavigator>(RouteNavigator).offAllNamed(AppRoutes.loginType),
-      clearResponseCache: () => responseCache.clear(),
-      reportNonFatal,
-    }),
-  );
-  Get.put(TrackService, new TrackService(Get.find(ITracksRepository), store, Get.find(AuthService), Get.find(GeolocationService), reportNonFatal));
-  Get.put(SponsorService, new SponsorService(Get.find(ICmsRepository)));
-  const tracksRepository = Get.find(ITracksRepository);
-  const teamRepository = Get.find(ITeamRepository);
-  Get.put(
-    GameService,
-    new GameService(teamRepository, tracksRepository, {
-      team: () => Get.find(AuthService),
-      catalogue: () => Get.find(TrackService).tracks,
-      store,
-      locks: platform.locks,
-      reportNonFatal,
-      isOnline: () => platform.connection.isOnline(),
-    }),
-  );
-  Get.put(TeamAccountService, new TeamAccountService(teamRepository));
-  sendWhenOnline(platform.lifecycle, () => ({
-    isLoggedIn: Get.find(AuthService).isLoggedIn,
-    syncUnsavedProgress: () => Get.find(GameService).syncUnsavedProgress(),
-    syncFeedback: () => Get.find(FeedbackService).sync(),
-  }));
 }

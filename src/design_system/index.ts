@@ -37,6 +37,7 @@ export { LocalImage, type ImageFit, type LocalImageProps } from './image/local_i
 export { CachedImage, type CachedImageProps } from './image/cached_image';
 export { iconPath, imagePath } from './shared/asset_paths';
 export { openHttpsUrl } from './shared/open_https_url';
+export { DeferredComponent, useDeferredComponent } from './shared/deferred_component';
 export { displayTitle, MAX_TITLE_CHARS } from './shared/display_text';
 export { MapyczAttribution } from './map_attribution/mapycz_attribution';
 export { MapyczLogo } from './map_attribution/mapycz_logo';
@@ -82,4 +83,3 @@ export { GetCloserDialogView, LocationDialogView, type GetCloserDialogViewProps,
 export { FeedbackStep, FEEDBACK_DIALOG, PageFeedback, registerPageFeedback, type FeedbackDialogModel } from './feedback/feedback_dialog_model';
 export { FeedbackFloatingButton, type FeedbackFloatingButtonProps } from './feedback/feedback_floating_button';
 export { FeedbackHomeButton, type FeedbackHomeButtonProps } from './feedback/feedback_home_button';
-export { FeedbackDialogView, type FeedbackDialogViewProps } from './feedback/feedback_dialog_view';

@@ -31,13 +31,13 @@ const headStart = (address: string, sources: DeepLinkCoverSources) => keepDeepLi
 
 describe('loadDeepLinkCode', () => {
   it.each([
-    ['/track-detail?trackId=2&trackLang=de', ['/track-detail', 'client']],
-    ['/group-tracks-detail?groupTrackId=3&lang=cs', ['/group-tracks-detail', 'client']],
+    ['/track-detail?trackId=2&trackLang=de', ['/track-detail', 'services', 'client']],
+    ['/group-tracks-detail?groupTrackId=3&lang=cs', ['/group-tracks-detail', 'services', 'client']],
     ['/', []],
     ['/aplikace', []],
   ])('for %s loads %j', (address, expected) => {
     const loaded: string[] = [];
-    loadDeepLinkCode(linkOf(address), { loadScreen: (path) => loaded.push(path), loadHttpClient: () => loaded.push('client') });
+    loadDeepLinkCode(linkOf(address), { loadScreen: (path) => loaded.push(path), loadServices: () => loaded.push('services'), loadHttpClient: () => loaded.push('client') });
     expect(loaded).toEqual(expected);
   });
 });

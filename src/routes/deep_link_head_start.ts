@@ -9,9 +9,10 @@ interface CatalogueTrack {
   readonly images: { readonly background: string };
 }
 
-/** The code a shared link's page needs: its screen's chunk and the HTTP client's. */
+/** The code a shared link's page needs: its screen's chunk, the service layer's and the HTTP client's. */
 export interface DeepLinkCode {
   loadScreen(path: AppRoute): void;
+  loadServices(): void;
   loadHttpClient(): void;
 }
 
@@ -26,11 +27,12 @@ export interface DeepLinkCoverSources {
 
 /**
  * A cold shared link's page opens once the start gate lets it, and then needs its screen and, for the
- * catalogue it waits for, the HTTP client: both load at once, beside the start-up steps and the gate.
+ * catalogue it waits for, the services and the HTTP client: they load at once, beside the start-up steps and the gate.
  */
 export function loadDeepLinkCode(link: RouteLocation<AppRoute> | undefined, code: DeepLinkCode): void {
   if (link === undefined) return;
   code.loadScreen(link.path);
+  code.loadServices();
   code.loadHttpClient();
 }
 

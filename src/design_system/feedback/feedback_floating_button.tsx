@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useLocalization } from '@/gen_l10n';
 import { FloatingAnimatedButton } from '../button/floating_animated_button';
-import { FeedbackDialogView } from './feedback_dialog_view';
+import { DeferredComponent, useDeferredComponent } from '../shared/deferred_component';
 import type { PageFeedback } from './feedback_dialog_model';
+
+// The dialog's code stays off the first screen: it loads once the page is idle after the button shows, or at
+// the first tap before that (the service worker keeps it for offline use).
+const feedbackDialog = new DeferredComponent(async () => (await import('./feedback_dialog_view')).FeedbackDialogView);
 
 export interface FeedbackFloatingButtonProps {
   feedback: PageFeedback;
@@ -18,6 +22,7 @@ export interface FeedbackFloatingButtonProps {
 export const FeedbackFloatingButton = observer(function FeedbackFloatingButton({ feedback, left, bottom, trackId = null, pointId = null, placement }: FeedbackFloatingButtonProps) {
   const texts = useLocalization();
   const dialog = feedback.dialog;
+  const isDialogLoaded = useDeferredComponent(feedbackDialog, feedback.isOpen);
   if (dialog === undefined) return null;
   return (
     <>
@@ -26,7 +31,7 @@ export const FeedbackFloatingButton = observer(function FeedbackFloatingButton({
           <FloatingAnimatedButton icon="speech_bubble" left={left} bottom={bottom} label={texts.application_feedback} onPressed={() => feedback.open()} />
         </div>
       )}
-      {feedback.isOpen && <FeedbackDialogView model={dialog} trackId={trackId} pointId={pointId} onClose={() => feedback.close()} />}
+      {feedback.isOpen && isDialogLoaded && <feedbackDialog.View model={dialog} trackId={trackId} pointId={pointId} onClose={() => feedback.close()} />}
     </>
   );
 });

@@ -3,14 +3,19 @@ import { RouteNavigator, type Binding, type BindingContext, type Container } fro
 import { SplashController } from '@/modules/splash/presentation/controllers/splash_controller';
 import type { SplashServices } from '@/modules/splash/presentation/controllers/splash_services';
 import type { AppNavigator } from '@/routes/app_routes';
-import { AuthService } from '@/services/auth_service';
-import { FeedbackService } from '@/services/feedback_service';
-import { GameService } from '@/services/game_service';
-import { TrackService } from '@/services/track_service';
+import { APP_SERVICES, type AppServices } from '@/services/app_services';
 
-/** The registered services, as the start gate uses them, looked up at each use. */
+/**
+ * The registered services, as the start gate uses them, looked up at each use. The service layer arrives with
+ * the restore of the team, the gate's first use of it; the gate reads it only after that.
+ */
 function splashServices(scope: Container): SplashServices {
   const remoteConfig = () => scope.find(RemoteConfigService).remoteConfig;
+  const appServices = (): AppServices => {
+    const services = scope.find(APP_SERVICES).loaded;
+    if (services === undefined) throw new Error('The start gate read the services before it restored the team');
+    return services;
+  };
   return {
     get isMaintenanceOn() {
       return remoteConfig().getBoolean('has_maintanance_mode');
@@ -23,23 +28,23 @@ function splashServices(scope: Container): SplashServices {
     },
     logEvent: async (name, params) => await scope.find(AnalyticsService).client?.logEvent(name, params),
     restoreSignedInTeam: async () => {
-      const auth = scope.find(AuthService);
+      const { auth } = await scope.find(APP_SERVICES).load();
       if (await auth.restore()) void auth.refetchTeamStats();
     },
     get token() {
-      return scope.find(AuthService).token;
+      return appServices().auth.token;
     },
     get isLoggedIn() {
-      return scope.find(AuthService).isLoggedIn;
+      return appServices().auth.isLoggedIn;
     },
     get teamName() {
-      return scope.find(AuthService).teamName;
+      return appServices().auth.teamName;
     },
-    loadCatalogue: () => scope.find(TrackService).initFunction(),
-    checkFeedbackAllowed: () => scope.find(FeedbackService).refreshIsAllowed(),
-    sendQueuedFeedback: () => scope.find(FeedbackService).sync(),
-    syncUnsavedProgress: () => scope.find(GameService).syncUnsavedProgress(),
-    loadProgress: () => scope.find(GameService).init(),
+    loadCatalogue: () => appServices().tracks.initFunction(),
+    checkFeedbackAllowed: () => appServices().feedback.refreshIsAllowed(),
+    sendQueuedFeedback: () => appServices().feedback.sync(),
+    syncUnsavedProgress: () => appServices().game.syncUnsavedProgress(),
+    loadProgress: () => appServices().game.init(),
     reportError: (error) => scope.find(NON_FATAL_REPORTER)(error),
     now: () => performance.now(),
   };

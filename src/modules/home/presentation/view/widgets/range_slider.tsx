@@ -25,13 +25,6 @@ interface Drag {
   thumb: ThumbName | null;
 }
 
-const SLIDER_SELECTOR = '[data-range-slider]';
-
-/** Whether a pointer event's target lies on a range slider (a drag there is no swipe of the page around it). */
-export function isOnRangeSlider(target: EventTarget): boolean {
-  return target instanceof Element && target.closest(SLIDER_SELECTOR) !== null;
-}
-
 /**
  * Two thumbs over one track, in steps of 0.1 from `min`; neither passes the other. A drag moves the thumb
  * nearest to where it starts; on two thumbs that lie on each other its direction decides, so that both can
