@@ -30,6 +30,15 @@ describe('the first screen', () => {
     'platform/compass.ts',
     'config/offline_map/tile_bulk_downloader.ts',
     'config/cache/cache_manager.ts',
+    // The service layer: it loads once the first frame is painted.
+    'service_registrations.ts',
+    'services/auth_service.ts',
+    'services/game_service.ts',
+    'services/track_service.ts',
+    'core/codec/codec.ts',
+    'config/network/api_provider.ts',
+    // What a screen opens later.
+    'design_system/feedback/feedback_dialog_view.tsx',
   ])('never imports %s statically', (module) => {
     expect(modules.has(module)).toBe(false);
   });
