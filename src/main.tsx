@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { localizationService, phraseSettingsFromBuild } from '@/gen_l10n';
+import { localizationService, lookupAppLocalizations, phraseSettingsFromBuild } from '@/gen_l10n';
 import { FILE_CACHE } from '@/config/platform/platform_tokens';
 import { preloadScreen } from '@/routes/app_pages';
 import { planColdLoad, type AppStartPlan } from '@/routes/cold_load';
@@ -73,12 +73,16 @@ function registerServiceWorker(): void {
  * The root state chooses the language from the store; its texts, which the first frame waits for, start
  * loading at once, beside the remaining start-up steps (the root view's `setLocale` then finds them loading).
  */
-async function openKeyValueStoreAndTexts(): Promise<void> {
+async function openKeyValueStoreAndTexts(onBuiltInTextsLoaded: () => void): Promise<void> {
   await registerKeyValueStore(reportNonFatal);
   const appState = registerAppState();
   localizationService()
     .load(appState.locale)
     .catch(() => undefined);
+  // The same chunk as the load's: its arrival, before the over-the-air texts.
+  void lookupAppLocalizations(appState.locale)
+    .catch(() => undefined)
+    .then(onBuiltInTextsLoaded);
 }
 
 async function showRootView(plan: AppStartPlan): Promise<void> {
@@ -168,16 +172,22 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
   void afterNextPaint().then(markFirstFrame);
 }
 
+/** A head start's load has ended, however it went (a failed one is tried again where the code is needed). */
+const arrived = (): void => undefined;
+
 function main(): void {
   const plan = planColdLoad(window.location.pathname + window.location.search);
-  loadDeepLinkCode(plan.pendingDeepLink, {
+  let markTextsLoaded: () => void = () => undefined;
+  const textsLoaded = new Promise<void>((resolve) => (markTextsLoaded = resolve));
+  void loadDeepLinkCode(plan.pendingDeepLink, {
+    textsLoaded,
     loadScreen: preloadScreen,
-    loadHttpClient: () => void import('@/config/network/network_client').catch(() => undefined),
-    loadServices: () => void import('./service_registrations').catch(() => undefined),
+    loadHttpClient: () => import('@/config/network/network_client').then(arrived, arrived),
+    loadServices: () => import('./service_registrations').then(arrived, arrived),
   });
   void runStartUp({
     setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
-    openKeyValueStore: openKeyValueStoreAndTexts,
+    openKeyValueStore: () => openKeyValueStoreAndTexts(markTextsLoaded),
     openResponseCache: () => registerResponseCache(),
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: async () => registerTileStore(),

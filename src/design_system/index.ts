@@ -71,7 +71,7 @@ export { VisibilityChanges, VisibilityDetector, VISIBILITY_CHECK_MS } from './sh
 
 export { ModalDialog, type ModalDialogProps } from './dialog/modal_dialog';
 export { StarRatingBar, type StarRatingBarProps } from './rating/star_rating_bar';
-export { SafeMarkdown } from './markdown/safe_markdown';
+export { SafeMarkdown, useSafeMarkdown } from './markdown/safe_markdown';
 export { CoachMark, type CoachMarkProps } from './tutorial/coach_mark';
 export { httpsUrl } from './shared/open_https_url';
 

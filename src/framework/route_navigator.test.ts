@@ -408,6 +408,23 @@ describe('RouteNavigator prefetch', () => {
     prefetching.dispose();
   });
 
+  it("guesses nothing from the first page while a cold load's link waits: the link's page comes next", async () => {
+    vi.useFakeTimers();
+    const importNext = vi.fn(() => Promise.resolve({ view: () => null }));
+    const prefetching = new RouteNavigator({
+      routes: [
+        { path: '/splash', view: () => null, prefetch: ['/next'] },
+        { path: '/next', lazy: new LazyScreen(importNext) },
+        { path: '/shared', view: () => null },
+      ],
+      root: new Container(),
+    });
+    prefetching.start({ initial: parseLocation('/splash'), pendingDeepLink: parseLocation('/shared') });
+    await vi.runAllTimersAsync();
+    expect(importNext).not.toHaveBeenCalled();
+    prefetching.dispose();
+  });
+
   it("asks for the screens a lazy page opens next only once the page's own screen has arrived", async () => {
     vi.useFakeTimers();
     let arrive: (screen: { view: () => null }) => void = () => undefined;
@@ -427,5 +444,52 @@ describe('RouteNavigator prefetch', () => {
     await vi.runAllTimersAsync();
     expect(importNext).toHaveBeenCalledTimes(1);
     prefetching.dispose();
+  });
+});
+
+describe('RouteNavigator.offNamedUnder', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A splash, a lazy home whose chunk the test counts, and a shared page whose chunk arrives when the test says. */
+  function linkOverHome() {
+    vi.useFakeTimers();
+    const importHome = vi.fn(() => Promise.resolve({ view: () => null }));
+    let arrive: () => void = () => undefined;
+    const shared = new LazyScreen(() => new Promise((resolve) => (arrive = () => resolve({ view: () => null }))));
+    const navigator = new RouteNavigator({
+      routes: [
+        { path: '/splash', view: () => null },
+        { path: '/home', lazy: new LazyScreen(importHome) },
+        { path: '/shared', lazy: shared },
+      ],
+      root: new Container(),
+      leaveMs: 0,
+    });
+    navigator.start({ initial: parseLocation('/splash') });
+    navigator.offNamedUnder('/home', '/shared');
+    return { navigator, importHome, arrive };
+  }
+
+  it("opens the page below once the page on top has arrived and the browser is idle, not before", async () => {
+    const { navigator, importHome, arrive } = linkOverHome();
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['/home', '/shared']);
+    await vi.runAllTimersAsync();
+    expect(importHome).not.toHaveBeenCalled();
+    arrive();
+    await vi.runAllTimersAsync();
+    expect(importHome).toHaveBeenCalledTimes(1);
+    expect(navigator.stack[0]?.status.kind).toBe('ready');
+    navigator.dispose();
+  });
+
+  it('opens the page below at once when it comes to the top first', async () => {
+    const { navigator, importHome } = linkOverHome();
+    navigator.back();
+    expect(importHome).toHaveBeenCalledTimes(1);
+    await vi.runAllTimersAsync();
+    expect(navigator.top?.path).toBe('/home');
+    expect(navigator.top?.status.kind).toBe('ready');
+    expect(importHome).toHaveBeenCalledTimes(1);
+    navigator.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction, when } from 'mobx';
 import { Get, type Container } from './container';
 import { HistoryMirror } from './history_mirror';
 import { afterNextFrame, whenIdle } from './lifecycle';
@@ -79,6 +79,7 @@ export class RouteNavigator<Path extends string = string> {
         start: action,
         toNamed: action,
         offNamed: action,
+        offNamedUnder: action,
         offAllNamed: action,
         offNamedUntil: action,
         cutBackTo: action,
@@ -137,6 +138,33 @@ export class RouteNavigator<Path extends string = string> {
   /** Replaces the top page. */
   offNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     return this.replaceFrom(this.stack.length - 1, location, params);
+  }
+
+  /**
+   * Replaces the top page with `base` and pushes `top` over it, as a cold load's link opens over the home. The
+   * page below opens once the one on top has arrived and painted, or at once should it come to the top before,
+   * so that its code does not share the network with the page on screen.
+   */
+  offNamedUnder(base: RouteTarget<Path>, top: RouteTarget<Path>): void {
+    const lower = this.create(parseLocation(base));
+    const upper = this.open(parseLocation(top));
+    this.log(`GOING TO ROUTE ${lower.path}`);
+    this.log(`GOING TO ROUTE ${upper.path}`);
+    this.replaceStack([...this.stack.slice(0, -1), lower, upper], 'replaced');
+    let isOpen = false;
+    let stopWatch: () => void = () => undefined;
+    const openLower = (): void => {
+      if (isOpen || lower.isClosed) return;
+      isOpen = true;
+      stopWatch();
+      this.openEntry(lower);
+    };
+    stopWatch = when(() => this.top === lower, openLower);
+    const upperScreen = 'lazy' in upper.page ? upper.page.lazy.load() : Promise.resolve();
+    upperScreen.then(
+      () => afterNextFrame(() => whenIdle(openLower)),
+      () => openLower(),
+    );
   }
 
   /** Replaces the whole stack with one page. */
@@ -219,21 +247,32 @@ export class RouteNavigator<Path extends string = string> {
   }
 
   private open(location: RouteLocation, isAnimatedIn = true): RouteEntry {
+    const entry = this.create(location, isAnimatedIn);
+    this.openEntry(entry);
+    return entry;
+  }
+
+  /** An entry whose bindings have not run yet. */
+  private create(location: RouteLocation, isAnimatedIn = true): RouteEntry {
     const page = this.pages.get(location.path);
     if (page === undefined) throw new Error(`No route ${location.path}`);
-    const entry = new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log);
+    return new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log);
+  }
+
+  private openEntry(entry: RouteEntry): void {
     entry.open();
-    this.prefetchAfter(page);
-    return entry;
+    this.prefetchAfter(entry.page);
   }
 
   /**
    * Loads the screens `page` likely opens next while the browser is idle, once the page's own screen has
    * arrived and painted, so that they never share the network with it; a failed one loads when pushed.
+   * The page that takes a cold load's link guesses nothing.
    */
   private prefetchAfter(page: RoutePage): void {
     const next = page.prefetch ?? [];
-    if (next.length === 0) return;
+    // While a cold load's link waits, its page is what comes next, and its code is under way already.
+    if (next.length === 0 || this.pendingLink !== undefined) return;
     const own = 'lazy' in page ? page.lazy.load() : Promise.resolve();
     own.then(
       () =>

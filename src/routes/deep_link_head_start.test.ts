@@ -1,7 +1,8 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { planColdLoad } from './cold_load';
-import { keepDeepLinkCover, loadDeepLinkCode, type DeepLinkCoverSources } from './deep_link_head_start';
+import { flushMicrotasks } from '@/core/testing/async_steps';
+import { keepDeepLinkCover, loadDeepLinkCode, type DeepLinkCode, type DeepLinkCoverSources } from './deep_link_head_start';
 
 const track = (id: number, lang: string, background = `https://media.example/cover_${id}_${lang}.jpg`) => ({ id, lang, images: { background } });
 
@@ -30,15 +31,47 @@ const linkOf = (address: string) => planColdLoad(address).pendingDeepLink;
 const headStart = (address: string, sources: DeepLinkCoverSources) => keepDeepLinkCover(linkOf(address), sources);
 
 describe('loadDeepLinkCode', () => {
-  it.each([
-    ['/track-detail?trackId=2&trackLang=de', ['/track-detail', 'services', 'client']],
-    ['/group-tracks-detail?groupTrackId=3&lang=cs', ['/group-tracks-detail', 'services', 'client']],
-    ['/', []],
-    ['/aplikace', []],
-  ])('for %s loads %j', (address, expected) => {
+  /** What the head start asked for, and the arrivals it waits for, which the test decides. */
+  function code() {
     const loaded: string[] = [];
-    loadDeepLinkCode(linkOf(address), { loadScreen: (path) => loaded.push(path), loadServices: () => loaded.push('services'), loadHttpClient: () => loaded.push('client') });
-    expect(loaded).toEqual(expected);
+    const arrivals = new Map<string, () => void>();
+    const arrival = (name: string) => new Promise<void>((resolve) => arrivals.set(name, resolve));
+    const textsLoaded = arrival('texts');
+    const head: DeepLinkCode = {
+      textsLoaded,
+      loadScreen: (path) => void loaded.push(path),
+      loadServices: () => (loaded.push('services'), arrival('services')),
+      loadHttpClient: () => (loaded.push('client'), arrival('client')),
+    };
+    const arrive = async (name: string) => {
+      arrivals.get(name)?.();
+      await flushMicrotasks();
+    };
+    return { head, loaded, arrive };
+  }
+
+  it.each([
+    ['/track-detail?trackId=2&trackLang=de', '/track-detail'],
+    ['/group-tracks-detail?groupTrackId=3&lang=cs', '/group-tracks-detail'],
+  ])('for %s loads nothing before the texts, then the services and the client, then %s once both are there', async (address, screen) => {
+    const { head, loaded, arrive } = code();
+    void loadDeepLinkCode(linkOf(address), head);
+    await flushMicrotasks();
+    expect(loaded).toEqual([]);
+    await arrive('texts');
+    expect(loaded).toEqual(['services', 'client']);
+    await arrive('client');
+    expect(loaded).toEqual(['services', 'client']);
+    await arrive('services');
+    expect(loaded).toEqual(['services', 'client', screen]);
+  });
+
+  it.each(['/', '/aplikace'])('for %s loads nothing', async (address) => {
+    const { head, loaded, arrive } = code();
+    const done = loadDeepLinkCode(linkOf(address), head);
+    await arrive('texts');
+    await done;
+    expect(loaded).toEqual([]);
   });
 });
 

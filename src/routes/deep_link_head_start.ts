@@ -11,9 +11,12 @@ interface CatalogueTrack {
 
 /** The code a shared link's page needs: its screen's chunk, the service layer's and the HTTP client's. */
 export interface DeepLinkCode {
+  /** Settles once the start's built-in texts have arrived or failed. */
+  readonly textsLoaded: Promise<void>;
   loadScreen(path: AppRoute): void;
-  loadServices(): void;
-  loadHttpClient(): void;
+  /** Each settles once its code has arrived or failed. */
+  loadServices(): Promise<void>;
+  loadHttpClient(): Promise<void>;
 }
 
 /** The catalogue as it loads, and the file cache where the detail finds its cover. */
@@ -27,13 +30,16 @@ export interface DeepLinkCoverSources {
 
 /**
  * A cold shared link's page opens once the start gate lets it, and then needs its screen and, for the
- * catalogue it waits for, the services and the HTTP client: they load at once, beside the start-up steps and the gate.
+ * catalogue it waits for, the services and the HTTP client: they load ahead, beside the start-up steps and the
+ * gate, in the order they are needed, for on a slow network each takes the bandwidth from the others. First the
+ * start's texts, which the first frame and so the gate wait for; then the services, which the gate restores the
+ * team with, and the HTTP client, which asks for the catalogue; then the screen, shown once the catalogue is there.
  */
-export function loadDeepLinkCode(link: RouteLocation<AppRoute> | undefined, code: DeepLinkCode): void {
+export async function loadDeepLinkCode(link: RouteLocation<AppRoute> | undefined, code: DeepLinkCode): Promise<void> {
   if (link === undefined) return;
+  await code.textsLoaded;
+  await Promise.all([code.loadServices(), code.loadHttpClient()]);
   code.loadScreen(link.path);
-  code.loadServices();
-  code.loadHttpClient();
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   CACHE_INDEX_SAVE_DELAY_MS,
   CACHE_MAX_DOWNLOADS,
   CACHE_MAX_ENTRIES,
+  CACHE_MEMORY_FILES,
   CACHE_STALE_MS,
   CacheManager,
   FileDownloadError,
@@ -59,6 +60,20 @@ describe('CacheManager', () => {
     const second = await cache.getSingleFile(urlOf(1));
     expect(server.requests).toEqual([urlOf(1)]);
     expect(await second.text()).toBe(await first.text());
+  });
+
+  it('hands out a download before the store has written it, serving it from memory until then', async () => {
+    let written: () => void = () => undefined;
+    const write = storage.writeFile.bind(storage);
+    vi.spyOn(storage, 'writeFile').mockImplementationOnce((path, file) => new Promise((resolve) => (written = () => void write(path, file).then(resolve))));
+    expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    expect(storage.files.size).toBe(0);
+    expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    written();
+    await flushMicrotasks();
+    await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);
+    expect(await (await new CacheManager(storage, server.fetch).getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    expect(server.requests).toEqual([urlOf(1)]);
   });
 
   it('keeps its files across a restart', async () => {
@@ -150,11 +165,25 @@ describe('CacheManager', () => {
     expect(server.countOf(urlOf(1))).toBe(2);
   });
 
-  it('downloads again when the bytes of an entry were lost', async () => {
+  it('downloads again when the bytes of an entry were lost, once the run no longer holds them', async () => {
     await cache.getSingleFile(urlOf(1));
+    await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);
     storage.files.clear();
     await cache.getSingleFile(urlOf(1));
+    expect(server.countOf(urlOf(1))).toBe(1);
+    await new CacheManager(storage, server.fetch).getSingleFile(urlOf(1));
     expect(server.countOf(urlOf(1))).toBe(2);
+  });
+
+  it('holds the files used last in memory, reading the store only for older ones', async () => {
+    for (let n = 0; n <= CACHE_MEMORY_FILES; n += 1) await cache.getSingleFile(urlOf(n));
+    await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);
+    const reads = vi.spyOn(storage, 'readFile');
+    expect(await (await cache.getSingleFile(urlOf(CACHE_MEMORY_FILES))).text()).toBe(`bytes of ${urlOf(CACHE_MEMORY_FILES)} #1`);
+    expect(reads).not.toHaveBeenCalled();
+    expect(await (await cache.getSingleFile(urlOf(0))).text()).toBe(`bytes of ${urlOf(0)} #1`);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(CACHE_MEMORY_FILES + 1);
   });
   describe('when the store fails', () => {
     it('still hands out a downloaded file that it cannot keep', async () => {

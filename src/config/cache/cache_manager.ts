@@ -5,6 +5,8 @@ export const CACHE_STORE_KEY = 'cz.trelvani.cache_key';
 export const CACHE_MAX_ENTRIES = 400;
 export const CACHE_STALE_MS = 7 * 24 * 60 * 60 * 1000;
 export const CACHE_MAX_DOWNLOADS = 10;
+/** Files kept in memory as well, the ones used last: the store takes a slow phone hundreds of milliseconds to read. */
+export const CACHE_MEMORY_FILES = 16;
 // A track download stores many files in a burst; one clean-up after it is enough.
 export const CACHE_CLEANUP_DELAY_MS = 10_000;
 // Last-use times change on every image shown; write the index once per burst of uses.
@@ -43,6 +45,8 @@ export class CacheManager implements FileCache {
   private entries: Map<string, CacheEntry> | undefined;
   private loading: Promise<Map<string, CacheEntry>> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** The files used last, in the order of their use, the latest last (downloads on their way into the store among them). */
+  private readonly inMemory = new Map<string, Blob>();
   private readonly slots = new Semaphore(CACHE_MAX_DOWNLOADS);
   private cleanupTimer: ReturnType<typeof setTimeout> | undefined;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -60,13 +64,26 @@ export class CacheManager implements FileCache {
   }
 
   private async cachedFile(url: string): Promise<Blob | null> {
+    const inMemory = this.inMemory.get(url);
     const entries = await this.index();
     const entry = entries.get(url);
-    if (entry === undefined || this.isStale(entry)) return null;
-    const file = await this.storage.readFile(entry.path);
+    // No entry yet: a download on its way into the store (or one the store refused) is served from memory.
+    if (entry === undefined) return inMemory ?? null;
+    if (this.isStale(entry)) return null;
+    const file = inMemory ?? (await this.storage.readFile(entry.path));
     if (file === null) return null;
     entries.set(url, { ...entry, touched: Date.now() });
     this.scheduleIndexSave();
+    return this.remember(url, file);
+  }
+
+  private remember(url: string, file: Blob): Blob {
+    this.inMemory.delete(url);
+    this.inMemory.set(url, file);
+    for (const oldest of this.inMemory.keys()) {
+      if (this.inMemory.size <= CACHE_MEMORY_FILES) break;
+      this.inMemory.delete(oldest);
+    }
     return file;
   }
 
@@ -92,12 +109,18 @@ export class CacheManager implements FileCache {
     await Promise.all(doomed.map((entry) => this.storage.removeFile(entry.path)));
   }
 
+  /** The file as soon as it has arrived: a picture waiting for it shows before the store has written it. */
   private async download(url: string): Promise<Blob> {
     const file = await this.slots.run(async () => {
       const response = await this.fetchFile(url);
       if (!response.ok) throw new FileDownloadError(url, response.status);
       return response.blob();
     });
+    void this.keep(url, file);
+    return this.remember(url, file);
+  }
+
+  private async keep(url: string, file: Blob): Promise<void> {
     try {
       const entries = await this.index();
       const entry: CacheEntry = { key: url, url, path: `files/${encodeURIComponent(url)}`, touched: Date.now() };
@@ -108,7 +131,6 @@ export class CacheManager implements FileCache {
     } catch {
       // A full or blocked store costs the next request a download, not this one its file.
     }
-    return file;
   }
 
   private isStale(entry: CacheEntry): boolean {

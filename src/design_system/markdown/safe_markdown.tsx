@@ -1,34 +1,17 @@
-import Markdown, { type Components } from 'react-markdown';
-import { httpsUrl, openHttpsUrl } from '../shared/open_https_url';
-import styles from './safe_markdown.module.css';
+import { DeferredComponent, useDeferredComponent } from '../shared/deferred_component';
 
-/** Links of outside texts: a tap opens only an https address, outside the app. */
-const COMPONENTS: Components = {
-  a: ({ href, children }) => {
-    const url = httpsUrl(href ?? '');
-    if (url === null) return <span>{children}</span>;
-    return (
-      <a
-        href={url}
-        onClick={(event) => {
-          event.preventDefault();
-          openHttpsUrl(url);
-        }}
-      >
-        {children}
-      </a>
-    );
-  },
-  img: () => null,
-};
+// The markdown parser weighs three times the screen that shows it: it stays off that screen's first paint.
+const markdown = new DeferredComponent(async () => (await import('./safe_markdown_text')).SafeMarkdownText);
 
-/** Markdown of an outside text, raw HTML dropped, no pictures. */
+/**
+ * Whether markdown can be shown: its code loads once the page is idle, or at once while `isNeeded`. A block
+ * that holds markdown shows when this says so, whole, rather than growing when its text arrives.
+ */
+export function useSafeMarkdown(isNeeded: boolean): boolean {
+  return useDeferredComponent(markdown, isNeeded);
+}
+
+/** Markdown of an outside text, raw HTML dropped, no pictures; nothing until `useSafeMarkdown` says it can show. */
 export function SafeMarkdown({ text }: { text: string }) {
-  return (
-    <div className={styles.markdown}>
-      <Markdown skipHtml components={COMPONENTS}>
-        {text}
-      </Markdown>
-    </div>
-  );
+  return <markdown.View text={text} />;
 }

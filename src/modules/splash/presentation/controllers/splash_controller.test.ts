@@ -70,9 +70,9 @@ class FakeNavigator {
     this.replaced.push({ path, at: Date.now() });
     return Promise.resolve(undefined);
   }
-  toNamed(location: string): Promise<undefined> {
-    this.pushed.push(location);
-    return Promise.resolve(undefined);
+  offNamedUnder(base: string, top: string): void {
+    this.replaced.push({ path: base, at: Date.now() });
+    this.pushed.push(top);
   }
   takePendingDeepLink(): RouteLocation | undefined {
     const link = this.pending;

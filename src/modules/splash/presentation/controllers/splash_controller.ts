@@ -6,7 +6,7 @@ import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes
 import type { SplashServices } from './splash_services';
 import { APP_VERSION, SPLASH_DURATION_MS } from './start_gate';
 
-type GateNavigator = Pick<AppNavigator, 'offNamed' | 'toNamed' | 'currentRoute' | 'takePendingDeepLink'>;
+type GateNavigator = Pick<AppNavigator, 'offNamed' | 'offNamedUnder' | 'currentRoute' | 'takePendingDeepLink'>;
 
 /**
  * The start gate behind the splash animation: maintenance and forced-update switches, then the
@@ -67,8 +67,7 @@ export class SplashController extends Controller {
         // A registration closed before the team named itself resumes there, instead of a nameless team at home.
         this.leaveFor(AppRoutes.createTeam);
       } else if (this.services.isLoggedIn) {
-        this.leaveFor(AppRoutes.home);
-        this.openPendingDeepLink();
+        this.leaveForHome();
       } else {
         this.leaveFor(AppRoutes.onboarding);
       }
@@ -90,9 +89,11 @@ export class SplashController extends Controller {
   }
 
   /** A shared link of a cold load opens on top of the home screen once the gate has let the team in. */
-  private openPendingDeepLink(): void {
+  private leaveForHome(): void {
+    if (this.isClosed) return;
     const link = this.navigator.takePendingDeepLink();
-    if (link !== undefined) void this.navigator.toNamed(formatLocation(link));
+    if (link === undefined) void this.navigator.offNamed(AppRoutes.home);
+    else this.navigator.offNamedUnder(AppRoutes.home, formatLocation(link));
   }
 
   private leaveFor(path: AppRoute): void {

@@ -14,6 +14,7 @@ import {
   FloatingAnimatedButton,
   PageFeedback,
   SafeMarkdown,
+  useSafeMarkdown,
   ShimmerLoading,
   StarRatingBar,
   SvgIcon,
@@ -57,6 +58,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
   const showRating = isFinished && controller.isConnected;
   const distance = controller.distance;
   const mainLabel = isFinished ? texts.play_again : controller.isInProgress ? texts.play_game : texts.start_playing;
+  const canShowSponsor = useSafeMarkdown(controller.sponsoredSection !== null);
   const access = [
     ['bike', track.availability?.bicycle, texts.bikes],
     ['stroller', track.availability?.stroller, texts.strollers],
@@ -152,7 +154,7 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
           <div className={styles.centred}>
             <Button text={texts.share_track} id="share" icon="share_small" size={ButtonSize.small} variant={ButtonThemeVariant.border} onPressed={() => controller.share()} />
           </div>
-          {controller.sponsoredSection !== null && (
+          {controller.sponsoredSection !== null && canShowSponsor && (
             <section className={styles.sponsor} data-testid="sponsored-section">
               <SafeMarkdown text={controller.sponsoredSection.title} />
               {controller.sponsoredSection.sponsoredSectionImage.map((item) => (
