@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fetchOnlyAxiosPlugin } from './scripts/fetch_only_axios_plugin.ts';
-import { startAndServiceLayerChunks } from './scripts/service_layer_chunk.ts';
+import { appChunkGroups } from './scripts/chunk_groups.ts';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -52,7 +52,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startAndServiceLayerChunks(fileURLToPath(new URL('./src', import.meta.url)), 'main.tsx', 'service_registrations.ts'),
+          groups: appChunkGroups(fileURLToPath(new URL('./src', import.meta.url)), 'main.tsx', 'service_registrations.ts'),
         },
       },
     },

@@ -175,6 +175,13 @@ describe('CacheManager', () => {
     expect(server.countOf(urlOf(1))).toBe(2);
   });
 
+  it('hands a file fetched ahead to the picture that asks for it without waiting for the store, slow as its index may be', async () => {
+    vi.spyOn(storage, 'readIndex').mockReturnValue(new Promise(() => undefined));
+    await cache.downloadFile(urlOf(1));
+    expect(await (await cache.getSingleFile(urlOf(1))).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    expect(server.requests).toEqual([urlOf(1)]);
+  });
+
   it('holds the files used last in memory, reading the store only for older ones', async () => {
     for (let n = 0; n <= CACHE_MEMORY_FILES; n += 1) await cache.getSingleFile(urlOf(n));
     await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);

@@ -46,7 +46,7 @@ export class CacheManager implements FileCache {
   private loading: Promise<Map<string, CacheEntry>> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   /** The files used last, in the order of their use, the latest last (downloads on their way into the store among them). */
-  private readonly inMemory = new Map<string, Blob>();
+  private readonly inMemory = new Map<string, { readonly file: Blob; readonly touched: number }>();
   private readonly slots = new Semaphore(CACHE_MAX_DOWNLOADS);
   private cleanupTimer: ReturnType<typeof setTimeout> | undefined;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,22 +64,33 @@ export class CacheManager implements FileCache {
   }
 
   private async cachedFile(url: string): Promise<Blob | null> {
-    const inMemory = this.inMemory.get(url);
+    const held = this.inMemory.get(url);
+    if (held !== undefined && !this.isStale(held)) {
+      // Straight from memory: the store's index, which a slow phone takes long to read, is touched after.
+      void this.touch(url).catch(() => undefined);
+      return this.remember(url, held.file);
+    }
     const entries = await this.index();
     const entry = entries.get(url);
-    // No entry yet: a download on its way into the store (or one the store refused) is served from memory.
-    if (entry === undefined) return inMemory ?? null;
-    if (this.isStale(entry)) return null;
-    const file = inMemory ?? (await this.storage.readFile(entry.path));
+    if (entry === undefined || this.isStale(entry)) return null;
+    const file = await this.storage.readFile(entry.path);
     if (file === null) return null;
     entries.set(url, { ...entry, touched: Date.now() });
     this.scheduleIndexSave();
     return this.remember(url, file);
   }
 
+  private async touch(url: string): Promise<void> {
+    const entries = await this.index();
+    const entry = entries.get(url);
+    if (entry === undefined) return;
+    entries.set(url, { ...entry, touched: Date.now() });
+    this.scheduleIndexSave();
+  }
+
   private remember(url: string, file: Blob): Blob {
     this.inMemory.delete(url);
-    this.inMemory.set(url, file);
+    this.inMemory.set(url, { file, touched: Date.now() });
     for (const oldest of this.inMemory.keys()) {
       if (this.inMemory.size <= CACHE_MEMORY_FILES) break;
       this.inMemory.delete(oldest);
@@ -133,7 +144,7 @@ export class CacheManager implements FileCache {
     }
   }
 
-  private isStale(entry: CacheEntry): boolean {
+  private isStale(entry: Pick<CacheEntry, 'touched'>): boolean {
     return Date.now() - entry.touched > CACHE_STALE_MS;
   }
 

@@ -30,14 +30,17 @@ function withWhatTheyUse(ctx: ChunkingContext, src: string, modules: Set<string>
 }
 
 /**
- * Two chunks, the start's and the service layer's, which the start imports as a whole once its first frame is
- * painted. Left to itself the bundler cuts the layer into a chunk per set of screens that share a module, each a
- * request of its own and compressed apart, and once the layer is one chunk it cuts what the start shares with it
- * out of the entry: the start's chunk holds what the entry reaches through static imports (its source modules
- * as the bundler keeps them, and the packages, styles and helpers they use), the layer's what `layerModule` holds beyond it. Modules are
- * given relative to `src`.
+ * The chunks that the bundler would otherwise cut finer than the app loads them, each a request of its own and
+ * compressed apart, which on a slow phone's network costs more than their bytes:
+ * - the start's: what the entry reaches through static imports (its source modules as the bundler keeps them,
+ *   and the packages, styles and helpers they use), which would lose what it shares with the layer below;
+ * - the service layer's, which the start imports as a whole once its first frame is painted: what `layerModule`
+ *   holds beyond the start;
+ * - the shared components that two screens or more use (the map's aside, which carries the map library): the
+ *   first screen after the start would ask for a score of small chunks of them.
+ * Modules are given relative to `src`.
  */
-export function startAndServiceLayerChunks(src: string, entryModule: string, layerModule: string): Rolldown.CodeSplittingGroup[] {
+export function appChunkGroups(src: string, entryModule: string, layerModule: string): Rolldown.CodeSplittingGroup[] {
   let start: Set<string> | undefined;
   let layer: Set<string> | undefined;
   const startModules = (ctx: ChunkingContext): Set<string> => (start ??= withWhatTheyUse(ctx, src, sourceModulesOf(src, entryModule)));
@@ -48,5 +51,6 @@ export function startAndServiceLayerChunks(src: string, entryModule: string, lay
   return [
     { name: (id, ctx) => (startModules(ctx).has(id) ? 'start' : null), includeDependenciesRecursively: false },
     { name: (id, ctx) => (layerModules(ctx).has(id) ? 'service_layer' : null), includeDependenciesRecursively: false },
+    { name: 'design_system', test: /[\\/]src[\\/]design_system[\\/](?!map[\\/])/, minShareCount: 2, includeDependenciesRecursively: false },
   ];
 }
