@@ -182,6 +182,25 @@ describe('CacheManager', () => {
     expect(server.requests).toEqual([urlOf(1)]);
   });
 
+  it('joins a download under way, and takes one that ended while it read the store, instead of fetching again', async () => {
+    let indexRead: () => void = () => undefined;
+    const read = storage.readIndex.bind(storage);
+    vi.spyOn(storage, 'readIndex').mockImplementationOnce(() => new Promise((resolve) => (indexRead = () => void read().then(resolve))));
+    server.holdAnswers = true;
+    const ahead = cache.downloadFile(urlOf(1));
+    const joined = cache.getSingleFile(urlOf(1));
+    server.releaseOne();
+    expect(await (await ahead).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    expect(await (await joined).text()).toBe(`bytes of ${urlOf(1)} #1`);
+    const late = cache.getSingleFile(urlOf(2));
+    const meanwhile = cache.downloadFile(urlOf(2));
+    server.releaseOne();
+    await meanwhile;
+    indexRead();
+    expect(await (await late).text()).toBe(`bytes of ${urlOf(2)} #1`);
+    expect(server.requests).toEqual([urlOf(1), urlOf(2)]);
+  });
+
   it('holds the files used last in memory, reading the store only for older ones', async () => {
     for (let n = 0; n <= CACHE_MEMORY_FILES; n += 1) await cache.getSingleFile(urlOf(n));
     await vi.advanceTimersByTimeAsync(CACHE_INDEX_SAVE_DELAY_MS);

@@ -59,16 +59,26 @@ export class CacheManager implements FileCache {
 
   /** The kept file of `url`, downloaded first when there is none or it went unused for 7 days. */
   async getSingleFile(url: string): Promise<Blob> {
+    // A download under way (a shared link's cover fetched ahead) is joined rather than looked for in the store.
+    const underWay = this.inFlight.get(url);
+    if (underWay !== undefined) return underWay;
+    // A download that ended while the store was read is there in memory by now.
     const cached = await this.cachedFile(url).catch(() => null);
-    return cached ?? this.downloadFile(url);
+    return cached ?? this.heldFile(url) ?? this.downloadFile(url);
+  }
+
+  /** The file held in memory, unless it went unused for 7 days. */
+  private heldFile(url: string): Blob | undefined {
+    const held = this.inMemory.get(url);
+    return held === undefined || this.isStale(held) ? undefined : this.remember(url, held.file);
   }
 
   private async cachedFile(url: string): Promise<Blob | null> {
-    const held = this.inMemory.get(url);
-    if (held !== undefined && !this.isStale(held)) {
+    const held = this.heldFile(url);
+    if (held !== undefined) {
       // Straight from memory: the store's index, which a slow phone takes long to read, is touched after.
       void this.touch(url).catch(() => undefined);
-      return this.remember(url, held.file);
+      return held;
     }
     const entries = await this.index();
     const entry = entries.get(url);
