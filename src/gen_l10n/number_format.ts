@@ -4,7 +4,15 @@
  * here, so that one screen never mixes the two forms; a unit follows after a blank ("3,1 km ode mě").
  */
 
-const separators = new Map<string, string>();
+// The app's own languages are known: the first Intl.NumberFormat of a run costs a slow phone tens of
+// milliseconds of the first screen that shows a distance.
+const separators = new Map<string, string>([
+  ['cs', ','],
+  ['de', ','],
+  ['pl', ','],
+  ['es', ','],
+  ['en', '.'],
+]);
 
 /** The decimal separator of a locale ("cs", "en_US", "de-AT"), as Intl gives it. */
 function decimalSeparator(localeName: string): string {
