@@ -16,7 +16,10 @@ export class LazyScreen {
 
   load(): Promise<RouteScreen> {
     this.loading ??= this.importScreen().then(
-      (screen) => (this.screen = screen),
+      (screen) => {
+        for (const address of screen.pictures ?? []) new Image().src = address;
+        return (this.screen = screen);
+      },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
