@@ -408,20 +408,25 @@ describe('RouteNavigator prefetch', () => {
     prefetching.dispose();
   });
 
-  it("guesses nothing from the first page while a cold load's link waits: the link's page comes next", async () => {
+  it.each([
+    ['at idle, when asked', undefined, 1],
+    ["nothing while a cold load's link waits, whose page comes next", parseLocation('/shared'), 0],
+  ])('prefetch loads a screen %s', async (_case, pendingDeepLink, imports) => {
     vi.useFakeTimers();
     const importNext = vi.fn(() => Promise.resolve({ view: () => null }));
     const prefetching = new RouteNavigator({
       routes: [
-        { path: '/splash', view: () => null, prefetch: ['/next'] },
+        { path: '/splash', view: () => null },
         { path: '/next', lazy: new LazyScreen(importNext) },
         { path: '/shared', view: () => null },
       ],
       root: new Container(),
     });
-    prefetching.start({ initial: parseLocation('/splash'), pendingDeepLink: parseLocation('/shared') });
-    await vi.runAllTimersAsync();
+    prefetching.start({ initial: parseLocation('/splash'), pendingDeepLink });
+    prefetching.prefetch('/next');
     expect(importNext).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(importNext).toHaveBeenCalledTimes(imports);
     prefetching.dispose();
   });
 

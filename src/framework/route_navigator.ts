@@ -167,6 +167,16 @@ export class RouteNavigator<Path extends string = string> {
     );
   }
 
+  /**
+   * Loads the screen of `path` ahead while the browser is idle, as a page that knows what comes next asks;
+   * nothing while a cold load's link waits, whose page comes next and whose code is under way already.
+   */
+  prefetch(path: Path): void {
+    if (this.pendingLink !== undefined) return;
+    const page = this.pages.get(path);
+    if (page !== undefined && 'lazy' in page) whenIdle(() => void page.lazy.load().catch(() => undefined));
+  }
+
   /** Replaces the whole stack with one page. */
   offAllNamed<T = unknown>(location: RouteTarget<Path>, params?: Params): Promise<T | undefined> {
     return this.replaceFrom(0, location, params);
@@ -267,12 +277,10 @@ export class RouteNavigator<Path extends string = string> {
   /**
    * Loads the screens `page` likely opens next while the browser is idle, once the page's own screen has
    * arrived and painted, so that they never share the network with it; a failed one loads when pushed.
-   * The page that takes a cold load's link guesses nothing.
    */
   private prefetchAfter(page: RoutePage): void {
     const next = page.prefetch ?? [];
-    // While a cold load's link waits, its page is what comes next, and its code is under way already.
-    if (next.length === 0 || this.pendingLink !== undefined) return;
+    if (next.length === 0) return;
     const own = 'lazy' in page ? page.lazy.load() : Promise.resolve();
     own.then(
       () =>

@@ -7,8 +7,6 @@ import { SplashBinding } from '@/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/modules/splash/presentation/view/splash_view';
 import { AppRoutes, type AppRoute } from './app_routes';
 
-/** What follows the start gate: the home screen, loaded while the splash is idle. */
-const AFTER_START_GATE: readonly AppRoute[] = [AppRoutes.home];
 /** What the home screen opens. */
 const HOME_NEXT: readonly AppRoute[] = [AppRoutes.trackDetail, AppRoutes.groupTracks, AppRoutes.profile];
 
@@ -43,7 +41,7 @@ function lazyPage(path: AppRoute, load: () => Promise<{ readonly screen: RouteSc
 function buildRoutes(): readonly AppPage[] {
   return [
     lazyPage(AppRoutes.home, () => import('./screens/home_screen'), HOME_NEXT),
-    { path: AppRoutes.splash, view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
+    { path: AppRoutes.splash, view: SplashView, bindings: [new SplashBinding()] },
     lazyPage(AppRoutes.onboarding, () => import('./screens/onboarding_screen')),
     lazyPage(AppRoutes.trackDetail, () => import('./screens/track_detail_screen')),
     lazyPage(AppRoutes.profile, () => import('./screens/profile_screen')),
@@ -68,7 +66,7 @@ function buildRoutes(): readonly AppPage[] {
     lazyPage(AppRoutes.applicationLanguage, () => import('./screens/application_language_screen')),
     lazyPage(AppRoutes.userDetails, () => import('./screens/user_details_screen')),
     lazyPage(AppRoutes.about, () => import('./screens/about_screen')),
-    { path: AppRoutes.appLink, view: SplashView, bindings: [new SplashBinding()], prefetch: AFTER_START_GATE },
+    { path: AppRoutes.appLink, view: SplashView, bindings: [new SplashBinding()] },
     { path: AppRoutes.forceUpdate, view: ForceUpdateView, bindings: [new ForceUpdateBinding()] },
     { path: AppRoutes.maintenanceMode, view: MaintenanceModeView, bindings: [new MaintenanceModeBinding()] },
   ];

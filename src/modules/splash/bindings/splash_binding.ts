@@ -6,14 +6,14 @@ import type { AppNavigator } from '@/routes/app_routes';
 import { APP_SERVICES, type AppServices } from '@/services/app_services';
 
 /**
- * The registered services, as the start gate uses them, looked up at each use. The service layer arrives with
- * the restore of the team, the gate's first use of it; the gate reads it only after that.
+ * The registered services, as the start gate uses them, looked up at each use. The gate reads the service layer
+ * only after it has loaded it.
  */
 function splashServices(scope: Container): SplashServices {
   const remoteConfig = () => scope.find(RemoteConfigService).remoteConfig;
   const appServices = (): AppServices => {
     const services = scope.find(APP_SERVICES).loaded;
-    if (services === undefined) throw new Error('The start gate read the services before it restored the team');
+    if (services === undefined) throw new Error('The start gate read the services before it loaded them');
     return services;
   };
   return {
@@ -27,8 +27,9 @@ function splashServices(scope: Container): SplashServices {
       return remoteConfig().getString('min_version');
     },
     logEvent: async (name, params) => await scope.find(AnalyticsService).client?.logEvent(name, params),
+    loadServices: async () => void (await scope.find(APP_SERVICES).load()),
     restoreSignedInTeam: async () => {
-      const { auth } = await scope.find(APP_SERVICES).load();
+      const { auth } = appServices();
       if (await auth.restore()) void auth.refetchTeamStats();
     },
     get token() {

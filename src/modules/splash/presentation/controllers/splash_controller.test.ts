@@ -47,6 +47,7 @@ class FakeServices implements SplashServices {
       this.isLoggedIn = true;
     }
   }
+  loadServices = this.record('services');
   loadCatalogue = this.record('catalogue');
   checkFeedbackAllowed = this.record('feedbackAllowed');
   sendQueuedFeedback = this.record('feedbackQueue');
@@ -62,7 +63,11 @@ class FakeServices implements SplashServices {
 }
 
 class FakeNavigator {
+  constructor(private readonly calls: string[]) {}
   currentRoute = '/splash';
+  prefetch(path: string): void {
+    this.calls.push(`prefetch ${path}`);
+  }
   replaced: { path: string; at: number }[] = [];
   pushed: string[] = [];
   pending: RouteLocation | undefined;
@@ -96,7 +101,7 @@ async function openSplash(): Promise<SplashController> {
 beforeEach(() => {
   vi.useFakeTimers();
   services = new FakeServices();
-  navigator = new FakeNavigator();
+  navigator = new FakeNavigator(services.calls);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -108,7 +113,7 @@ describe('start gate timing', () => {
     expect(navigator.replaced).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.replaced).toEqual([{ path: '/onboarding', at: openedAt + 4800 }]);
-    expect(services.calls).toEqual(['restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue']);
+    expect(services.calls).toEqual(['services', 'prefetch /home', 'restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue']);
   });
 
   it('signed in: home opens as soon as the team is restored, and the progress loads while the sync still sends', async () => {
@@ -121,7 +126,7 @@ describe('start gate timing', () => {
     await openSplash();
     await vi.advanceTimersByTimeAsync(300);
     expect(navigator.replaced).toEqual([{ path: '/home', at: openedAt + 300 }]);
-    expect(services.calls).toEqual(['restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue', 'sync', 'progress']);
+    expect(services.calls).toEqual(['services', 'prefetch /home', 'restore', 'catalogue', 'feedbackAllowed', 'feedbackQueue', 'sync', 'progress']);
   });
 
   it('leaves at once when the restore alone took longer than the animation', async () => {

@@ -6,7 +6,7 @@ import { AppRoutes, type AppNavigator, type AppRoute } from '@/routes/app_routes
 import type { SplashServices } from './splash_services';
 import { APP_VERSION, SPLASH_DURATION_MS } from './start_gate';
 
-type GateNavigator = Pick<AppNavigator, 'offNamed' | 'offNamedUnder' | 'currentRoute' | 'takePendingDeepLink'>;
+type GateNavigator = Pick<AppNavigator, 'offNamed' | 'offNamedUnder' | 'prefetch' | 'currentRoute' | 'takePendingDeepLink'>;
 
 /**
  * The start gate behind the splash animation: maintenance and forced-update switches, then the
@@ -52,6 +52,10 @@ export class SplashController extends Controller {
 
     try {
       this.setStatus('loading');
+      await this.services.loadServices();
+      // The home follows most starts: its code comes while the team is restored, after the services' code,
+      // which the restore waits for.
+      this.navigator.prefetch(AppRoutes.home);
       await this.services.restoreSignedInTeam();
       void this.services.loadCatalogue();
       void this.services.checkFeedbackAllowed();

@@ -10,6 +10,8 @@ export interface SplashServices {
   readonly minVersion: string;
   /** Logs an analytics event; nothing while analytics is off. */
   logEvent(name: string, params: EventParams): Promise<void>;
+  /** Loads the long-lived services, whose code arrives once the splash is on screen; the gate's next steps use them. */
+  loadServices(): Promise<void>;
   /**
    * Restores the signed-in team from its stored record and starts the refresh of its statistics: the home
    * shows before they come (its badge reads level 0 until then), as it shows before the catalogue.
