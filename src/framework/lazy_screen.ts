@@ -8,18 +8,23 @@ export class LazyScreen {
   private screen: RouteScreen | undefined;
   private loading: Promise<RouteScreen> | undefined;
 
-  constructor(private readonly importScreen: () => Promise<RouteScreen>) {}
+  /**
+   * `pictures`: the addresses of the pictures its first paint shows, fetched with its code rather than once
+   * the view has rendered.
+   */
+  constructor(
+    private readonly importScreen: () => Promise<RouteScreen>,
+    private readonly pictures: readonly string[] = [],
+  ) {}
 
   get loaded(): RouteScreen | undefined {
     return this.screen;
   }
 
   load(): Promise<RouteScreen> {
+    if (this.loading === undefined) for (const address of this.pictures) new Image().src = address;
     this.loading ??= this.importScreen().then(
-      (screen) => {
-        for (const address of screen.pictures ?? []) new Image().src = address;
-        return (this.screen = screen);
-      },
+      (screen) => (this.screen = screen),
       (error: unknown) => {
         this.loading = undefined;
         throw error;

@@ -409,7 +409,7 @@ describe('RouteNavigator prefetch', () => {
   });
 
   it.each([
-    ['at idle, when asked', undefined, 1],
+    ['when asked', undefined, 1],
     ["nothing while a cold load's link waits, whose page comes next", parseLocation('/shared'), 0],
   ])('prefetch loads a screen %s', async (_case, pendingDeepLink, imports) => {
     vi.useFakeTimers();
@@ -424,7 +424,6 @@ describe('RouteNavigator prefetch', () => {
     });
     prefetching.start({ initial: parseLocation('/splash'), pendingDeepLink });
     prefetching.prefetch('/next');
-    expect(importNext).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(importNext).toHaveBeenCalledTimes(imports);
     prefetching.dispose();

@@ -168,13 +168,13 @@ export class RouteNavigator<Path extends string = string> {
   }
 
   /**
-   * Loads the screen of `path` ahead while the browser is idle, as a page that knows what comes next asks;
-   * nothing while a cold load's link waits, whose page comes next and whose code is under way already.
+   * Loads the screen of `path` now, as a page that knows what comes next asks; nothing while a cold load's
+   * link waits, whose page comes next and whose code is under way already.
    */
   prefetch(path: Path): void {
     if (this.pendingLink !== undefined) return;
     const page = this.pages.get(path);
-    if (page !== undefined && 'lazy' in page) whenIdle(() => void page.lazy.load().catch(() => undefined));
+    if (page !== undefined && 'lazy' in page) void page.lazy.load().catch(() => undefined);
   }
 
   /** Replaces the whole stack with one page. */

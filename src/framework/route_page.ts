@@ -20,11 +20,6 @@ export interface RouteScreen {
   /** The route's view; every entry of the route renders its own element, with the entry in context. */
   readonly view: ComponentType;
   readonly bindings?: readonly Binding[];
-  /**
-   * The addresses of pictures its first paint shows, for a screen in a chunk of its own: they are fetched as
-   * soon as the chunk has arrived, rather than once the view has rendered.
-   */
-  readonly pictures?: readonly string[];
 }
 
 interface RoutePageBase<Path extends string> {

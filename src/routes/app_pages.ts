@@ -1,3 +1,4 @@
+import { imagePath } from '@/design_system';
 import { LazyScreen, type RoutePage, type RouteScreen } from '@/framework';
 import { ForceUpdateBinding } from '@/modules/force_update/bindings/force_update_binding';
 import { ForceUpdateView } from '@/modules/force_update/presentation/view/force_update_view';
@@ -34,13 +35,14 @@ export function preloadScreen(path: AppRoute): void {
 }
 
 /** A screen whose chunk (a module of `./screens/`) exports its view and bindings as `screen`. */
-function lazyPage(path: AppRoute, load: () => Promise<{ readonly screen: RouteScreen }>, prefetch?: readonly AppRoute[]): AppPage {
-  return { path, lazy: new LazyScreen(async () => (await load()).screen), prefetch };
+function lazyPage(path: AppRoute, load: () => Promise<{ readonly screen: RouteScreen }>, prefetch?: readonly AppRoute[], pictures?: readonly string[]): AppPage {
+  return { path, lazy: new LazyScreen(async () => (await load()).screen, pictures), prefetch };
 }
 
 function buildRoutes(): readonly AppPage[] {
   return [
-    lazyPage(AppRoutes.home, () => import('./screens/home_screen'), HOME_NEXT),
+    // The dashboard's figures are the largest picture of a signed-in start.
+    lazyPage(AppRoutes.home, () => import('./screens/home_screen'), HOME_NEXT, [imagePath('postavy')]),
     { path: AppRoutes.splash, view: SplashView, bindings: [new SplashBinding()] },
     lazyPage(AppRoutes.onboarding, () => import('./screens/onboarding_screen')),
     lazyPage(AppRoutes.trackDetail, () => import('./screens/track_detail_screen')),

@@ -1,5 +1,4 @@
 // The chunk of the home screen, loaded when its route is first opened.
-import { imagePath } from '@/design_system';
 import type { RouteScreen } from '@/framework';
 import { DashboardBinding } from '@/modules/dashboard/bindings/dashboard_binding';
 import { FeedbackBinding } from '@/modules/feedback/bindings/feedback_binding';
@@ -11,6 +10,4 @@ import { TracksBinding } from '@/modules/tracks/bindings/tracks_binding';
 export const screen: RouteScreen = {
   view: HomeView,
   bindings: [new HomeBinding(), new DashboardBinding(), new TracksBinding(), new MapBinding(), new FeedbackBinding()],
-  // The dashboard's figures, the largest picture of a signed-in start.
-  pictures: [imagePath('postavy')],
 };
