@@ -110,7 +110,7 @@ export function ImageLoader({ slides }: { slides: readonly LoaderSlide[] }) {
         {pages(
           (slide) => (
             <>
-              <h2 className={styles.title}>{slide.title}</h2>
+              <h1 className={styles.title}>{slide.title}</h1>
               <p className={styles.text}>{slide.text}</p>
             </>
           ),
