@@ -118,6 +118,8 @@ test('both thumbs of the length slider at the top: a drag to the left takes the 
   await expect(lower).toHaveAttribute('aria-valuetext', '3,1');
   await expect(upper).toHaveAttribute('aria-valuetext', '3,1');
 
+  // Measured where the drawer comes to rest, not while it slides in.
+  await drawer(page).evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
   const box = await upper.boundingBox();
   if (box === null) throw new Error('no slider');
   // The thumbs, 48 px round, stand together at the right end of the slider.
