@@ -170,3 +170,25 @@ test("the splash is on screen before the HTTP client's code is asked for, which 
   const times = await clientRequestAndSplash(page);
   expect(times?.requestedAt).toBeGreaterThanOrEqual(times?.shownAt ?? Number.POSITIVE_INFINITY);
 });
+
+test("a start whose services' code does not arrive shows the splash's failure, and its retry goes on into the app", async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/assets\/service_layer-[^/]*\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(new Date(START.getTime() + 1_000));
+  await page.goto('/');
+  const failure = topRoute(page, '/splash').getByTestId('splash-load-failed');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, { clockPaused: true });
+  // The browser keeps the failed fetch of a module: the retry starts the app anew, which asks for it again.
+  await failure.getByRole('button', { name: 'Zkuste to znovu' }).click();
+  await expect(topRoute(page, '/splash').getByTestId('splash-animation')).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(SPLASH_MS);
+  await expect(topRoute(page, '/onboarding')).toBeVisible();
+  expect(refused).toBe(1);
+});

@@ -57,6 +57,7 @@ const memoryPlatform = (firstFramePainted = Promise.resolve()): RootViewPlatform
   storagePersistence: new FakeStoragePersistence(),
   firstScreenShown: Promise.resolve(),
   firstFramePainted,
+  reloadApp: () => undefined,
 });
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */

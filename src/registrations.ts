@@ -120,6 +120,8 @@ export interface RootViewPlatform {
    * services): the service layer's code loads after it, so that frame does not wait for it.
    */
   readonly firstFramePainted: Promise<void>;
+  /** Starts the app anew, as a reload of the page does. */
+  readonly reloadApp: () => void;
 }
 
 /** The browser's pieces under the root view; `firstScreenShown` comes from the start that shows the screens. */
@@ -170,6 +172,7 @@ export function browserRootViewPlatform(firstScreenShown: Promise<void>, firstFr
     pictureComposer: onDemand(async () => new (await import('@/platform/picture_composer')).CanvasPictureComposer(), { compose: true }),
     firstScreenShown,
     firstFramePainted,
+    reloadApp: () => window.location.reload(),
   };
 }
 
@@ -212,6 +215,9 @@ export function registerRootView(platform: RootViewPlatform): AppNavigator {
   Get.put(CAMERA, platform.camera);
   Get.put(PICTURE_COMPOSER, platform.pictureComposer);
   Get.put(STORAGE_PERSISTENCE, platform.storagePersistence);
-  Get.put(APP_SERVICES, new OnDemandAppServices(async () => (await import('./service_registrations')).registerAppServices(platform), platform.firstFramePainted));
+  Get.put(
+    APP_SERVICES,
+    new OnDemandAppServices(async () => (await import('./service_registrations')).registerAppServices(platform), platform.firstFramePainted, platform.reloadApp),
+  );
   return navigator;
 }

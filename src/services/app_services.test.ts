@@ -7,7 +7,7 @@ const SERVICES = { auth: {}, tracks: {}, game: {}, feedback: {}, geolocation: {}
 describe('OnDemandAppServices', () => {
   it('registers once for every caller, and tells its observers when the services are there', async () => {
     const register = vi.fn(() => Promise.resolve(SERVICES));
-    const services = new OnDemandAppServices(register, Promise.resolve());
+    const services = new OnDemandAppServices(register, Promise.resolve(), () => undefined);
     const seen = when(() => services.loaded !== undefined);
     expect(await Promise.all([services.load(), services.load()])).toEqual([SERVICES, SERVICES]);
     await seen;
@@ -15,12 +15,14 @@ describe('OnDemandAppServices', () => {
     expect(services.loaded).toBe(SERVICES);
   });
 
-  it('tries a failed load anew at the next call, and holds no services meanwhile', async () => {
-    const register = vi.fn<() => Promise<AppServices>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(SERVICES);
-    const services = new OnDemandAppServices(register, Promise.resolve());
+  it('tries a failed load anew by reloading the app, for the browser would not ask for the chunk again', async () => {
+    const register = vi.fn<() => Promise<AppServices>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const reloadApp = vi.fn();
+    const services = new OnDemandAppServices(register, Promise.resolve(), reloadApp);
     await expect(services.load()).rejects.toThrow('Failed to fetch');
-    expect(services.loaded).toBeUndefined();
-    await expect(services.load()).resolves.toBe(SERVICES);
-    expect(register).toHaveBeenCalledTimes(2);
+    expect([services.loaded, reloadApp.mock.calls.length]).toEqual([undefined, 0]);
+    void services.load();
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

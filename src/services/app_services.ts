@@ -24,22 +24,34 @@ export class OnDemandAppServices {
   /** Observable: the services, once registered. */
   loaded: AppServices | undefined = undefined;
   private loading: Promise<AppServices> | undefined;
+  private hasFailed = false;
 
+  /** `reloadApp` starts the app anew: the way to ask again for code whose fetch failed. */
   constructor(
     private readonly register: () => Promise<AppServices>,
     private readonly notBefore: Promise<void>,
+    private readonly reloadApp: () => void,
   ) {
     makeObservable<OnDemandAppServices, 'settle'>(this, { loaded: observableRef, settle: action }, { name: 'OnDemandAppServices' });
   }
 
-  /** A load that failed (offline, the chunk not kept yet) is tried anew at the next call. */
+  /**
+   * A load that failed (offline, the chunk not kept yet) is tried anew at the next call, by reloading the app:
+   * a browser keeps a module's failed fetch for the page's life, and a second import fails at once without
+   * asking the network again. Nothing waits for the reload's answer.
+   */
   load(): Promise<AppServices> {
+    if (this.loading === undefined && this.hasFailed) {
+      this.reloadApp();
+      return new Promise(() => undefined);
+    }
     this.loading ??= this.notBefore
       .then(() => this.register())
       .then(
         (services) => this.settle(services),
         (error: unknown) => {
           this.loading = undefined;
+          this.hasFailed = true;
           throw error;
         },
       );
