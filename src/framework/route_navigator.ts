@@ -154,9 +154,10 @@ export class RouteNavigator<Path extends string = string> {
     let isOpen = false;
     let stopWatch: () => void = () => undefined;
     const openLower = (): void => {
+      // Also when the page below left the stack unopened: the watch ends with the top page's arrival.
+      stopWatch();
       if (isOpen || lower.isClosed) return;
       isOpen = true;
-      stopWatch();
       this.openEntry(lower);
     };
     stopWatch = when(() => this.top === lower, openLower);

@@ -19,7 +19,10 @@ export class DeferredComponent<P extends object> {
   /** The component once loaded, nothing before: one component for the run, whatever it renders. */
   readonly View = (props: P): ReactNode => (this.component === undefined ? null : createElement(this.component, props));
 
-  /** A failed load (offline before the service worker kept the chunk) is tried anew at the next call. */
+  /**
+   * A failed load (offline before the service worker kept the chunk) is asked for anew at the next call;
+   * Chromium keeps a module's failed fetch until the page reloads, and answers that call with the same failure.
+   */
   load(): Promise<ComponentType<P>> {
     this.loading ??= this.importComponent().then(
       (component) => (this.component = component),
