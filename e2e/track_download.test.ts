@@ -63,7 +63,12 @@ test('a downloaded track starts with the network cut, and its deletion removes i
   await expect(top(page, '/track-loading')).toBeVisible();
   await page.clock.runFor(LOADING_MS);
   await expect(top(page, '/track-game')).toBeAttached();
-  expect(requests).toEqual([]);
+  // Nothing but the tiles around the track's box, which the download does not keep, is asked of the network.
+  const tileOutsideBox = (url: string) => {
+    const tile = /\/(\d+\/\d+\/\d+)@3x\.png$/.exec(url)?.[1];
+    return tile !== undefined && !tiles.includes(tile);
+  };
+  expect(requests.filter((url) => !tileOutsideBox(url))).toEqual([]);
 
   await context.setOffline(false);
   await openDetail(page, { isFirst: false });
