@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { fetchOnlyAxiosPlugin } from './scripts/fetch_only_axios_plugin.ts';
 import { appChunkGroups } from './scripts/chunk_groups.ts';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
+import { textsPreloadPlugin } from './scripts/texts_preload_plugin.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 /** Every file of a folder of public/, as paths relative to it. */
@@ -14,6 +15,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     fetchOnlyAxiosPlugin(),
+    textsPreloadPlugin(),
     serviceWorkerPlugin({
       templatePath: fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)),
       // What the page and the start gate's screens (splash, maintenance, forced update) show, and what a track

@@ -1,11 +1,40 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readStoredValue, resetStandin, telemetry } from './support/app_storage';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
+/**
+ * Starts the app with its start script held back until the page has asked for built-in texts; returns the
+ * languages of the texts asked for by then, and once the start has run in `language`, of all it asked for.
+ */
+async function textsAskedFor(page: Page, language: string): Promise<{ beforeStart: string[]; all: string[] }> {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const texts = /\/app_localizations_([a-z]+)-[^/]*\.js$/.exec(request.url())?.[1];
+    if (texts !== undefined) asked.push(texts);
+  });
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  const beforeStart = [...asked];
+  release();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page.getByTestId('splash-animation')).toBeVisible();
+  return { beforeStart, all: asked };
+}
+
 test.describe('language at start', () => {
   test.describe('on an Austrian German phone', () => {
     test.use({ locale: 'de-AT' });
+
+    test('asks for the German texts beside the start script, and for no others', async ({ page }) => {
+      expect(await textsAskedFor(page, 'de')).toEqual({ beforeStart: ['de'], all: ['de'] });
+    });
 
     test('starts in German and stores "de"', async ({ page }) => {
       await page.goto('/');
@@ -35,6 +64,10 @@ test.describe('language at start', () => {
 
   test.describe('on a French phone', () => {
     test.use({ locale: 'fr-FR' });
+
+    test('asks for the Czech texts beside the start script', async ({ page }) => {
+      expect(await textsAskedFor(page, 'cs')).toEqual({ beforeStart: ['cs'], all: ['cs'] });
+    });
 
     test('starts in Czech', async ({ page }) => {
       await page.goto('/');

@@ -1,6 +1,7 @@
 // Renders the raster artwork of public/assets/images from SVG drawings with the system Chromium:
-// the app icon in its three sizes and the simple placeholder pictures that screens name (PNG), and the
-// splash mist (WebP, through the browser's own encoder).
+// the app icon in its three sizes (the page's icon small, for every page load fetches it, the installed
+// app's large), the simple placeholder pictures that screens name (PNG), and the splash mist (WebP, through
+// the browser's own encoder).
 // Run: node scripts/render_artwork.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -127,7 +128,7 @@ const locationPermission =
   '</svg>';
 
 const ARTWORK = [
-  ['app_icon', appIcon(512), 512, 512, false],
+  ['app_icon', appIcon(48), 48, 48, false],
   ['app_icon_192', appIcon(192), 192, 192, false],
   ['app_icon_512', appIcon(512), 512, 512, false],
   ['postavy', figures, 600, 400, true],

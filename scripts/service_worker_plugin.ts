@@ -23,7 +23,7 @@ function filesBelow(directory: string): string[] {
 }
 
 /** The chunks that every start runs: the entries and what they import statically. */
-function startChunks(bundle: OutputBundle): Set<string> {
+export function startChunks(bundle: OutputBundle): Set<string> {
   const reached = new Set<string>();
   const visit = (name: string): void => {
     const output = bundle[name];

@@ -12,6 +12,14 @@ describe('WebCryptoProtectedStore', () => {
     expect(await new WebCryptoProtectedStore(store).read('user_data_key')).toBe(record);
   });
 
+  it('reads a value that another instance sealed under a key it created after this one was made', async () => {
+    const store = createStore('protected_test_3', 'secrets');
+    const early = new WebCryptoProtectedStore(store);
+    expect(await early.read('user_data_key')).toBeNull();
+    await new WebCryptoProtectedStore(store).write('user_data_key', 'record');
+    expect(await early.read('user_data_key')).toBe('record');
+  });
+
   it('reads nothing for a missing or deleted key', async () => {
     const protectedStore = new WebCryptoProtectedStore(createStore('protected_test_2', 'secrets'));
     await protectedStore.write('user_data_key', 'x');

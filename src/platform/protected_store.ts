@@ -20,13 +20,18 @@ const KEY_SLOT = '__aes_gcm_key__';
  */
 export class WebCryptoProtectedStore implements ProtectedStore {
   private keyPromise: Promise<CryptoKey> | undefined;
+  /** The key as kept when the store was made; a missing one is left for the first write to create. */
+  private readonly keptKey: Promise<CryptoKey | undefined>;
 
-  constructor(private readonly store: UseStore = createStore('trelvani_protected', 'secrets')) {}
+  constructor(private readonly store: UseStore = createStore('trelvani_protected', 'secrets')) {
+    // Read while the start loads the rest of its code: restoring the sign-in then waits for its value alone.
+    this.keptKey = get<CryptoKey>(KEY_SLOT, this.store).catch(() => undefined);
+  }
 
   async read(key: string): Promise<string | null> {
-    const sealed = await get<Sealed>(key, this.store);
+    const [sealed, kept] = await Promise.all([get<Sealed>(key, this.store), this.keptKey]);
     if (sealed === undefined) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, kept ?? (await this.key()), sealed.data);
     return new TextDecoder().decode(plain);
   }
 
