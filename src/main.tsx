@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
@@ -159,16 +159,17 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
     // Straight to the download: the detail's own look-up in the cache then finds it there or under way.
     keepFile: (url) => void Get.find(FILE_CACHE).downloadFile(url).catch(() => undefined),
   });
+  const app = (
+    <StrictMode>
+      <App navigator={navigator} actions={appActions(navigator)} />
+    </StrictMode>
+  );
   // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
   // first render starts: that frame holds the splash. Rendered at once, so that the next paint holds the first
-  // screen, after which the service layer's code loads.
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <App navigator={navigator} actions={appActions(navigator)} />
-      </StrictMode>,
-    ),
-  );
+  // screen, after which the service layer's code loads. Under a shared link nothing waits for that frame, and the
+  // render gives way to the gate's loads, which the link's page waits for.
+  if (plan.pendingDeepLink === undefined) flushSync(() => root.render(app));
+  else startTransition(() => root.render(app));
   void afterNextPaint().then(markFirstFrame);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDesignSystemActions } from '../shared/design_system_actions';
 
 /** Where the picture of an address stands: the address that has loaded with what shows it, and one that failed. */
@@ -9,48 +9,64 @@ export interface CachedImageLoad {
   readonly failed: string | null;
 }
 
+/** Where the picture stands, and what an image that shows it calls when it cannot draw it. */
+export interface CachedImageState extends CachedImageLoad {
+  readonly onShowFailed: () => void;
+}
+
 /**
- * Loads the picture of `url` from the file cache, off screen, so that a changed address never blanks what is
- * shown before its picture is there. When the cache cannot fetch it (another origin without CORS) the image
- * loads the address itself; offline, the kept file is the only way the picture still shows.
+ * Loads the picture of `url` from the file cache, off screen by default, so that a changed address never
+ * blanks what is shown before its picture is there. Without `offscreen` the picture goes to the screen as soon
+ * as its file is there, a frame sooner, for a place that shows nothing before it; its image reports a failure
+ * through `onShowFailed`. When the cache cannot fetch it (another origin without CORS) the image loads the
+ * address itself; offline, the kept file is the only way the picture still shows.
  */
-export function useCachedImage(url: string): CachedImageLoad {
+export function useCachedImage(url: string, offscreen = true): CachedImageState {
   const { cachedFile } = useDesignSystemActions();
   const [state, setState] = useState<CachedImageLoad>({ loaded: null, src: null, failed: null });
   useEffect(() => {
-    const image = new Image();
+    const image = offscreen ? new Image() : null;
     let active = true;
     let fileUrl: string | null = null;
     let adopted = false;
-    image.onload = () => {
-      if (!active) return;
+    const adopt = (src: string) => {
       adopted = true;
-      setState({ loaded: url, src: image.src, failed: null });
+      setState({ loaded: url, src, failed: null });
     };
-    image.onerror = () => {
-      if (active) setState((previous) => ({ ...previous, failed: url }));
-    };
+    if (image !== null) {
+      image.onload = () => {
+        if (active) adopt(image.src);
+      };
+      image.onerror = () => {
+        if (active) setState((previous) => ({ ...previous, failed: url }));
+      };
+    }
     cachedFile(url)
       .then((file) => (fileUrl = URL.createObjectURL(file)))
       .catch(() => url)
       .then((src) => {
-        if (active) image.src = src;
+        if (!active) return;
+        if (image === null) adopt(src);
+        else image.src = src;
       });
     return () => {
       active = false;
-      image.onload = null;
-      image.onerror = null;
+      if (image !== null) {
+        image.onload = null;
+        image.onerror = null;
+      }
       // A file that never reached the screen is let go here; a shown one when it leaves the screen.
       if (fileUrl !== null && !adopted) URL.revokeObjectURL(fileUrl);
     };
-  }, [url, cachedFile]);
+  }, [url, cachedFile, offscreen]);
   useEffect(() => {
     const shownFile = state.src;
     return () => {
       if (shownFile?.startsWith('blob:') === true) URL.revokeObjectURL(shownFile);
     };
   }, [state.src]);
-  return state;
+  const onShowFailed = useCallback(() => setState((previous) => (previous.loaded === url ? { ...previous, failed: url } : previous)), [url]);
+  return { ...state, onShowFailed };
 }
 
 export interface CachedImageProps {

@@ -230,12 +230,20 @@ describe('cover', () => {
     expect(shown(container)).toBe('b.jpg');
   });
 
-  it('without keeping shows the placeholder while a changed cover loads', async () => {
+  it('without keeping shows a cover as soon as its file is there, and the placeholder while a changed one comes or when one cannot be drawn', async () => {
+    cache.kept.set('a.jpg', new Blob(['a']));
     const { container, rerender } = renderCover(<TrackCover url="a.jpg" blurHash="" keepPrevious={false} />);
-    await load('a.jpg');
-    expect(shown(container)).toBe('a.jpg');
+    expect(shown(container)).toBeNull();
+    await act(flushMicrotasks);
+    expect(shown(container)).toBe('blob:cover-1');
     rerender(<TrackCover url="b.jpg" blurHash="" keepPrevious={false} />);
     expect(shown(container)).toBeNull();
+    await act(flushMicrotasks);
+    expect(shown(container)).toBe('b.jpg');
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(shown(container)).toBeNull();
+    // Nothing loaded off screen, and the first cover's file let go once it left the screen.
+    expect([ControlledImage.made, revoked]).toEqual([[], ['blob:cover-1']]);
   });
 
   it('shows the placeholder for good when a cover fails', async () => {
