@@ -25,9 +25,12 @@ describe('the app chunk groups', () => {
     ['service_registrations.ts', 'service_layer'],
     ['services/game_service.ts', 'service_layer'],
     ['core/codec/codec.ts', 'service_layer'],
-    ['design_system/track_card/track_card.tsx', 'design_system'],
+    ['design_system/track_card/track_card.tsx', 'shared'],
+    ['core/utils/check_connection.ts', 'shared'],
+    ['framework/page_dialogs.ts', 'shared'],
     // The map's components carry the map library: they stay with the screens that draw a map.
     ['design_system/map/point_symbols.ts', null],
+    ['config/firebase/firebase_performance_tracer.ts', null],
     ['modules/home/presentation/view/home_view.tsx', null],
   ])('puts %s in %s', (module, chunk) => {
     expect(chunkOf(module)).toBe(chunk);

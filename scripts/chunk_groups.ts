@@ -36,8 +36,10 @@ function withWhatTheyUse(ctx: ChunkingContext, src: string, modules: Set<string>
  *   and the packages, styles and helpers they use), which would lose what it shares with the layer below;
  * - the service layer's, which the start imports as a whole once its first frame is painted: what `layerModule`
  *   holds beyond the start;
- * - the shared components that two screens or more use (the map's aside, which carries the map library): the
- *   first screen after the start would ask for a score of small chunks of them.
+ * - what two screens or more share of the shared components and of the core, framework and config code, with
+ *   what that uses (the map's components aside, which carry the map library, and the hosted services, which
+ *   load only where a build configures them): the first screen after the start would ask for a score of small
+ *   chunks of them, on a slow phone's few connections one after another.
  * Modules are given relative to `src`.
  */
 export function appChunkGroups(src: string, entryModule: string, layerModule: string): Rolldown.CodeSplittingGroup[] {
@@ -51,6 +53,6 @@ export function appChunkGroups(src: string, entryModule: string, layerModule: st
   return [
     { name: (id, ctx) => (startModules(ctx).has(id) ? 'start' : null), includeDependenciesRecursively: false },
     { name: (id, ctx) => (layerModules(ctx).has(id) ? 'service_layer' : null), includeDependenciesRecursively: false },
-    { name: 'design_system', test: /[\\/]src[\\/]design_system[\\/](?!map[\\/])/, minShareCount: 2, includeDependenciesRecursively: false },
+    { name: 'shared', test: /[\\/]src[\\/](design_system[\\/](?!map[\\/])|core[\\/]|framework[\\/]|config[\\/](?!firebase[\\/]))/, minShareCount: 2 },
   ];
 }
