@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { RouteNavigator } from '@/framework';
 import { resetStandin } from './support/app_storage';
+import { signInSeededTeam } from './support/signed_in';
 
 /** Builds that are not for production expose the app's navigator to browser tests. */
 type TestWindow = { __trelvaniNavigator: RouteNavigator };
@@ -106,5 +107,27 @@ test.describe('screens in chunks of their own', () => {
     await page.clock.runFor(SPLASH_MS + 200);
     await expect(topPage(page, '/onboarding')).toBeVisible();
     expect(scripts.filter(isOnboardingChunk)).toHaveLength(1);
+  });
+
+  test('a screen whose script did not arrive says so, and its retry starts the app anew, after which the screen opens', async ({ page }) => {
+    let refused = 0;
+    await page.route(/\/assets\/profile_screen-[\w-]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
+    await signInSeededTeam(page);
+    await page.goto('/');
+    const openProfile = () => topPage(page, '/home').getByRole('button', { name: /^Profil,/ }).click();
+    await openProfile();
+    const failure = topPage(page, '/profile').getByTestId('route-error');
+    await expect(failure.getByText('Něco se nepovedlo...')).toBeVisible();
+    // The browser keeps the failed fetch of a module for the page's life: only a new start asks for it again.
+    await failure.getByRole('button', { name: 'Zkuste to znovu' }).click();
+    await expect(topPage(page, '/home')).toBeVisible();
+    await openProfile();
+    await expect(topPage(page, '/profile').getByRole('button', { name: 'Nastavení' })).toBeVisible();
+    expect(refused).toBe(1);
   });
 });

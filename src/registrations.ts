@@ -186,7 +186,7 @@ export function registerAppState(): AppState {
  * of the service layer (service_registrations.ts), which the start gate loads before it lets the team past.
  */
 export function registerRootView(platform: RootViewPlatform): AppNavigator {
-  const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text) }));
+  const navigator = Get.put<AppNavigator>(RouteNavigator, new RouteNavigator<AppRoute>({ routes: AppPages.routes, history: platform.history, log: (text) => Logger.write(text), reloadApp: platform.reloadApp }));
   // The first screen shows no kept file: the cache's code comes once it is on screen.
   Get.put(
     FILE_CACHE,

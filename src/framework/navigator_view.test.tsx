@@ -107,9 +107,9 @@ const routes: RoutePage[] = [
 let history: MemoryHistory;
 let navigator: RouteNavigator;
 
-function mount(leaveMs = 0, lazyRoutes: readonly RoutePage[] = []): void {
+function mount(leaveMs = 0, lazyRoutes: readonly RoutePage[] = [], reloadApp?: () => void): void {
   history = new MemoryHistory('/');
-  navigator = new RouteNavigator({ routes: [...routes, ...lazyRoutes], root: new Container(), history, leaveMs });
+  navigator = new RouteNavigator({ routes: [...routes, ...lazyRoutes], root: new Container(), history, leaveMs, reloadApp });
   navigator.start({ initial: parseLocation('/home') });
   render(
     <StrictMode>
@@ -260,6 +260,16 @@ describe('NavigatorView lazy screens', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await chunk.settle(detailScreen);
     expect(screen.getByText('gate')).toBeTruthy();
+  });
+
+  it('starts the app anew on retry when the screen cannot be loaded, where the app can be started anew', async () => {
+    const chunk = deferredScreen();
+    const reloadApp = vi.fn();
+    mount(0, [lazyDetail(chunk.lazy)], reloadApp);
+    act(() => void navigator.toNamed('/lazy-detail'));
+    await chunk.settle(new Error('chunk unreachable'));
+    fireEvent.click(screen.getByText('retry'));
+    expect([reloadApp.mock.calls.length, chunk.attempts.length]).toEqual([1, 1]);
   });
 
   it('runs no bindings for a page that left before its screen arrived', async () => {

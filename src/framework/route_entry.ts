@@ -25,6 +25,8 @@ export class RouteEntry {
   private settle: (result: unknown) => void = () => undefined;
   /** Whether the page has been on top; one that never was renders nothing below the top. */
   private hasBeenShown = false;
+  /** Whether the last load failed because the screen's code did not arrive (not a broken binding). */
+  private isCodeMissing = false;
   /** What this entry's views have found, so a page still sliding out can render after its scope closed. */
   private readonly found = new Map<Token<unknown>, Map<string, unknown>>();
 
@@ -36,6 +38,8 @@ export class RouteEntry {
     readonly isAnimatedIn: boolean,
     root: Container,
     private readonly log?: (text: string) => void,
+    /** Starts the app anew, the one way to a screen whose code did not arrive (`NavigatorOptions.reloadApp`). */
+    private readonly reloadApp?: () => void,
   ) {
     this.scope = new Container(root, log);
     this.result = new Promise((resolve) => {
@@ -121,9 +125,11 @@ export class RouteEntry {
     else this.show(screen);
   }
 
-  /** Loads the screen again after its loading failed. */
+  /** Loads the screen again after its loading failed; when its code did not arrive, by starting the app anew. */
   retry(): void {
-    if (this.status.kind === 'failed') void this.load();
+    if (this.status.kind !== 'failed') return;
+    if (this.isCodeMissing && this.reloadApp !== undefined) this.reloadApp();
+    else void this.load();
   }
 
   /** Looks up in this entry's scope (creating a lazy controller once); idempotent, so safe from render. */
@@ -148,6 +154,7 @@ export class RouteEntry {
       screen = await this.page.lazy.load();
     } catch (error) {
       this.log?.(`LOADING ROUTE ${this.path} FAILED`);
+      this.isCodeMissing = true;
       this.setStatus({ kind: 'failed', error });
       return;
     }

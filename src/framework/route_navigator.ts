@@ -21,6 +21,11 @@ export interface NavigatorOptions<Path extends string = string> {
    * long a pushed page counts as arriving.
    */
   leaveMs?: number;
+  /**
+   * Starts the app anew. A screen whose code did not arrive can come only so: the browser keeps a module's
+   * failed fetch for the page's life, and imports it again only after a reload. Without it a retry imports again.
+   */
+  reloadApp?: () => void;
 }
 
 /** How the first pages are chosen: the first route, and a link to open once the start gate has passed. */
@@ -57,6 +62,7 @@ export class RouteNavigator<Path extends string = string> {
   private readonly root: Container;
   private readonly log: (text: string) => void;
   private readonly leaveMs: number;
+  private readonly reloadApp?: () => void;
   private readonly mirror?: HistoryMirror;
   private readonly stopOverlayWatch: () => void = () => undefined;
 
@@ -65,6 +71,7 @@ export class RouteNavigator<Path extends string = string> {
     this.root = options.root ?? Get;
     this.log = options.log ?? (() => undefined);
     this.leaveMs = options.leaveMs ?? PAGE_TRANSITION_MS;
+    this.reloadApp = options.reloadApp;
     if (options.history !== undefined) {
       this.mirror = new HistoryMirror(options.history, {
         pages: () => this.historyPages(),
@@ -267,7 +274,7 @@ export class RouteNavigator<Path extends string = string> {
   private create(location: RouteLocation, isAnimatedIn = true): RouteEntry {
     const page = this.pages.get(location.path);
     if (page === undefined) throw new Error(`No route ${location.path}`);
-    return new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log);
+    return new RouteEntry(this.nextId++, page, location.params, isAnimatedIn, this.root, this.log, this.reloadApp);
   }
 
   private openEntry(entry: RouteEntry): void {
