@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTileStore } from '@/platform/tile_store';
-import { offlineFirstTile, TILE_MAX_AGE_MS, tileUrl } from './offline_first_tiles';
+import { offlineFirstTile, TILE_MAX_AGE_MS } from './offline_first_tiles';
 
 const TEMPLATE = 'https://tiles.test/{z}/{x}/{y}@3x.png';
 const NOW = Date.UTC(2026, 11, 26);
 const NETWORK_URL = 'https://tiles.test/16/1/2@3x.png';
 
 describe('offlineFirstTile', () => {
-  it('fills the template in z, x, y order', () => {
-    expect(tileUrl(TEMPLATE, 16, 35400, 22200)).toBe('https://tiles.test/16/35400/22200@3x.png');
-  });
-
   it.each<[string, { keptAgo: number | null; refusesWrites?: boolean; isOffline?: boolean }, string, string[], string]>([
     ['a recent kept tile, without the network', { keptAgo: 0 }, 'stored', [], 'stored'],
     ['a kept tile just under 16 days old, without the network', { keptAgo: TILE_MAX_AGE_MS - 1 }, 'stored', [], 'stored'],

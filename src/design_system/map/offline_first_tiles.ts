@@ -1,12 +1,8 @@
+import { tileUrl } from '@/config/offline_map';
 import type { TileStore } from '@/platform/tile_store';
 
 /** A kept tile older than this is fetched again while the network answers. */
 export const TILE_MAX_AGE_MS = 16 * 24 * 60 * 60 * 1000;
-
-/** The tile at z/x/y of a URL template with the placeholders {z}, {x} and {y}. */
-export function tileUrl(template: string, z: number, x: number, y: number): string {
-  return template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y));
-}
 
 /**
  * A tile from the store when it holds a recent one, else from the network, kept in the store for the next
@@ -25,7 +21,7 @@ export async function offlineFirstTile(
   if (kept !== null && now - kept.savedAt < TILE_MAX_AGE_MS) return kept.tile;
   let tile: Blob;
   try {
-    tile = await fetchTile(tileUrl(template, z, x, y));
+    tile = await fetchTile(tileUrl(template, { z, x, y }));
   } catch (error) {
     if (kept !== null) return kept.tile;
     throw error;
