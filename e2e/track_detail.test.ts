@@ -61,6 +61,31 @@ test('a shared link opens the detail of a finished track with its map, rating an
   await expect(detail(page).getByRole('dialog')).toHaveCount(0);
 });
 
+test('the stars of a finished track come in the place kept for them: the page does not shift when the connection check answers late', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { __shifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  let answerCheck: () => void = () => undefined;
+  const checkAnswered = new Promise<void>((resolve) => (answerCheck = resolve));
+  await page.route(`${STANDIN}/`, async (route) => {
+    await checkAnswered;
+    await route.continue();
+  });
+  await signInSeededTeam(page);
+  await openShared(page);
+  await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveCount(0);
+  // A shift while the page still slides in does not count: the check answers once it has come to rest.
+  await expect.poll(async () => (await detail(page).boundingBox())?.x).toBe(0);
+  answerCheck();
+  await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail(page).getByTestId('track-rating')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, shift) => sum + shift, 0))).toBeLessThan(0.01);
+});
+
 test('a map picture that fails shows the failure with its retry; once the fault is lifted the retry brings the picture, sponsor and rating', async ({ page }) => {
   await page.request.post(`${STANDIN}/admin/faults`, { data: { path: '/quorra/track/1/map', method: 'GET', kind: 'fail', status: 500, count: 100 } });
   await signInSeededTeam(page);

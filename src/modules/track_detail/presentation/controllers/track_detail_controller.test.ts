@@ -151,7 +151,7 @@ describe('init step', () => {
     expect(controller.track.id).toBe(1);
     expect(controller.groupTrack?.id).toBe(7);
     expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection', 'map 1', 'sponsor 1 cs', 'rating 1']);
-    expect(controller).toMatchObject({ isConnected: true, trackRating: 4, ratingStep: 'none', isLoading: false, sponsoredSection: SECTION });
+    expect(controller).toMatchObject({ isConnected: true, hasCheckedConnection: true, trackRating: 4, ratingStep: 'none', isLoading: false, sponsoredSection: SECTION });
     expect(controller.trackMap).toEqual(new Uint8Array([1, 2, 3]));
   });
 
@@ -221,7 +221,7 @@ describe('detail load', () => {
     controller.onInit();
     await flushMicrotasks();
     expect([...calls, ...cms.requests, ...backend.requests]).toEqual(['connection']);
-    expect(controller).toMatchObject({ isConnected: false, ratingStep: 'unavailable', isLoading: false, trackMap: null, mapStatus: 'failed' });
+    expect(controller).toMatchObject({ isConnected: false, hasCheckedConnection: true, ratingStep: 'unavailable', isLoading: false, trackMap: null, mapStatus: 'failed' });
   });
 
   it('a track without a sponsor shows no sponsored block and loads its rating, nothing reported', async () => {
@@ -283,7 +283,7 @@ describe('detail load', () => {
     controller.onInit();
     controller.onClose();
     await flushMicrotasks();
-    expect(controller).toMatchObject({ isConnected: false, trackMap: null, isLoading: true });
+    expect(controller).toMatchObject({ isConnected: false, hasCheckedConnection: false, trackMap: null, isLoading: true });
   });
 });
 

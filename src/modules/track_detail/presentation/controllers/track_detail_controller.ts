@@ -38,6 +38,8 @@ export class TrackDetailController extends Controller {
   ratingStep: RatingStep = 'none';
   isLoading = true;
   isConnected = false;
+  /** Whether the connection check of the detail load has answered (`isConnected` is its answer). */
+  hasCheckedConnection = false;
   trackMap: Uint8Array | null = null;
   /** The map picture's load; when it failed (its request, or no connection) the square offers a retry. */
   mapStatus: LoadStatus = 'loading';
@@ -77,6 +79,7 @@ export class TrackDetailController extends Controller {
         ratingStep: observable,
         isLoading: observable,
         isConnected: observable,
+        hasCheckedConnection: observable,
         trackMap: observableRef,
         mapStatus: observable,
         sponsoredSection: observableRef,
@@ -187,7 +190,10 @@ export class TrackDetailController extends Controller {
   /** Connection, map picture, sponsored block and rating, strictly one after the other; a failure ends it there. */
   async loadDetail(): Promise<void> {
     const isConnected = await this.services.checkConnection();
-    this.apply(() => (this.isConnected = isConnected));
+    this.apply(() => {
+      this.isConnected = isConnected;
+      this.hasCheckedConnection = true;
+    });
     if (!isConnected) {
       this.apply(() => {
         this.ratingStep = 'unavailable';

@@ -56,6 +56,9 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
   const track = controller.track;
   const isFinished = controller.isFinished;
   const showRating = isFinished && controller.isConnected;
+  // A finished track's pill and stars show once the connection check says connected; until it answers their
+  // place is kept, so that the page does not shift when they come.
+  const holdsRatingPlace = isFinished && !controller.hasCheckedConnection;
   const distance = controller.distance;
   const mainLabel = isFinished ? texts.play_again : controller.isInProgress ? texts.play_game : texts.start_playing;
   const canShowSponsor = useSafeMarkdown(controller.sponsoredSection !== null);
@@ -75,6 +78,11 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
         <section className={styles.titleBlock}>
           <h1 className={styles.title}>{displayTitle(track.title).toUpperCase()}</h1>
           {showRating && <LocationPill location={track.location} />}
+          {holdsRatingPlace && (
+            <div className={styles.heldPlace} aria-hidden inert>
+              <LocationPill location={track.location} />
+            </div>
+          )}
           {!isFinished && (
             <p className={styles.reward}>
               {controller.totalReward < 1 ? `${texts.possible_reward_up_to} ${track.maxScore}` : `${texts.collected} ${controller.totalReward}`}
@@ -98,6 +106,11 @@ const TrackDetailPage = observer(function TrackDetailPage({ controller, feedback
                   </ShimmerLoading>
                 </div>
               )}
+            </div>
+          )}
+          {holdsRatingPlace && (
+            <div className={`${styles.stars} ${styles.heldPlace}`} aria-hidden inert>
+              <StarRatingBar value={0} disabled onChoose={() => undefined} starLabel={() => ''} />
             </div>
           )}
           {!isFinished && <LocationPill location={track.location} />}
