@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
@@ -166,10 +166,9 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
   );
   // The HTTP client's code waits for a frame painted after the start gate restored the team, which the splash's
   // first render starts: that frame holds the splash. Rendered at once, so that the next paint holds the first
-  // screen, after which the service layer's code loads. Under a shared link nothing waits for that frame, and the
-  // render gives way to the gate's loads, which the link's page waits for.
-  if (plan.pendingDeepLink === undefined) flushSync(() => root.render(app));
-  else startTransition(() => root.render(app));
+  // screen, after which the service layer's code loads. Under a shared link too: a render that gave way to the
+  // gate's loads would be overtaken by the link's page, and nothing would show until that page had its track.
+  flushSync(() => root.render(app));
   void afterNextPaint().then(markFirstFrame);
 }
 
