@@ -63,12 +63,15 @@ test('a shared link opens the detail of a finished track with its map, rating an
 
 test('the stars of a finished track come in the place kept for them: the page does not shift when the connection check answers late', async ({ page }) => {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
+    const shifts: { at: number; value: number }[] = [];
     Object.assign(window, { __shifts: shifts });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) shifts.push(entry.value);
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
+  type ShiftWindow = { __shifts: { at: number; value: number }[] };
   let answerCheck: () => void = () => undefined;
   const checkAnswered = new Promise<void>((resolve) => (answerCheck = resolve));
   await page.route(`${STANDIN}/`, async (route) => {
@@ -80,10 +83,13 @@ test('the stars of a finished track come in the place kept for them: the page do
   await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveCount(0);
   // A shift while the page still slides in does not count: the check answers once it has come to rest.
   await expect.poll(async () => (await detail(page).boundingBox())?.x).toBe(0);
+  const answeredAt = await page.evaluate(() => performance.now());
   answerCheck();
   await expect(detail(page).getByRole('button', { name: '5 z 5' })).toHaveAttribute('aria-pressed', 'true');
   await expect(detail(page).getByTestId('track-rating')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, shift) => sum + shift, 0))).toBeLessThan(0.01);
+  // The shifts from the answer on: what the stars' coming moved.
+  const shift = await page.evaluate((from) => (window as unknown as ShiftWindow).__shifts.filter(({ at }) => at >= from).reduce((sum, { value }) => sum + value, 0), answeredAt);
+  expect(shift).toBeLessThan(0.01);
 });
 
 test('a map picture that fails shows the failure with its retry; once the fault is lifted the retry brings the picture, sponsor and rating', async ({ page }) => {
