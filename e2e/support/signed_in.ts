@@ -64,15 +64,10 @@ export async function registerUnnamedTeam(page: Page, email: string): Promise<vo
   await storeSignInRecord(page, { token, teamName: null, avatarImage: '', email, teamId: id, level: 0, isRegister: true });
 }
 
-/**
- * Stores a sign-in record encrypted in the protected store, as the app keeps it, for the app's next start. The
- * app runs once to create its stores, then leaves for a plain file of its origin: a running app could restore
- * the record, or send what the test stores next, before the test starts it.
- */
+/** Stores a sign-in record encrypted in the protected store, as the app keeps it, for the app's next start. */
 async function storeSignInRecord(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.goto('/');
   await page.locator('[data-route="/splash"]').waitFor();
-  await page.goto('/robots.txt');
   await page.evaluate(
     ([key, text]) =>
       new Promise<void>((resolve, reject) => {
