@@ -95,6 +95,8 @@ test('a sign-out in one tab signs the other out and leaves nothing of the team f
 
 test('a queued feedback is sent once when two tabs start at once', async ({ context, page }) => {
   await signInSeededTeam(page);
+  // No app runs while the entry is queued: the one the sign-in left could send it before the two tabs start.
+  await page.goto('/robots.txt');
   await storeValue(page, FEEDBACK_KEY, FEEDBACK);
   await storeValue(page, `${FEEDBACK_KEY}_images_length`, 0);
   await page.goto('about:blank');
