@@ -2,9 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fetchOnlyAxiosPlugin } from './scripts/fetch_only_axios_plugin.ts';
-import { appChunkGroups } from './scripts/chunk_groups.ts';
+import { APP_FIRST_SCREENS, APP_START_LAYERS, appChunkGroups } from './scripts/chunk_groups.ts';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
-import { textsPreloadPlugin } from './scripts/texts_preload_plugin.ts';
+import { startPreloadPlugin } from './scripts/start_preload_plugin.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 /** Every file of a folder of public/, as paths relative to it. */
@@ -15,7 +15,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     fetchOnlyAxiosPlugin(),
-    textsPreloadPlugin(),
+    startPreloadPlugin(),
     serviceWorkerPlugin({
       templatePath: fileURLToPath(new URL('./src/service_worker/sw_template.js', import.meta.url)),
       // What the page and the start gate's screens (splash, maintenance, forced update) show, and what a track
@@ -54,7 +54,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: appChunkGroups(fileURLToPath(new URL('./src', import.meta.url)), 'main.tsx', 'service_registrations.ts'),
+          groups: appChunkGroups(fileURLToPath(new URL('./src', import.meta.url)), APP_START_LAYERS, APP_FIRST_SCREENS),
         },
       },
     },

@@ -1,7 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStoredValue, resetStandin, telemetry } from './support/app_storage';
+import { readStoredValue, receivedRequests, resetStandin, telemetry } from './support/app_storage';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
+
+/** Holds the start's own code back from the page until the returned release is called. */
+async function holdStartScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Stores the app language as the language screen would have. */
+async function storeLanguage(page: Page, language: string): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('trelvani');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('key_value', 'readwrite');
+          transaction.objectStore('key_value').put(value, 'user_locale');
+          transaction.oncomplete = () => resolve();
+        };
+      }),
+    language,
+  );
+}
 
 /**
  * Starts the app with its start script held back until the page has asked for built-in texts; returns the
@@ -13,12 +40,7 @@ async function textsAskedFor(page: Page, language: string): Promise<{ beforeStar
     const texts = /\/app_localizations_([a-z]+)-[^/]*\.js$/.exec(request.url())?.[1];
     if (texts !== undefined) asked.push(texts);
   });
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdStartScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   const beforeStart = [...asked];
@@ -45,20 +67,27 @@ test.describe('language at start', () => {
     test('a stored language wins at the next start', async ({ page }) => {
       await page.goto('/');
       await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const open = indexedDB.open('trelvani');
-            open.onsuccess = () => {
-              const transaction = open.result.transaction('key_value', 'readwrite');
-              transaction.objectStore('key_value').put('pl', 'user_locale');
-              transaction.oncomplete = () => resolve();
-            };
-          }),
-      );
+      await storeLanguage(page, 'pl');
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
       await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('pl');
+    });
+
+    // The first frame waits for the over-the-air texts: their round trip runs while the start's code arrives.
+    test("asks the over-the-air service for the stored language before the start's code has come, and once", async ({ page }) => {
+      await page.goto('/');
+      await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
+      await storeLanguage(page, 'pl');
+      const release = await holdStartScript(page);
+      await page.reload({ waitUntil: 'commit' });
+      // The service's redirect to the versioned address is the same request's second leg.
+      const polish = async () => (await receivedRequests(page, '/phrase')).filter((request) => request.path.includes('/pl/') && request.query.version === undefined);
+      await expect.poll(async () => (await polish()).length).toBe(1);
+      await expect(page.getByTestId('splash-animation')).toHaveCount(0);
+      release();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+      await expect(page.getByTestId('splash-animation')).toBeVisible();
+      expect(await polish()).toHaveLength(1);
     });
   });
 

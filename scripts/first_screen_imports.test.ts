@@ -5,7 +5,10 @@ import { staticImportsOf } from './static_imports.ts';
 const SRC = resolve('src');
 
 describe('the first screen', () => {
-  const { packages, modules } = staticImportsOf(join(SRC, 'main.tsx'), SRC);
+  // The page's entry and the start's own code, which the entry imports at once.
+  const walks = ['main.ts', 'start.tsx'].map((module) => staticImportsOf(join(SRC, module), SRC));
+  const packages = new Map(walks.flatMap((walk) => [...walk.packages]));
+  const modules = new Set(walks.flatMap((walk) => [...walk.modules]));
 
   it('reaches the libraries it renders with, so that the walk follows the entry for real', () => {
     expect([...packages.keys()]).toEqual(expect.arrayContaining(['react', 'react-dom', 'mobx', 'idb-keyval']));
@@ -41,5 +44,12 @@ describe('the first screen', () => {
     'design_system/feedback/feedback_dialog_view.tsx',
   ])('never imports %s statically', (module) => {
     expect(modules.has(module)).toBe(false);
+  });
+
+  // The entry sets the start's texts going while the start's code arrives: it must stay a few kilobytes.
+  it.each(['react', 'react-dom', 'mobx'])('leaves %s to the start, out of the entry', (name) => {
+    const entry = walks[0];
+    expect(entry.packages.get(name), `reached through ${entry.packages.get(name)?.join(' → ')}`).toBeUndefined();
+    expect(packages.has(name)).toBe(true);
   });
 });

@@ -34,7 +34,9 @@ const HOSTED = /[\\/]node_modules[\\/]@?firebase[\\/]/;
 const build = (page = '<script src="/assets/index.js"></script>'): Rolldown.OutputBundle =>
   bundleOf({
     'index.html': asset(page),
-    'assets/index.js': chunk(['/app/src/main.tsx', '/app/node_modules/firebase/app/types.js'], { isEntry: true, imports: ['assets/shared.js'] }),
+    'assets/index.js': chunk(['/app/src/main.ts', '/app/node_modules/firebase/app/types.js'], { isEntry: true, imports: ['assets/shared.js'] }),
+    // The start's own code, which the entry imports as soon as it runs.
+    'assets/start.js': chunk(['/app/src/start.tsx', '/app/node_modules/@firebase/app/index.js'], { imports: ['assets/shared.js'] }),
     'assets/shared.js': chunk(['/app/node_modules/@firebase/util/index.js']),
     'assets/index.js.map': asset('{}'),
     'assets/index.css': asset('body{}'),
@@ -51,6 +53,7 @@ describe('service worker files', () => {
       '/assets/index.css',
       '/assets/index.js',
       '/assets/shared.js',
+      '/assets/start.js',
       '/manifest.webmanifest',
     ]);
   });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { startChunks } from './start_chunks.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -20,19 +21,6 @@ function filesBelow(directory: string): string[] {
   return readdirSync(directory, { withFileTypes: true }).flatMap((item) =>
     item.isDirectory() ? filesBelow(join(directory, item.name)) : [join(directory, item.name)],
   );
-}
-
-/** The chunks that every start runs: the entries and what they import statically. */
-export function startChunks(bundle: OutputBundle): Set<string> {
-  const reached = new Set<string>();
-  const visit = (name: string): void => {
-    const output = bundle[name];
-    if (reached.has(name) || output?.type !== 'chunk') return;
-    reached.add(name);
-    output.imports.forEach(visit);
-  };
-  for (const [name, output] of Object.entries(bundle)) if (output.type === 'chunk' && output.isEntry) visit(name);
-  return reached;
 }
 
 function isOnDemand(bundle: OutputBundle, fileName: string, onDemandModules: RegExp, atStart: Set<string>): boolean {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, getDeviceLocale } from './app_state';
+import { AppState } from './app_state';
+import { getDeviceLocale } from './start_language';
 import type { LanguageCode } from '@/gen_l10n/language_code';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 

@@ -1,25 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { DEFAULT_LANGUAGE_CODE, isLanguageCode, type LanguageCode } from '@/gen_l10n/language_code';
+import type { LanguageCode } from '@/gen_l10n/language_code';
+import { platformLocaleName, startLanguage, USER_LOCALE_KEY } from './start_language';
 
-const USER_LOCALE_KEY = 'user_locale';
-
-/** The supported language of the platform's locale name ("de-AT" and "de_AT" give "de"), or null. */
-export function getDeviceLocale(localeName: () => string | undefined): LanguageCode | null {
-  try {
-    const name = localeName();
-    if (name === undefined || name.length < 2) return null;
-    const code = name.slice(0, 2);
-    return isLanguageCode(code) ? code : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The root state: the app language, stored under "user_locale" at every start and every change.
- * A stored value outside the five languages (edited or corrupted) is not trusted.
- */
+/** The root state: the app language, stored under "user_locale" at every start and every change. */
 export class AppState {
   locale: LanguageCode;
   private latestRequest: LanguageCode | null = null;
@@ -27,10 +11,9 @@ export class AppState {
   constructor(
     private readonly store: KeyValueStore,
     private readonly loadTexts: (language: LanguageCode) => Promise<void>,
-    localeName: () => string | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+    localeName: () => string | undefined = platformLocaleName,
   ) {
-    const stored = this.store.read(USER_LOCALE_KEY);
-    this.locale = isLanguageCode(stored) ? stored : (getDeviceLocale(localeName) ?? DEFAULT_LANGUAGE_CODE);
+    this.locale = startLanguage(store, localeName);
     makeObservable(this, { locale: observable, setLocale: action });
   }
 

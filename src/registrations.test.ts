@@ -7,7 +7,7 @@ import { RequestSources } from '@/config/network';
 import { filterModelCopyWith } from '@/domain/entity/filter';
 import { trackPointScoreParamsToJson } from '@/domain/params';
 import { Get, MemoryHistory, RouteNavigator } from '@/framework';
-import { localization } from '@/gen_l10n';
+import { localization, NoOverTheAirTexts } from '@/gen_l10n';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { FakeCamera } from '@/platform/camera';
@@ -62,7 +62,7 @@ const memoryPlatform = (firstFramePainted = Promise.resolve()): RootViewPlatform
 
 /** The start-up steps that register, in their order, over in-memory platform pieces. */
 async function runRegistrations(store = new MemoryKeyValueStore()): Promise<void> {
-  registerOverTheAirTexts(null);
+  registerOverTheAirTexts(new NoOverTheAirTexts());
   await registerKeyValueStore(() => undefined, () => Promise.resolve(store));
   await registerResponseCache();
   await registerHostedServices(null, undefined);
@@ -153,7 +153,7 @@ describe('the start-up registrations', () => {
   it('register the service layer only when the start gate asks for it, and not before the first frame is painted', async () => {
     let paint: () => void = () => undefined;
     const painted = new Promise<void>((resolve) => (paint = resolve));
-    registerOverTheAirTexts(null);
+    registerOverTheAirTexts(new NoOverTheAirTexts());
     await registerKeyValueStore(() => undefined, () => Promise.resolve(new MemoryKeyValueStore()));
     await registerResponseCache();
     await registerHostedServices(null, undefined);

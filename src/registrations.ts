@@ -5,7 +5,7 @@ import { ResponseCache } from '@/config/network';
 import { Logger } from '@/core/logger/logger';
 import type { FirebaseProjectOptions } from '@/firebase_options';
 import { browserHistory, Get, type HistoryPort, RouteNavigator } from '@/framework';
-import { LocalizationService, localizationService, overTheAirTexts, type PhraseSettings } from '@/gen_l10n';
+import { LocalizationService, localizationService, type OverTheAirTexts, type StartAnnouncement } from '@/gen_l10n';
 import { type AppLifecycle, BrowserAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppUpdater } from '@/platform/app_updater';
 import { BrowserClipboard, type Clipboard } from '@/platform/clipboard';
@@ -41,9 +41,12 @@ import { AppState } from './app_state';
  * registered. A type already registered keeps its first instance, so running a step again registers nothing new.
  */
 
-/** Step 3: the text set's service over the over-the-air store of the build's distribution. */
-export function registerOverTheAirTexts(settings: PhraseSettings | null): void {
-  Get.put(LocalizationService, new LocalizationService(overTheAirTexts(settings)));
+/**
+ * Step 3: the text set's service over the over-the-air store of the build's distribution, and the announcement
+ * of the start language that the page's entry made, if it did.
+ */
+export function registerOverTheAirTexts(texts: OverTheAirTexts, startAnnouncement: Promise<StartAnnouncement> | null = null): void {
+  Get.put(LocalizationService, new LocalizationService(texts, startAnnouncement));
 }
 
 /** Step 4: the default key-value store, opened before anything reads a setting; `onWriteError` hears what the disk refused. */

@@ -1,8 +1,9 @@
 export { AppLocalizations } from './app_localizations';
 export { BuiltInLocalizations, type LanguageTexts, type PluralForms } from './built_in_localizations';
 export { DEFAULT_LANGUAGE_CODE, SUPPORTED_LANGUAGE_CODES, isLanguageCode, resolveLanguage, type LanguageCode } from './language_code';
-export { localization, localizationService, overTheAirTexts, phraseSettingsFromBuild } from './localization';
-export { LocalizationService } from './localization_service';
+export { localization, localizationService } from './localization';
+export { overTheAirTexts, phraseSettingsFromBuild } from './over_the_air_texts';
+export { LocalizationService, type StartAnnouncement } from './localization_service';
 export { lookupAppLocalizations } from './lookup_app_localizations';
 export { FakePhraseDistribution } from './fake_phrase_distribution';
 export { HttpPhraseDistribution, type DistributionAnswer, type PhraseDistribution, type PhraseSettings } from './phrase_distribution';

@@ -9,10 +9,14 @@ import { lookupAppLocalizations } from './lookup_app_localizations';
 import { MemoryPhraseTextCache } from './phrase_text_cache';
 import { PHRASE_REQUEST_TIME_LIMIT_MS, PhraseTextStore } from './phrase_text_store';
 import { useLocalization } from './use_localization';
+import type { LanguageCode } from './language_code';
 
-function setUp() {
+function setUp(startLanguage?: LanguageCode) {
   const distribution = new FakePhraseDistribution();
-  const service = Get.put(LocalizationService, new LocalizationService(new PhraseTextStore(distribution, new MemoryPhraseTextCache(), () => undefined)));
+  const store = new PhraseTextStore(distribution, new MemoryPhraseTextCache(), () => undefined);
+  // As the page's entry does: the store told the start language before the service exists.
+  const startAnnouncement = startLanguage === undefined ? null : Promise.resolve({ language: startLanguage, done: store.announce(startLanguage) });
+  const service = Get.put(LocalizationService, new LocalizationService(store, startAnnouncement));
   return { distribution, service };
 }
 
@@ -71,6 +75,33 @@ describe('LocalizationService', () => {
     await service.load('cs-CZ');
     expect(distribution.requests.map((request) => request.localeName)).toEqual(['cs']);
     expect(service.localization.settings).toBe('Nastavení');
+  });
+
+  describe("with the start's announcement", () => {
+    it('completes the first load with it, and asks the service again only on a later change', async () => {
+      const { distribution, service } = setUp('de');
+      distribution.publish('de', { settings: 'Einstellungen (neu)' });
+      distribution.holding = true;
+      let shown = false;
+      void service.load('de').then(() => (shown = true));
+      await vi.waitFor(() => expect(distribution.requests).toHaveLength(1));
+      await Promise.resolve();
+      expect(shown).toBe(false);
+      distribution.release('de');
+      await vi.waitFor(() => expect(shown).toBe(true));
+      expect(service.localization.settings).toBe('Einstellungen (neu)');
+      distribution.holding = false;
+      await service.load('en');
+      await service.load('de');
+      expect(distribution.requests.map((request) => request.localeName)).toEqual(['de', 'en', 'de']);
+    });
+
+    it('leaves it aside when the first load is of another language', async () => {
+      const { distribution, service } = setUp('de');
+      await service.load('pl');
+      expect(distribution.requests.map((request) => request.localeName)).toEqual(['de', 'pl']);
+      expect(service.localization.settings).toBe('Ustawienia');
+    });
   });
 
   it('refuses to hand out texts before the first load has completed', () => {

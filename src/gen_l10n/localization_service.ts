@@ -5,6 +5,13 @@ import { lookupAppLocalizations } from './lookup_app_localizations';
 import { PhraseLocalizations } from './phrase_localizations';
 import type { OverTheAirTexts } from './phrase_text_store';
 
+/** An announcement the start made before the service existed, which the first load of its language completes with. */
+export interface StartAnnouncement {
+  readonly language: LanguageCode;
+  /** Settles once the store has tried to update the language. */
+  readonly done: Promise<void>;
+}
+
 /**
  * Holds the installed text set. A load builds the new set at once but installs it only after the store has
  * been told the language and has tried to update it; until then views keep the old texts.
@@ -16,7 +23,10 @@ export class LocalizationService {
   private pending: { language: LanguageCode; done: Promise<void> } | null = null;
   private loadCount = 0;
 
-  constructor(private readonly store: OverTheAirTexts) {
+  constructor(
+    private readonly store: OverTheAirTexts,
+    private startAnnouncement: Promise<StartAnnouncement> | null = null,
+  ) {
     makeObservable<LocalizationService, 'install'>(
       this,
       { current: observableRef, languageCode: computed, install: action },
@@ -48,7 +58,7 @@ export class LocalizationService {
     const done = Promise.all([
       lookupAppLocalizations(language),
       // The store's contract is never to reject; should it, the built-in texts still arrive.
-      this.store.announce(language).catch(() => undefined),
+      this.announce(language).catch(() => undefined),
     ]).then(([builtIn]) => {
       if (load !== this.loadCount) return;
       this.pending = null;
@@ -56,6 +66,14 @@ export class LocalizationService {
     });
     this.pending = { language, done };
     return done;
+  }
+
+  /** The start's announcement serves the first load, of its language; every later load tells the store anew. */
+  private announce(language: LanguageCode): Promise<void> {
+    const started = this.startAnnouncement;
+    this.startAnnouncement = null;
+    if (started === null) return this.store.announce(language);
+    return started.then((announcement) => (announcement.language === language ? announcement.done : this.store.announce(language)));
   }
 
   private install(set: AppLocalizations): void {

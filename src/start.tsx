@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Get, type RouteNavigator } from '@/framework';
 import { CrashlyticsService, NON_FATAL_REPORTER, TelemetryLog } from '@/config/firebase';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { localizationService, lookupAppLocalizations, phraseSettingsFromBuild } from '@/gen_l10n';
+import { localizationService, type OverTheAirTexts, type StartAnnouncement } from '@/gen_l10n';
 import { FILE_CACHE } from '@/config/platform/platform_tokens';
 import { preloadScreen } from '@/routes/app_pages';
 import { planColdLoad, type AppStartPlan } from '@/routes/cold_load';
@@ -19,6 +19,7 @@ import { APP_SERVICES } from '@/services/app_services';
 import type { AuthService } from '@/services/auth_service';
 import type { GameService } from '@/services/game_service';
 import type { GeolocationService } from '@/services/geolocation_service';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { TrackService } from '@/services/track_service';
 import {
   browserRootViewPlatform,
@@ -31,6 +32,7 @@ import {
   registerTileStore,
 } from './registrations';
 import { runStartUp } from './start_up';
+import { showStartUpFailure } from './start_up_failure';
 import './root.css';
 
 declare global {
@@ -48,41 +50,33 @@ function reportNonFatal(error: unknown): void {
   else console.error('start-up failed', error);
 }
 
-/** A start-up step failed before the first screen: a plain message instead of a blank page. */
-function showStartUpFailure(): void {
-  const root = document.getElementById('root');
-  if (root === null) return;
-  root.innerHTML = '';
-  const box = document.createElement('div');
-  box.className = 'startup-failure';
-  const message = document.createElement('p');
-  message.textContent = 'Trelvani could not start. Check your connection and storage space, then try again.';
-  const retry = document.createElement('button');
-  retry.textContent = 'Try again';
-  retry.addEventListener('click', () => window.location.reload());
-  box.append(message, retry);
-  root.append(box);
-}
-
 function registerServiceWorker(): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register('/sw.js').catch(reportNonFatal);
 }
 
+/** What the page's entry set going before the start's code arrived. */
+export interface StartHead {
+  /** The over-the-air store. */
+  readonly texts: OverTheAirTexts;
+  /** The key-value store the entry is opening; `onWriteError` hears from now on what the disk refused. */
+  openKeyValueStore(onWriteError: (error: unknown) => void): Promise<KeyValueStore>;
+  /** The store told the start language, once the key-value store has given it. */
+  readonly startAnnouncement: Promise<StartAnnouncement>;
+  /** Settles once the start language's built-in texts have arrived or failed. */
+  readonly builtInTextsLoaded: Promise<void>;
+}
+
 /**
- * The root state chooses the language from the store; its texts, which the first frame waits for, start
- * loading at once, beside the remaining start-up steps (the root view's `setLocale` then finds them loading).
+ * The root state chooses the language from the store; its texts, which the first frame waits for, are loading
+ * already: the load completes with the entry's announcement (the root view's `setLocale` then finds it under way).
  */
-async function openKeyValueStoreAndTexts(onBuiltInTextsLoaded: () => void): Promise<void> {
-  await registerKeyValueStore(reportNonFatal);
+async function openKeyValueStoreAndTexts(head: StartHead): Promise<void> {
+  await registerKeyValueStore(reportNonFatal, head.openKeyValueStore);
   const appState = registerAppState();
   localizationService()
     .load(appState.locale)
     .catch(() => undefined);
-  // The same chunk as the load's: its arrival, before the over-the-air texts.
-  void lookupAppLocalizations(appState.locale)
-    .catch(() => undefined)
-    .then(onBuiltInTextsLoaded);
 }
 
 async function showRootView(plan: AppStartPlan): Promise<void> {
@@ -175,19 +169,18 @@ async function showRootView(plan: AppStartPlan): Promise<void> {
 /** A head start's load has ended, however it went (a failed one is tried again where the code is needed). */
 const arrived = (): void => undefined;
 
-function main(): void {
+/** The start-up sequence, from the steps the entry began. */
+export function start(head: StartHead): void {
   const plan = planColdLoad(window.location.pathname + window.location.search);
-  let markTextsLoaded: () => void = () => undefined;
-  const textsLoaded = new Promise<void>((resolve) => (markTextsLoaded = resolve));
   void loadDeepLinkCode(plan.pendingDeepLink, {
-    textsLoaded,
+    textsLoaded: head.builtInTextsLoaded,
     loadScreen: preloadScreen,
     loadHttpClient: () => import('@/config/network/network_client').then(arrived, arrived),
     loadServices: () => import('./service_registrations').then(arrived, arrived),
   });
   void runStartUp({
-    setupOverTheAirTexts: () => registerOverTheAirTexts(phraseSettingsFromBuild()),
-    openKeyValueStore: () => openKeyValueStoreAndTexts(markTextsLoaded),
+    setupOverTheAirTexts: () => registerOverTheAirTexts(head.texts, head.startAnnouncement),
+    openKeyValueStore: () => openKeyValueStoreAndTexts(head),
     openResponseCache: () => registerResponseCache(),
     initializeHostedServices: () => registerHostedServices(DefaultFirebaseOptions.currentPlatform, import.meta.env.VITE_REMOTE_CONFIG_URL),
     openTileStore: async () => registerTileStore(),
@@ -200,5 +193,3 @@ function main(): void {
       showStartUpFailure();
     });
 }
-
-main();
