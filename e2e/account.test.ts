@@ -167,10 +167,11 @@ test('track lists that stall show a loader on the profile, the failure card at t
 test('a sign-out sends the unsent answer first, leaves no trace of the team and keeps the downloaded track', async ({ page }) => {
   test.setTimeout(120_000);
   await signInSeededTeam(page);
-  await storeValue(page, UNSENT_ANSWER_KEY, { trackId: 3, pointId: 301, answer: 1, timestamp: Date.now(), points: 10, unlocked: true, teamId: SEEDED_TEAM_RECORD.teamId });
-  // The start-up sync cannot send it: the answer is still on the phone when the team signs out.
+  // The start-up sync cannot send it: the answer is still on the phone when the team signs out. The faults come
+  // first, or the app the sign-in left running could send it.
   await page.request.post(`${STANDIN}/admin/faults`, { data: { method: 'POST', path: '/quorra/track/score-update', status: 503, count: 1000 } });
   await page.request.post(`${STANDIN}/admin/faults`, { data: { method: 'POST', path: '/palvex/feedback', status: 503, count: 1000 } });
+  await storeValue(page, UNSENT_ANSWER_KEY, { trackId: 3, pointId: 301, answer: 1, timestamp: Date.now(), points: 10, unlocked: true, teamId: SEEDED_TEAM_RECORD.teamId });
   await openHome(page);
   await expect.poll(async () => (await scoreRequests(page)).length).toBeGreaterThan(0);
 

@@ -12,8 +12,9 @@ test.beforeEach(async ({ page }) => resetStandin(page));
 
 test('a sign-out that could not send the answers says how many wait and deletes them only at the second yes', async ({ page }) => {
   await signInSeededTeam(page);
-  for (const result of UNSENT) await storeValue(page, keyOf(result.pointId), result);
+  // The fault first: the app the sign-in left running could send the answers otherwise.
   await page.request.post(`${STANDIN}/admin/faults`, { data: { method: 'POST', path: '/quorra/track/score-update', status: 503, count: 1000 } });
+  for (const result of UNSENT) await storeValue(page, keyOf(result.pointId), result);
   await page.clock.install();
   await page.goto('/');
   await top(page, '/home').getByRole('button', { name: /^Profil,/ }).click();

@@ -47,10 +47,11 @@ test.beforeEach(async ({ page }) => resetStandin(page));
 
 test('a sign-out in one tab signs the other out and leaves nothing of the team for the next one to send', async ({ context, page }) => {
   await signInSeededTeam(page);
-  await storeValue(page, FEEDBACK_KEY, FEEDBACK);
-  await storeValue(page, `${FEEDBACK_KEY}_images_length`, 0);
+  // Before the entry is queued: the app the sign-in left running could send it otherwise.
   await fail(page, '/quorra/track/score-update');
   await fail(page, '/palvex/feedback');
+  await storeValue(page, FEEDBACK_KEY, FEEDBACK);
+  await storeValue(page, `${FEEDBACK_KEY}_images_length`, 0);
   const tabA = page;
   await openHome(tabA);
   const tabB = await context.newPage();
