@@ -1,7 +1,8 @@
 // The performance budgets, measured: the first screen's JavaScript, the largest paint of the start, the home
 // and a cold shared link on a throttled phone, the catalogue's filter, search and sort,
 // the map tab's markers after a filter change, reading the catalogue through the HTTP client, a track's map
-// tile download, the game map's arrival rule and its frame rate while it follows the team.
+// tile download, the game map's arrival rule and its frame rate while it follows the team, and Lighthouse's
+// scores of the start, the home and a cold shared link.
 // Numbers are printed; no test depends on them.
 import { spawnSync } from 'node:child_process';
 
@@ -19,3 +20,4 @@ run('vertical track list', 'npx', ['tsx', 'scripts/bench_track_list.ts']);
 run('track download: map tiles', 'npx', ['tsx', 'scripts/bench_tile_download.ts']);
 run('game map: arrival rule per position update', 'npx', ['tsx', 'scripts/bench_arrival.ts']);
 run('game map: frames per second following the team, 10 and 1,000 points', 'npx', ['tsx', 'scripts/bench_game_map.ts']);
+run('Lighthouse: the start, the home and a cold shared link', 'npx', ['tsx', 'scripts/bench_lighthouse.ts']);
