@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStoredValue, receivedRequests, resetStandin, telemetry } from './support/app_storage';
+import { storeValue } from './support/signed_in';
 
 test.beforeEach(async ({ page }) => resetStandin(page));
 
@@ -12,22 +13,6 @@ async function holdStartScript(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-/** Stores the app language as the language screen would have. */
-async function storeLanguage(page: Page, language: string): Promise<void> {
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('trelvani');
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('key_value', 'readwrite');
-          transaction.objectStore('key_value').put(value, 'user_locale');
-          transaction.oncomplete = () => resolve();
-        };
-      }),
-    language,
-  );
 }
 
 /**
@@ -67,7 +52,7 @@ test.describe('language at start', () => {
     test('a stored language wins at the next start', async ({ page }) => {
       await page.goto('/');
       await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
-      await storeLanguage(page, 'pl');
+      await storeValue(page, 'user_locale', 'pl');
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
       await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('pl');
@@ -77,7 +62,7 @@ test.describe('language at start', () => {
     test("asks the over-the-air service for the stored language before the start's code has come, and once", async ({ page }) => {
       await page.goto('/');
       await expect.poll(() => readStoredValue(page, 'user_locale')).toBe('de');
-      await storeLanguage(page, 'pl');
+      await storeValue(page, 'user_locale', 'pl');
       const release = await holdStartScript(page);
       await page.reload({ waitUntil: 'commit' });
       // The service's redirect to the versioned address is the same request's second leg.

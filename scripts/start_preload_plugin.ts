@@ -25,8 +25,8 @@ export function textsFiles(bundle: OutputBundle, base: string): Record<string, s
 /**
  * The page's script that asks for the phone language's texts beside the entry. The first frame waits for them,
  * and the entry learns its language only once it has run and read the stored one; a stored language other than
- * the phone's is fetched then, as before. The choice is the root state's for a phone
- * with no stored language: the locale's first two letters, Czech for any other.
+ * the phone's is fetched then, as before. The choice is the root state's for a phone with no stored language:
+ * the locale's first two letters, Czech for any other.
  */
 export function textsPreloadScript(files: Record<string, string[]>): string {
   // `<` escaped, so that no file name can end the script element.
