@@ -65,6 +65,21 @@ test.describe('component gallery on a phone', () => {
     await section.screenshot({ path: testInfo.outputPath('fonts.png') });
   });
 
+  test('fetches for Czech and Polish texts the Central European cut of latin-ext, not the whole file', async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(async (fonts) => {
+      for (const font of fonts) await document.fonts.load(font, 'Příliš žluťoučký kůň, zażółć gęślą jaźń');
+    }, FONTS);
+    const fontFiles = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((name) => name.includes('.woff2')),
+    );
+    expect(fontFiles.filter((name) => name.includes('latin-ext-a-'))).not.toEqual([]);
+    expect(fontFiles.filter((name) => /latin-ext-\d/.test(name))).toEqual([]);
+  });
+
   test('draws the theme colours in CSS order and the fixed sizes', async ({ page }) => {
     await openGallery(page);
     const primary = page.locator('[data-element-id="primary_large"]');
