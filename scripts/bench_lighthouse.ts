@@ -29,13 +29,23 @@ const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu'];
 
 interface Report {
   readonly categories: Record<string, { readonly score: number }>;
-  readonly audits: Record<string, { readonly numericValue?: number }>;
+  readonly audits: Record<string, { readonly numericValue?: number; readonly details?: { readonly items?: readonly { readonly items?: readonly { readonly node?: { readonly snippet?: string } }[] }[] } }>;
 }
 
 interface Scores {
   readonly performance: number;
   readonly seo: number;
   readonly lcpMs: number;
+  /** What painted last as the largest: a picture's file name, else the element's tag. */
+  readonly lcpElement: string;
+}
+
+/** A start's score turns on which paint Chrome takes for its largest; the bench says which it took. */
+function lcpElement(report: Report): string {
+  const snippet = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '';
+  const src = snippet.match(/src="([^"]*)"/)?.[1];
+  if (src !== undefined) return src.startsWith('blob:') ? 'a kept file (blob:)' : (src.split('/').pop() ?? src);
+  return snippet.match(/^<(\w+)/)?.[1] ?? 'none';
 }
 
 function median(values: readonly number[]): number {
@@ -66,6 +76,7 @@ async function lighthouse(url: string, profile: string): Promise<Scores> {
     performance: Math.round(report.categories.performance.score * 100),
     seo: Math.round(report.categories.seo.score * 100),
     lcpMs: report.audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+    lcpElement: lcpElement(report),
   };
 }
 
@@ -107,7 +118,7 @@ try {
     const lcpMs = median(runs.map((run) => run.lcpMs));
     const below = performance < PERFORMANCE_GOAL || seo < SEO_GOAL ? ' — BELOW GOAL' : '';
     console.log(
-      `  ${scenario.name.padEnd(32)} performance ${performance} (${runs.map((run) => run.performance).join(' / ')}), SEO ${seo}, LCP ${(lcpMs / 1000).toFixed(2)} s${below}`,
+      `  ${scenario.name.padEnd(32)} performance ${performance} (${runs.map((run) => run.performance).join(' / ')}), SEO ${seo}, LCP ${(lcpMs / 1000).toFixed(2)} s (${runs.map((run) => run.lcpElement).join(' / ')})${below}`,
     );
   }
 } finally {
