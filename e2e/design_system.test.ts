@@ -80,6 +80,20 @@ test.describe('component gallery on a phone', () => {
     expect(fontFiles.filter((name) => /latin-ext-\d/.test(name))).toEqual([]);
   });
 
+  test('fetches each icon once, a tinted one (an image and a mask of the same file) too', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/icons/')) fetched.push(new URL(request.url()).pathname);
+    });
+    await openGallery(page);
+    const tinted = page.locator('[data-gallery-section="icons"] [data-tinted]');
+    await expect(tinted.first()).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const tintedFiles = await tinted.evaluateAll((icons) => icons.map((icon) => `/assets/icons/${icon.getAttribute('data-icon') ?? ''}.svg`));
+    expect(tintedFiles.length).toBeGreaterThan(0);
+    for (const file of tintedFiles) expect(fetched.filter((path) => path === file), file).toHaveLength(1);
+  });
+
   test('draws the theme colours in CSS order and the fixed sizes', async ({ page }) => {
     await openGallery(page);
     const primary = page.locator('[data-element-id="primary_large"]');

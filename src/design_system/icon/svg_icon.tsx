@@ -32,9 +32,11 @@ export function SvgIcon({ icon, color, width, height }: SvgIconProps) {
     : undefined;
   return (
     <span className={styles.icon} data-icon={icon} data-tinted={tinted || undefined} style={maskStyle}>
+      {/* A mask fetches its file in CORS mode; the image asks the same way, so that the two share one request. */}
       <img
         className={styles.drawing}
         src={path}
+        crossOrigin="anonymous"
         alt=""
         draggable={false}
         width={width}
