@@ -65,7 +65,7 @@ test.describe('component gallery on a phone', () => {
     await section.screenshot({ path: testInfo.outputPath('fonts.png') });
   });
 
-  test('fetches for Czech and Polish texts the Central European cut of latin-ext, not the whole file', async ({ page }) => {
+  test('fetches for Czech and Polish texts the Central European cut of latin-ext, not the whole file, where a cut may be made', async ({ page }) => {
     await openGallery(page);
     await page.evaluate(async (fonts) => {
       for (const font of fonts) await document.fonts.load(font, 'Příliš žluťoučký kůň, zażółć gęślą jaźń');
@@ -76,8 +76,10 @@ test.describe('component gallery on a phone', () => {
         .map((entry) => entry.name.split('/').pop() ?? '')
         .filter((name) => name.includes('.woff2')),
     );
-    expect(fontFiles.filter((name) => name.includes('latin-ext-a-'))).not.toEqual([]);
-    expect(fontFiles.filter((name) => /latin-ext-\d/.test(name))).toEqual([]);
+    const families = (file: RegExp) => [...new Set(fontFiles.filter((name) => file.test(name)).map((name) => name.split('-')[0]))].sort();
+    expect(families(/latin-ext-a-/)).toEqual(['fraunces', 'montserrat']);
+    // Quicksand's licence reserves its name for the font as published: its files stay whole.
+    expect(families(/latin-ext-\d/)).toEqual(['quicksand']);
   });
 
   test('fetches each icon once, a tinted one (an image and a mask of the same file) too', async ({ page }) => {

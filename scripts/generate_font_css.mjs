@@ -1,8 +1,8 @@
 // Writes src/design_system/theme/fonts.css: the latin and latin-ext faces of the weights the theme uses,
 // woff2 only, taken from the @fontsource packages (self-hosted, no font CDN). Latin Extended-A, the letters
-// of Czech, Polish and the other Central European languages, is cut out of each latin-ext file into a face of
-// its own (theme/fonts/), so that a Czech text fetches a quarter of latin-ext; the rest of latin-ext keeps
-// the whole file, fetched only by a text that needs it.
+// of Czech, Polish and the other Central European languages, is cut out of a latin-ext file into a face of its
+// own (theme/fonts/), so that a Czech text fetches a quarter to a half of latin-ext; the rest of latin-ext
+// keeps the whole file, fetched only by a text that needs it.
 // Run: node scripts/generate_font_css.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,10 +10,11 @@ import subsetFont from 'subset-font';
 
 const FAMILIES = [
   // Headings: weight 500, and 600/700 for the bold variants of a heading style.
-  { pkg: 'fraunces', weights: [500, 600, 700] },
+  { pkg: 'fraunces', weights: [500, 600, 700], cut: true },
   // 300 for the consent line, 400 to 900 for the body styles and their variants.
-  { pkg: 'montserrat', weights: [300, 400, 500, 600, 700, 800, 900] },
-  { pkg: 'quicksand', weights: [500, 600, 700] },
+  { pkg: 'montserrat', weights: [300, 400, 500, 600, 700, 800, 900], cut: true },
+  // Its licence reserves the name "Quicksand" for the font as published: its files stay whole.
+  { pkg: 'quicksand', weights: [500, 600, 700], cut: false },
 ];
 const EXTENDED_A = { from: 0x100, to: 0x17f };
 
@@ -65,14 +66,18 @@ function fontsourceFace(pkg, weight, subset) {
 mkdirSync(outDir, { recursive: true });
 const extendedA = Array.from({ length: EXTENDED_A.to - EXTENDED_A.from + 1 }, (_, index) => String.fromCodePoint(EXTENDED_A.from + index)).join('');
 const faces = [];
-for (const { pkg, weights } of FAMILIES) {
+for (const { pkg, weights, cut } of FAMILIES) {
   for (const weight of weights) {
     const ext = fontsourceFace(pkg, weight, 'latin-ext');
     const latin = fontsourceFace(pkg, weight, 'latin');
-    const cutName = `${pkg}-latin-ext-a-${weight}-normal.woff2`;
-    writeFileSync(`${outDir}/${cutName}`, await subsetFont(readFileSync(ext.file), extendedA, { targetFormat: 'woff2' }));
-    faces.push(face(ext.family, weight, ext.url, withoutRange(ext.ranges, EXTENDED_A)));
-    faces.push(face(ext.family, weight, `./fonts/${cutName}`, [EXTENDED_A]));
+    if (cut) {
+      const cutName = `${pkg}-latin-ext-a-${weight}-normal.woff2`;
+      writeFileSync(`${outDir}/${cutName}`, await subsetFont(readFileSync(ext.file), extendedA, { targetFormat: 'woff2' }));
+      faces.push(face(ext.family, weight, ext.url, withoutRange(ext.ranges, EXTENDED_A)));
+      faces.push(face(ext.family, weight, `./fonts/${cutName}`, [EXTENDED_A]));
+    } else {
+      faces.push(face(ext.family, weight, ext.url, ext.ranges));
+    }
     faces.push(face(latin.family, weight, latin.url, latin.ranges));
   }
 }
